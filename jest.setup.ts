@@ -1,0 +1,2 @@
+// Placeholder: the test harness extends this file.
+export {};

@@ -1,0 +1,149 @@
+import { Globals } from '../globals';
+import { Toast } from '../platform/ui';
+import { EasyCode } from '../utils/EasyCode';
+import { EasyRequest } from './EasyRequest';
+import type { Failure, Params, Reply, RequestOptions, Success } from './types';
+
+export type { Failure, Params, Reply, Success } from './types';
+
+const JSON_TYPE = 'application/json;charset=UTF-8';
+const OPTION_KEYS = ['check', 'showError'];
+const noop: Failure = () => {};
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super('HTTP ' + status);
+  }
+}
+
+function sentMembers(params: Params): [string, unknown][] {
+  return Object.entries(params).filter(([key]) => !OPTION_KEYS.includes(key));
+}
+
+function withQuery(url: string, params: Params | null): string {
+  if (params === null || params === undefined) return url;
+  return url + '?' + sentMembers(params).map(([k, v]) => '&' + k + '=' + encodeURIComponent(String(v))).join('');
+}
+
+function jsonBody(params: Params | null): string {
+  return JSON.stringify(params === null || params === undefined ? null : Object.fromEntries(sentMembers(params)));
+}
+
+function formBody(params: Params | null): FormData {
+  const form = new FormData();
+  for (const [key, value] of sentMembers(params ?? {})) {
+    // React Native's FormData also takes file records ({ uri, name, type }) as given.
+    form.append(key, value as string | Blob);
+  }
+  return form;
+}
+
+/** One request; resolves with the parsed envelope, rejects on any HTTP, network or JSON failure. */
+export async function fetchJson(url: string, init: RequestInit): Promise<Reply> {
+  const response = await globalThis.fetch(url, init);
+  if (!response.ok) throw new HttpStatusError(response.status);
+  const body: unknown = JSON.parse(await response.text());
+  if (typeof body !== 'object' || body === null) throw new TypeError('Reply is not a JSON object');
+  return body as Reply;
+}
+
+function safely(failure: Failure, err: unknown): void {
+  try {
+    failure(err);
+  } catch (inner) {
+    console.warn(inner);
+  }
+}
+
+function send(
+  url: string,
+  init: RequestInit,
+  params: Params | null,
+  checked: boolean,
+  success: Success,
+  failure: Failure = noop,
+): void {
+  fetchJson(url, init)
+    .then((reply) => {
+      if (checked) {
+        try {
+          EasyHttp.isNotLogin(reply, url, params);
+        } catch (err) {
+          console.warn(err);
+        }
+      }
+      success(reply);
+    })
+    .catch((err: unknown) => safely(failure, err));
+}
+
+function headers(token: string | null, json = true): Record<string, string> {
+  const out: Record<string, string> = json ? { 'Content-Type': JSON_TYPE } : {};
+  if (token !== null) out.token = token;
+  return out;
+}
+
+type Operation = (url: string, params: Params | null, success: Success, failure?: Failure) => void;
+
+function queryOp(method: string, withToken = true, checked = true): Operation {
+  return (url, params, success, failure) =>
+    send(withQuery(url, params), { method, headers: headers(withToken ? EasyHttp.getToken() : null) }, params, checked, success, failure);
+}
+
+function jsonOp(method: string): Operation {
+  return (url, params, success, failure) =>
+    send(url, { method, headers: headers(EasyHttp.getToken()), body: jsonBody(params) }, params, true, success, failure);
+}
+
+// The client adds the multipart Content-Type with its boundary itself.
+function formOp(method: string): Operation {
+  return (url, params, success, failure) =>
+    send(url, { method, headers: headers(EasyHttp.getToken(), false), body: formBody(params) }, params, true, success, failure);
+}
+
+export class EasyHttp {
+  static get: Operation = queryOp('GET');
+  static getNoToken: Operation = queryOp('GET', false);
+  static post: Operation = jsonOp('POST');
+  static postGet: Operation = queryOp('POST');
+  static postFormData: Operation = formOp('POST');
+  static put: Operation = jsonOp('PUT');
+  static putGet: Operation = queryOp('PUT');
+  static putFormData: Operation = formOp('PUT');
+  static delete: Operation = jsonOp('DELETE');
+  static deleteGet: Operation = queryOp('DELETE');
+
+  /** The URL as given; the parameter object is ignored and no login check runs. */
+  static getNoParams: Operation = (url, _params, success, failure) =>
+    send(url, { method: 'GET', headers: headers(EasyHttp.getToken()) }, null, false, success, failure);
+
+  static deleteToken(url: string, params: Params | null, token: string, success: Success, failure?: Failure): void {
+    send(url, { method: 'DELETE', headers: headers(token), body: jsonBody(params) }, params, true, success, failure);
+  }
+
+  /** The login token of the current user store, or the empty text. */
+  static getToken(): string {
+    try {
+      const token = Globals.ShareUser?.getToken().token;
+      return typeof token === 'string' ? token : '';
+    } catch {
+      return '';
+    }
+  }
+
+  static isNotLogin(reply: Reply, _url: string, options: Params | null): void {
+    const given = EasyCode.IsNotEmpty(options);
+    const { check, showError } = (given ? options : {}) as RequestOptions;
+    if (given) {
+      if (showError === true) EasyCode.formatLog(reply);
+      if (check === false) return;
+      if (EasyRequest.IsRequestSuccess(reply.code)) return;
+    }
+    if (reply.code === 401) {
+      Toast.info('您还未登录，请先去登录吧~', 0.8);
+      Globals.ShareUser?.setLoginOut();
+    } else if (reply.code === 500 && given && showError === true) {
+      Toast.info(EasyCode.IsNotEmpty(reply.msg) ? String(reply.msg) : '未知错误', 0.8);
+    }
+  }
+}

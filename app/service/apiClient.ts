@@ -1,0 +1,16 @@
+import axios, { type AxiosInstance } from 'axios';
+import { Config } from '../config';
+
+// axios joins baseURL and a relative path with exactly one "/" between them.
+export const apiClient: AxiosInstance = axios.create({ baseURL: Config.rootUrl });
+
+apiClient.interceptors.request.use(
+  (request) => request,
+  (error: unknown) => Promise.reject(error),
+);
+
+/** Replaces the client's whole default header set by the login token header. */
+export function setAuthHeader(token: string): void {
+  // The user store owns the defaults: after a login or logout only `token` remains.
+  apiClient.defaults.headers = { token } as unknown as AxiosInstance['defaults']['headers'];
+}

@@ -1,0 +1,24 @@
+import { apiClient } from '../apiClient';
+import type { ServiceReply } from '../types';
+
+function slotGoods(kind: 'kill' | 'dinedash', query: object, interval: number, page: number, limit: number): ServiceReply {
+  return apiClient.get(`euser/${kind}/${interval}/${page}/${limit}`, { params: query });
+}
+
+export class ActivityService {
+  static getKill(): ServiceReply {
+    return apiClient.get('euser/kill/interval/list');
+  }
+
+  static getKillGoods(query: object, interval = 0, page = 1, limit = 20): ServiceReply {
+    return slotGoods('kill', query, interval, page, limit);
+  }
+
+  static getDinedash(): ServiceReply {
+    return apiClient.get('euser/dinedash/interval/list');
+  }
+
+  static getDinedashGoods(query: object, interval = 0, page = 1, limit = 20): ServiceReply {
+    return slotGoods('dinedash', query, interval, page, limit);
+  }
+}

@@ -1,0 +1,40 @@
+import type { AxiosResponse } from 'axios';
+
+/** Parameters of an `EasyHttp` call; `check` and `showError` are options of the layer. */
+export type Params = object;
+
+export type RequestOptions = { check?: boolean; showError?: boolean };
+
+/** Reply envelope; some endpoints put their payload beside `code` and `msg`. */
+export type Reply = { code?: unknown; msg?: unknown; data?: unknown; [k: string]: unknown };
+
+export type Success = (reply: Reply) => void;
+export type Failure = (err: unknown) => void;
+
+/** Login token record as the service sends it; other members are kept. */
+export type TokenRecord = { token: string; expire: number | string; [k: string]: unknown };
+
+export type UserRecord = {
+  userId?: unknown;
+  nickname?: string;
+  headImg?: string;
+  telephone?: string;
+  sex?: number;
+  [k: string]: unknown;
+};
+
+export type WalletRecord = { money?: number; [k: string]: unknown };
+
+export type UserInfo = { wallet?: WalletRecord; [k: string]: unknown };
+
+/** A place of the map web service. */
+export type MapPlace = {
+  name: string;
+  address?: string;
+  location: { lat: number; lng: number };
+  uid: string;
+  [k: string]: unknown;
+};
+
+/** What every service-class operation returns: the axios response around the envelope. */
+export type ServiceReply = Promise<AxiosResponse<Reply>>;

@@ -1,0 +1,42 @@
+export type CountCallback = (secondsLeft: number) => void;
+
+/** A one-second countdown; callers refuse a second start through `isBegin`. */
+export class CountDown {
+  time = 60;
+  isBegin = false;
+  secCallback?: CountCallback;
+  finishCallback?: CountCallback;
+  keepFirstTime = 0;
+
+  start(seconds: number | '', secCallback?: CountCallback, finishCallback?: CountCallback): void {
+    if (seconds === '') return;
+    this.isBegin = true;
+    this.time = seconds;
+    this.keepFirstTime = seconds;
+    if (secCallback) this.secCallback = secCallback;
+    if (finishCallback) this.finishCallback = finishCallback;
+    this.counterBegin();
+  }
+
+  counterBegin(): void {
+    if (this.time <= 0) {
+      this.isBegin = false;
+      this.finishCallback?.(this.time);
+      return;
+    }
+    this.time -= 1;
+    setTimeout(() => {
+      if (!this.secCallback) return;
+      this.secCallback(this.time);
+      this.counterBegin();
+    }, 1000);
+  }
+
+  getTime(): number {
+    return this.time;
+  }
+
+  setTime(seconds: number): void {
+    this.time = seconds;
+  }
+}

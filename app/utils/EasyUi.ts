@@ -1,0 +1,74 @@
+import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { pickImage } from '../platform/imagePicker';
+import { effectiveOS } from '../platform/os';
+import { showDurationToast } from '../platform/ui';
+import { isHomeTab, isStackRoute } from '../routes';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** A class screen (`this`) or anything that carries the navigation prop. */
+export type ScreenLike = { props: { navigation: Navigation } };
+
+const PICKER_OPTIONS = {
+  quality: 1,
+  title: '选择图片',
+  cancelButtonTitle: '取消',
+  takePhotoButtonTitle: '拍照',
+  chooseFromLibraryButtonTitle: '图片库',
+  maxWidth: 500,
+  maxHeight: 500,
+  storageOptions: { skipBackup: true },
+} as const;
+
+// The stack navigator that holds this screen (a tab screen's stack is its parent).
+function nearestStack(navigation: Navigation): Navigation {
+  let current: Navigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'stack') return current;
+    current = current.getParent<Navigation>();
+  }
+  return navigation;
+}
+
+function inStack(state: NavigationState | undefined, name: string): boolean {
+  return state?.routes.some((route) => route.name === name) ?? false;
+}
+
+export const EasyUi = {
+  /** Runs the iOS or the Android action; the browser takes the Android one. */
+  PlatformDo(platform: string, iosAction: () => void, androidAction: () => void): void {
+    const os = platform === 'web' ? effectiveOS : platform;
+    if (os === 'ios') iosAction();
+    else if (os === 'android') androidAction();
+  },
+
+  IsAndroid: (): boolean => effectiveOS === 'android',
+
+  /** Opens a route; a route already in the stack is returned to, a tab-only name selects that tab of `Home`. */
+  goToPage(screen: ScreenLike, routeName: string, params: object = {}): void {
+    const tabOnly = isHomeTab(routeName) && !isStackRoute(routeName);
+    const name = tabOnly ? 'Home' : routeName;
+    const target = tabOnly ? { screen: routeName, ...(Object.keys(params).length ? { params } : {}) } : params;
+    const stack = nearestStack(screen.props.navigation);
+    if (inStack(stack.getState(), name)) stack.dispatch(StackActions.popTo(name, target));
+    else stack.navigate(name, target);
+  },
+
+  getBack(screen: ScreenLike): void {
+    screen.props.navigation.goBack();
+  },
+
+  showDurationToast(text: string, ms = 1500): void {
+    showDurationToast(text, ms);
+  },
+
+  /** Hands the picked picture's address to the callback; a cancel does nothing. */
+  choosePic(callback: (uri: string) => void): void {
+    pickImage(PICKER_OPTIONS).then(
+      (uri) => {
+        if (uri) callback(effectiveOS === 'ios' ? uri.replace(/^file:\/\//, '') : uri);
+      },
+      () => {},
+    );
+  },
+};

@@ -1,0 +1,52 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import { ActionSheet } from './ui';
+
+/**
+ * Options in the shape the app passes. `maxWidth`/`maxHeight` cannot be honoured:
+ * expo-image-picker has no resize, and editing is off so the picture stays whole.
+ * Picked files land in the app cache, which is never backed up (`skipBackup`).
+ */
+export type PickImageOptions = {
+  quality?: number;
+  title?: string;
+  cancelButtonTitle?: string;
+  takePhotoButtonTitle?: string;
+  chooseFromLibraryButtonTitle?: string;
+  maxWidth?: number;
+  maxHeight?: number;
+  storageOptions?: { skipBackup?: boolean };
+};
+
+type Source = 'camera' | 'library';
+
+function chooseSource(options: PickImageOptions): Promise<Source | null> {
+  const labels = [options.takePhotoButtonTitle ?? '拍照', options.chooseFromLibraryButtonTitle ?? '图片库', options.cancelButtonTitle ?? '取消'];
+  return new Promise((resolve) => {
+    ActionSheet.show({ options: labels, cancelButtonIndex: 2, title: options.title ?? '选择图片' }, (i) =>
+      resolve(i === 0 ? 'camera' : i === 1 ? 'library' : null),
+    );
+  });
+}
+
+async function launch(source: Source, quality: number): Promise<string | null> {
+  const settings: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false };
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+  }
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(settings) : await ImagePicker.launchImageLibraryAsync(settings);
+  return result.canceled ? null : (result.assets[0]?.uri ?? null);
+}
+
+/** The picked picture's URI; null when cancelled or failed. */
+export async function pickImage(options: PickImageOptions = {}): Promise<string | null> {
+  const source = await chooseSource(options);
+  if (!source) return null;
+  try {
+    const uri = await launch(source, options.quality ?? 1);
+    return uri && Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri;
+  } catch {
+    return null;
+  }
+}

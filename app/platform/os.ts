@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+export type PlatformRules = {
+  /** The branch the app takes where it tells iOS and Android apart. */
+  effectiveOS: 'android' | 'ios';
+  /** The self-update overlay (only a phone can install a package). */
+  updateOverlay: boolean;
+  /** Pull gesture to refresh lists; otherwise a refresh button. */
+  pullToRefresh: boolean;
+  /** The status bar takes no room (the browser has none). */
+  statusBarHeightZero: boolean;
+  /** A hardware back key exists (the browser's back is the stack's back). */
+  hardwareBackKey: boolean;
+};
+
+type RuleKey = 'android' | 'ios' | 'web';
+
+// The only place where the web's differences from the phone are decided.
+export const WebRules: Record<RuleKey, PlatformRules> = {
+  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true },
+  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false },
+  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false },
+};
+
+const ruleKey: RuleKey = Platform.OS === 'web' ? 'web' : Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const isWeb = ruleKey === 'web';
+export const rules: PlatformRules = WebRules[ruleKey];
+export const effectiveOS = rules.effectiveOS;

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openSheet } from './BottomSheet';
+import { colors, u } from './theme';
+
+export type ActionSheetConfig = { options: string[]; cancelButtonIndex?: number; title?: string };
+
+function Row({ text, onPress, bold }: { text: string; onPress: () => void; bold?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <Text style={[styles.rowText, bold && styles.bold]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const ActionSheet = {
+  /** `callback` gets the pressed index; tapping outside counts as the cancel button. */
+  show({ options, cancelButtonIndex, title }: ActionSheetConfig, callback: (index: number) => void): number {
+    const pick = (close: () => void, index: number) => {
+      close();
+      callback(index);
+    };
+    return openSheet(
+      (close) => (
+        <View style={styles.sheet}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {options.map((text, i) =>
+            i === cancelButtonIndex ? null : (
+              <View key={`${i}-${text}`} style={styles.divided}>
+                <Row text={text} onPress={() => pick(close, i)} />
+              </View>
+            ),
+          )}
+          {cancelButtonIndex !== undefined && options[cancelButtonIndex] !== undefined ? (
+            <View style={styles.cancelGap}>
+              <Row text={options[cancelButtonIndex]} onPress={() => pick(close, cancelButtonIndex)} bold />
+            </View>
+          ) : null}
+        </View>
+      ),
+      (close) => {
+        close();
+        if (cancelButtonIndex !== undefined) callback(cancelButtonIndex);
+      },
+      'dialog',
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: u(8) },
+  title: { fontSize: u(13), color: colors.faint, textAlign: 'center', paddingVertical: u(14) },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  row: { height: u(52), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  pressed: { backgroundColor: colors.soft },
+  rowText: { fontSize: u(16), color: colors.text },
+  bold: { fontWeight: '600' },
+  cancelGap: { borderTopWidth: u(8), borderTopColor: colors.soft },
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { overlayStore, type Layer } from './store';
+import { colors, u, useAppear } from './theme';
+
+type FrameProps = { children: ReactNode; onBackdrop?: () => void; style?: StyleProp<ViewStyle> };
+
+export function SheetFrame({ children, onBackdrop, style }: FrameProps) {
+  const shown = useAppear(220);
+  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [u(320), 0] });
+  return (
+    <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} />
+      <Animated.View style={[styles.panel, style, { transform: [{ translateY: slide }] }]}>{children}</Animated.View>
+    </Animated.View>
+  );
+}
+
+/** Opens a sheet from plain code; `render` gets the sheet's close function. */
+export function openSheet(render: (close: () => void) => ReactNode, onBackdrop?: (close: () => void) => void, layer: Layer = 'sheet'): number {
+  return overlayStore.add(layer, (key) => {
+    const close = () => overlayStore.remove(key);
+    return <SheetFrame onBackdrop={onBackdrop ? () => onBackdrop(close) : undefined}>{render(close)}</SheetFrame>;
+  });
+}
+
+export type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; style?: StyleProp<ViewStyle> };
+
+/** Sheet drawn above every screen while `visible`; tapping outside calls `onClose`. */
+export function BottomSheet({ visible, onClose, children, style }: BottomSheetProps) {
+  const key = useRef<number | null>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const k = overlayStore.add('sheet', () => null);
+    key.current = k;
+    return () => {
+      overlayStore.remove(k);
+      key.current = null;
+    };
+  }, [visible]);
+  // Follows every render so the sheet shows the owner's current state.
+  useEffect(() => {
+    if (key.current !== null) {
+      overlayStore.update(
+        key.current,
+        <SheetFrame onBackdrop={onClose} style={style}>
+          {children}
+        </SheetFrame>,
+      );
+    }
+  });
+  return null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: u(16),
+    borderTopRightRadius: u(16),
+    overflow: 'hidden',
+    maxHeight: '85%',
+  },
+});

@@ -1,0 +1,45 @@
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { overlayStore } from './store';
+import { colors, u, useAppear } from './theme';
+
+function BottomToast({ text, onPress }: { text: string; onPress: () => void }) {
+  const shown = useAppear();
+  const lift = shown.interpolate({ inputRange: [0, 1], outputRange: [u(12), 0] });
+  return (
+    <Animated.View style={[styles.wrap, { opacity: shown, transform: [{ translateY: lift }] }]} pointerEvents="box-none">
+      <Pressable onPress={onPress} style={styles.card}>
+        <Text style={styles.text}>{text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+let current: number | null = null;
+
+/** Bottom toast shown at once; a tap closes it early. */
+export function showDurationToast(text: string, ms = 1500): void {
+  if (current !== null) overlayStore.remove(current);
+  const key = overlayStore.add('bottomToast', (k) => <BottomToast text={text} onPress={() => overlayStore.remove(k)} />);
+  current = key;
+  setTimeout(() => {
+    overlayStore.remove(key);
+    if (current === key) current = null;
+  }, ms);
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: u(72), alignItems: 'center' },
+  card: {
+    maxWidth: '80%',
+    backgroundColor: colors.toast,
+    borderRadius: u(20),
+    paddingHorizontal: u(20),
+    paddingVertical: u(10),
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: u(8),
+    shadowOffset: { width: 0, height: u(3) },
+    elevation: 6,
+  },
+  text: { color: '#fff', fontSize: u(14), lineHeight: u(20), textAlign: 'center' },
+});

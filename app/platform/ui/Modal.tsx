@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { PillButton, type ButtonSpec } from './Button';
+import { DialogButtons, DialogFrame, DialogMessage, DialogTitle, dialogStyles } from './Dialog';
+import { overlayStore } from './store';
+import { colors, u } from './theme';
+
+export type AlertOptions = { dismissOnBackdrop?: boolean };
+
+export type OpenOptions = {
+  /** Centred card (default) or a full-screen page. */
+  transparent?: boolean;
+  /** Shows a "关闭" mark. */
+  closable?: boolean;
+  dismissOnBackdrop?: boolean;
+  /** Runs when the user closes the dialog (mark or backdrop). */
+  onClose?: () => void;
+};
+
+function ButtonRow({ buttons, onPick }: { buttons: ButtonSpec[]; onPick: (b: ButtonSpec) => void }) {
+  const stacked = buttons.length > 2;
+  return (
+    <DialogButtons count={buttons.length}>
+      {buttons.map((b, i) => (
+        <PillButton
+          key={`${i}-${b.text}`}
+          text={b.text}
+          primary={i === buttons.length - 1}
+          onPress={() => onPick(b)}
+          style={stacked ? dialogStyles.stackedButton : dialogStyles.button}
+        />
+      ))}
+    </DialogButtons>
+  );
+}
+
+function PromptBody(props: { title: string; message: string; placeholder?: string; onOk: (text: string) => void; close: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <DialogTitle text={props.title} />
+      <DialogMessage text={props.message} />
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.faint}
+        autoFocus
+        style={styles.input}
+      />
+      <ButtonRow
+        buttons={[{ text: '取消' }, { text: '确定', onPress: () => props.onOk(text) }]}
+        onPick={(b) => {
+          props.close();
+          b.onPress?.();
+        }}
+      />
+    </>
+  );
+}
+
+export const Modal = {
+  /** The dialog closes first, then the pressed button's action runs. */
+  alert(title: string, message: string, buttons: ButtonSpec[] = [], options: AlertOptions = {}): number {
+    const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
+    return overlayStore.add('dialog', (key) => (
+      <DialogFrame onBackdrop={options.dismissOnBackdrop ? () => overlayStore.remove(key) : undefined}>
+        <DialogTitle text={title} />
+        <DialogMessage text={message} />
+        <ButtonRow
+          buttons={shown}
+          onPick={(b) => {
+            overlayStore.remove(key);
+            b.onPress?.();
+          }}
+        />
+      </DialogFrame>
+    ));
+  },
+  prompt(title: string, message: string, onOk: (text: string) => void, placeholder?: string): number {
+    return overlayStore.add('dialog', (key) => (
+      <DialogFrame>
+        <PromptBody title={title} message={message} placeholder={placeholder} onOk={onOk} close={() => overlayStore.remove(key)} />
+      </DialogFrame>
+    ));
+  },
+  open(content: ReactNode, options: OpenOptions = {}): number {
+    return overlayStore.add('dialog', (key) => frame(key, content, options));
+  },
+  /** Replaces the content of a dialog from `open` (a dialog that follows its owner's state). */
+  update(key: number, content: ReactNode, options: OpenOptions = {}): void {
+    overlayStore.update(key, frame(key, content, options));
+  },
+  close(key: number): void {
+    overlayStore.remove(key);
+  },
+};
+
+function frame(key: number, content: ReactNode, { transparent, closable, dismissOnBackdrop, onClose }: OpenOptions) {
+  const userClose = () => {
+    overlayStore.remove(key);
+    onClose?.();
+  };
+  return (
+    <DialogFrame transparent={transparent} onBackdrop={dismissOnBackdrop ? userClose : undefined} onCloseButton={closable ? userClose : undefined}>
+      {content}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    marginTop: u(12),
+    height: u(42),
+    borderRadius: u(10),
+    backgroundColor: colors.soft,
+    paddingHorizontal: u(12),
+    fontSize: u(15),
+    color: colors.text,
+  },
+});

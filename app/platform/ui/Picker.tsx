@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from './BottomSheet';
+import { colors, u } from './theme';
+
+export type PickerItem = { label: string; value: string; children?: PickerItem[] };
+
+export type PickerProps = {
+  visible: boolean;
+  data: PickerItem[];
+  /** 1: a plain list; 2: the second column lists the children of the first's choice. */
+  cols?: 1 | 2;
+  title?: string;
+  value?: string[];
+  onOk: (value: string[]) => void;
+  onDismiss: () => void;
+};
+
+function indexOf(items: PickerItem[], value: string | undefined): number {
+  return Math.max(0, items.findIndex((item) => item.value === value));
+}
+
+function Column({ items, selected, onSelect }: { items: PickerItem[]; selected: number; onSelect: (i: number) => void }) {
+  return (
+    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+      {items.map((item, i) => (
+        <Pressable key={`${i}-${item.value}`} accessibilityRole="button" onPress={() => onSelect(i)} style={[styles.item, i === selected && styles.itemOn]}>
+          <Text style={[styles.itemText, i === selected && styles.itemTextOn]} numberOfLines={1}>
+            {item.label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function PickerBody({ data, cols, title, value, onOk, onDismiss }: Omit<PickerProps, 'visible'> & { cols: 1 | 2 }) {
+  const [first, setFirst] = useState(() => indexOf(data, value?.[0]));
+  const [second, setSecond] = useState(() => indexOf(data[indexOf(data, value?.[0])]?.children ?? [], value?.[1]));
+  const secondItems = data[first]?.children ?? [];
+  const confirm = () => {
+    const picked = [data[first]?.value, cols === 2 ? secondItems[second]?.value : undefined];
+    onOk(picked.filter((v): v is string => v !== undefined));
+  };
+  return (
+    <View>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.headerButton}>
+          <Text style={styles.dismiss}>取消</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={confirm} style={styles.headerButton}>
+          <Text style={styles.ok}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.columns}>
+        <Column
+          items={data}
+          selected={first}
+          onSelect={(i) => {
+            setFirst(i);
+            setSecond(0);
+          }}
+        />
+        {cols === 2 ? <Column items={secondItems} selected={second} onSelect={setSecond} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** Bottom-sheet picker; the choice starts at `value` each time it opens. */
+export function Picker({ visible, cols = 1, ...rest }: PickerProps) {
+  return (
+    <BottomSheet visible={visible} onClose={rest.onDismiss}>
+      <PickerBody cols={cols} {...rest} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: u(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  headerButton: { paddingHorizontal: u(16), height: '100%', justifyContent: 'center' },
+  dismiss: { fontSize: u(15), color: colors.faint },
+  ok: { fontSize: u(15), color: colors.accentDark, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: u(16), color: colors.text, fontWeight: '600' },
+  columns: { flexDirection: 'row', height: u(240) },
+  column: { flex: 1 },
+  columnContent: { paddingVertical: u(8) },
+  item: { height: u(44), justifyContent: 'center', paddingHorizontal: u(16), marginHorizontal: u(8), borderRadius: u(8) },
+  itemOn: { backgroundColor: 'rgba(255,191,63,0.16)' },
+  itemText: { fontSize: u(15), color: colors.faint, textAlign: 'center' },
+  itemTextOn: { color: colors.text, fontWeight: '600' },
+});

@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Dimensions } from 'react-native';
+
+// Design unit: a 375th of the window width, measured once at start.
+const unit = Dimensions.get('window').width / 375;
+export const u = (n: number): number => n * unit;
+
+export const colors = {
+  accent: '#FFBF3F',
+  accentDark: '#e0a739',
+  text: '#333',
+  subText: '#666',
+  faint: '#999',
+  line: '#F0F0F0',
+  soft: '#F5F5F5',
+  backdrop: 'rgba(0,0,0,0.45)',
+  toast: 'rgba(30,30,30,0.82)',
+};
+
+/** 0 → 1 once after mount, for fades and slides. */
+export function useAppear(duration = 200): Animated.Value {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, { toValue: 1, duration, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [value, duration]);
+  return value;
+}

@@ -1,0 +1,80 @@
+import './setup';
+import {
+  createNavigationContainerRef,
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { HomeTabs, StackRoutes, type HomeTabName, type StackRouteName } from './routes';
+import { Screens } from './pages';
+
+/** Parameters a screen is opened with: plain values, callbacks, records, screens. */
+export type RouteParams = Record<string, unknown>;
+
+export type HomeTabParamList = { [K in HomeTabName]: RouteParams | undefined };
+
+export type RootStackParamList = {
+  [K in StackRouteName]: K extends 'Home' ? NavigatorScreenParams<HomeTabParamList> | undefined : RouteParams | undefined;
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      {StackRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={Screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function stackPaths(): PathConfigMap<RootStackParamList> {
+  const tabs = Object.fromEntries(HomeTabs.map((tab) => [tab, tab])) as PathConfigMap<HomeTabParamList>;
+  const paths = Object.fromEntries(StackRoutes.map((name) => [name, name])) as PathConfigMap<RootStackParamList>;
+  return { ...paths, Splash: '', Home: { path: 'Home', screens: tabs } };
+}
+
+type PlainValue = string | number | boolean;
+
+function isPlain(value: unknown): value is PlainValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+type AnyState = Parameters<typeof defaultPathFromState>[0];
+
+// Callbacks, screens and records stay in memory: they would break the address
+// and leak personal data into the browser history.
+export function withPlainParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as RouteParams | undefined;
+      return {
+        ...route,
+        params: params && Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value))),
+        state: route.state && withPlainParams(route.state as AnyState),
+      };
+    }),
+  } as AnyState;
+}
+
+const config = { screens: stackPaths() };
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config,
+  getPathFromState: (state, options) => defaultPathFromState(withPlainParams(state), options),
+  // A page opened at a deep address gets Home beneath it, so its back arrow has somewhere to go.
+  getStateFromPath: (path, options) => {
+    const state = defaultStateFromPath(path, options);
+    const top = state?.routes[state.routes.length - 1];
+    if (!state || !top || state.routes.length > 1 || top.name === 'Splash' || top.name === 'Home') return state;
+    return { ...state, index: 1, routes: [{ name: 'Home' }, ...state.routes] };
+  },
+};

@@ -1,0 +1,80 @@
+import { Component, type ReactElement } from 'react';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList, RouteParams } from '../../Router';
+import { unitHeight } from '../../utils/ScreenUnits';
+import { globalStyle } from '../../utils/globalStyle';
+
+export type ScreenNavigation = StackNavigationProp<RootStackParamList>;
+export type ScreenRoute = RouteProp<RootStackParamList>;
+
+/** What the navigator hands a screen. */
+export type ScreenProps = { navigation: ScreenNavigation; route: ScreenRoute };
+
+/** A screen or a stand-in `{ props: { navigation } }` from a function screen. */
+export type ScreenHost = { props: { navigation?: Pick<ScreenNavigation, 'goBack'> } };
+
+const noDataPicture: ImageSourcePropType = require('./no_data.png');
+const placeholderPicture: ImageSourcePropType = require('./placeholder.png');
+
+function isReadableParams(value: unknown): value is RouteParams {
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+export default class BaseScreen<P extends object = ScreenProps, S = object> extends Component<P, S> {
+  /** Time of the last back press answered with the exit hint. */
+  lastBackPressed = 0;
+  activeEvent = true;
+
+  private get screenProps(): Partial<ScreenProps> {
+    return this.props as Partial<ScreenProps>;
+  }
+
+  goBack = (): void => {
+    this.screenProps.navigation?.goBack();
+  };
+
+  /** The route parameters, or false when there are none. */
+  getParentParams<T extends object = RouteParams>(): Partial<T> | false {
+    try {
+      const params: unknown = this.screenProps.route?.params;
+      return isReadableParams(params) ? (params as Partial<T>) : false;
+    } catch {
+      return false;
+    }
+  }
+
+  getNoDataView(list: readonly unknown[] | null | undefined): ReactElement {
+    if (list && list.length > 0) {
+      return <View style={{ alignItems: 'center' }} />;
+    }
+    return (
+      <View style={{ alignItems: 'center', marginTop: 86 * unitHeight, marginBottom: 20 * unitHeight }}>
+        <Image source={noDataPicture} style={{ width: 96 * unitHeight, height: 96 * unitHeight }} />
+        <Text style={[globalStyle.Text20Normal, { color: '#999' }]}>暂时没有数据</Text>
+      </View>
+    );
+  }
+
+  getPlaceholder(size: number, text = '', picture: ImageSourcePropType = placeholderPicture): ReactElement {
+    return (
+      <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+        <Image
+          source={picture}
+          resizeMode="contain"
+          style={{ width: (size + 20) * unitHeight, height: size * unitHeight }}
+        />
+        {text ? (
+          <Text style={[globalStyle.Text23Normal, { color: '#999', textAlign: 'center', marginTop: 10 * unitHeight }]}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  refresh = (): void => {
+    this.forceUpdate();
+  };
+}

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import BaseScreen, { type ScreenHost } from '../BaseScreen';
+import { unitHeight } from '../../utils/ScreenUnits';
+
+const pictures = {
+  back: require('./back.png') as ImageSourcePropType,
+  backWhite: require('./back_white.png') as ImageSourcePropType,
+  forward: require('./forward.png') as ImageSourcePropType,
+  forwardWhite: require('./forward_white.png') as ImageSourcePropType,
+};
+
+export type NOBNavigatorProps = {
+  title?: string;
+  /** The screen holding the bar; its navigator goes back unless `backEventCall` is given. */
+  parentSelf?: ScreenHost;
+  backEventCall?: () => void;
+  backText?: string;
+  backImage?: ImageSourcePropType;
+  isWhite?: boolean;
+  navigationBackGround?: string;
+  showBottomLine?: boolean;
+  showForward?: boolean;
+  forwardText?: string;
+  forwardImage?: ImageSourcePropType;
+  forwardEventCall?: () => void;
+  textStyle?: StyleProp<ViewStyle>;
+};
+
+const u = unitHeight;
+
+export default class NOBNavigator extends BaseScreen<NOBNavigatorProps> {
+  private onBack = (): void => {
+    const { backEventCall, parentSelf } = this.props;
+    if (backEventCall) {
+      backEventCall();
+    } else {
+      parentSelf?.props.navigation?.goBack();
+    }
+  };
+
+  private renderForward(color: string): ReactNode {
+    const { showForward = false, forwardText = '前进', forwardImage, isWhite = false, forwardEventCall } = this.props;
+    if (!showForward) return <View style={styles.side} />;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={forwardText || '前进'}
+        onPress={() => forwardEventCall?.()}
+        style={[styles.side, styles.forward]}
+      >
+        {forwardText ? <Text style={[styles.sideText, { color }]}>{forwardText}</Text> : null}
+        <Image
+          source={forwardImage ?? (isWhite ? pictures.forwardWhite : pictures.forward)}
+          style={{ width: 36 * u, height: 36 * u }}
+        />
+      </Pressable>
+    );
+  }
+
+  render(): ReactNode {
+    const {
+      title = '导航标题',
+      backText = '返回 ',
+      backImage,
+      isWhite = false,
+      navigationBackGround,
+      showBottomLine = false,
+      textStyle,
+    } = this.props;
+    const color = isWhite ? '#fff' : '#333';
+    return (
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: navigationBackGround ?? (isWhite ? '#000' : '#fff') },
+          showBottomLine && styles.bottomLine,
+        ]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.onBack} style={styles.side}>
+          <Image
+            source={backImage ?? (isWhite ? pictures.backWhite : pictures.back)}
+            style={{ width: 38 * u, height: 38 * u }}
+          />
+          {backText ? <Text style={[styles.sideText, { color }]}>{backText}</Text> : null}
+        </Pressable>
+        <View style={textStyle ?? styles.middle}>
+          <Text numberOfLines={1} style={[styles.title, { color }]}>
+            {title}
+          </Text>
+        </View>
+        {this.renderForward(color)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    height: 86 * u,
+    paddingHorizontal: 10 * u,
+  },
+  bottomLine: { borderBottomWidth: 1 * u, borderBottomColor: '#ddd' },
+  side: { width: 86 * u, height: 60 * u, flexDirection: 'row', alignItems: 'center' },
+  forward: { justifyContent: 'flex-end' },
+  sideText: { fontSize: 28 * u },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 30 * u, fontWeight: 'bold' },
+});

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import type { HomeTabParamList } from '../../Router';
+import type { HomeTabName } from '../../routes';
+import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
+import { exitApp } from '../../platform/exitApp';
+import { Toast } from '../../platform/ui';
+import { firstColor } from '../../utils/globalStyle';
+import { unitHeight } from '../../utils/ScreenUnits';
+import { TabScreens } from './tabs';
+
+type TabEntry = {
+  name: HomeTabName;
+  label: string;
+  normal: ImageSourcePropType;
+  active: ImageSourcePropType;
+};
+
+const EXIT_WINDOW_MS = 2000;
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+export default class Home extends BaseScreen<ScreenProps> {
+  readonly tabList: readonly TabEntry[] = [
+    {
+      name: 'Hall',
+      label: '首页',
+      normal: require('../../images/home/icon_home.png'),
+      active: require('../../images/home/icon_home_active.png'),
+    },
+    {
+      name: 'Order',
+      label: '订单',
+      normal: require('../../images/home/order.png'),
+      active: require('../../images/home/order_active.png'),
+    },
+    {
+      name: 'Category',
+      label: '校园小店',
+      normal: require('../../images/home/hall.png'),
+      active: require('../../images/home/hall_active.png'),
+    },
+    {
+      name: 'ShoppingCart',
+      label: '购物车',
+      normal: require('../../images/home/shopping.png'),
+      active: require('../../images/home/shopping_active.png'),
+    },
+    {
+      name: 'Mine',
+      label: '我的',
+      normal: require('../../images/home/mine.png'),
+      active: require('../../images/home/mine_active.png'),
+    },
+  ];
+
+  private backKey: BackKeySubscription | null = null;
+
+  componentDidMount(): void {
+    this.backKey = BackKey.add(this.onBackKey);
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  /** Two presses within the window leave the app; a screen above Home just goes back. */
+  onBackKey = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    const now = Date.now();
+    if (this.lastBackPressed !== 0 && this.lastBackPressed + EXIT_WINDOW_MS >= now) {
+      exitApp();
+      return true;
+    }
+    this.lastBackPressed = now;
+    Toast.info('再按一次返回键退出', 0.8);
+    return true;
+  };
+
+  render(): ReactNode {
+    const iconSize = 44 * unitHeight;
+    return (
+      <Tab.Navigator
+        initialRouteName="Hall"
+        backBehavior="none"
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: firstColor, tabBarInactiveTintColor: '#333' }}
+      >
+        {this.tabList.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={TabScreens[tab.name]}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarIcon: ({ focused }) => (
+                <Image source={focused ? tab.active : tab.normal} style={{ width: iconSize, height: iconSize }} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+import type { StackRouteName } from '../routes';
+import type { ScreenProps } from '../components/BaseScreen';
+import Home from './Home';
+import Placeholder from './Placeholder';
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+// The screen of every stack route; swap an entry when its screen is built.
+export const Screens: Record<StackRouteName, ScreenComponent> = {
+  Splash: Placeholder,
+  Mine: Placeholder,
+  SeckillDetail: Placeholder,
+  Login: Placeholder,
+  Home,
+  Group: Placeholder,
+  GroupDetail: Placeholder,
+  CreateGroup: Placeholder,
+  BestList: Placeholder,
+  BestGoodsList: Placeholder,
+  Hall: Placeholder,
+  ShopDetail: Placeholder,
+  CreateOrder: Placeholder,
+  Coupon: Placeholder,
+  Search: Placeholder,
+  Map: Placeholder,
+  Category: Placeholder,
+  MyAddr: Placeholder,
+  EditAddress: Placeholder,
+  BaiduMap: Placeholder,
+  MyAddress: Placeholder,
+  MyMessage: Placeholder,
+  Enshrine: Placeholder,
+  Trace: Placeholder,
+  Wallet: Placeholder,
+  OurInfo: Placeholder,
+  WalletList: Placeholder,
+  OrderDetail: Placeholder,
+  BindPhone: Placeholder,
+  Refund: Placeholder,
+  WebPage: Placeholder,
+  CreateKillOrder: Placeholder,
+  Seckill: Placeholder,
+  GoFree: Placeholder,
+  GoFreeDetail: Placeholder,
+  CreateGoFireeOrder: Placeholder,
+};

@@ -1,0 +1,72 @@
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { rules } from '../platform/os';
+
+// Measured once at start; later window changes do not resize the layout.
+const window = Dimensions.get('window');
+
+export const designWidth = 375;
+export const designHeight = 750;
+export const width = window.width;
+export const height = window.height;
+export const unitWidth = width / designWidth;
+// Sizes scale with the width only.
+export const unitHeight = unitWidth;
+export const fontscale = PixelRatio.getFontScale();
+
+function isIosWindow(w: number, h: number): boolean {
+  return Platform.OS === 'ios' && ((width === w && height === h) || (width === h && height === w));
+}
+
+export function isIphoneX(): boolean {
+  return isIosWindow(375, 812);
+}
+
+export function isIphoneXR(): boolean {
+  return isIosWindow(414, 896);
+}
+
+export const statusBarHeight =
+  rules.effectiveOS === 'android' && !rules.statusBarHeightZero ? (StatusBar.currentHeight ?? 0) : 0;
+export const safeAreaViewHeight = isIphoneX() ? 34 : 0;
+
+export function getStatusBarHeight(): number {
+  return statusBarHeight;
+}
+
+export function WidthRate(n: number): number {
+  return n * unitWidth;
+}
+
+export function HeightRate(n: number): number {
+  return n * unitHeight;
+}
+
+/** p per cent of the window height. */
+export function setPercentageForVec(p: number): number {
+  return (height * p) / 100;
+}
+
+/** p per cent of the window width. */
+export function setPercentageForHoz(p: number): number {
+  return (width * p) / 100;
+}
+
+export const setBoxForVec = setPercentageForVec;
+export const setBoxForHoz = setPercentageForHoz;
+
+export class ScreenUnits {
+  static readonly designWidth = designWidth;
+  static readonly designHeight = designHeight;
+  static readonly width = width;
+  static readonly height = height;
+  static readonly unitWidth = unitWidth;
+  static readonly unitHeight = unitHeight;
+  static readonly statusBarHeight = statusBarHeight;
+  static readonly safeAreaViewHeight = safeAreaViewHeight;
+  static readonly fontscale = fontscale;
+  static readonly WidthRate = WidthRate;
+  static readonly HeightRate = HeightRate;
+  static readonly tabBarHeight = WidthRate(64) + 20;
+}
+
+export default ScreenUnits;

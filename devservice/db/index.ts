@@ -1,0 +1,64 @@
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { Config } from '../config';
+import type { Rng } from '../lib/random';
+
+export type Db = Database.Database;
+
+export function openDb(file: string): Db {
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/** What a feature's seed may use: one shared seeded PRNG and the moment of seeding. */
+export type SeedContext = { now: Date; rng: Rng; config: Config };
+
+/** What a feature's routes may use. */
+export type Deps = {
+  db: Db;
+  config: Config;
+  now: () => Date;
+  devTools: boolean;
+  resetDb: () => void;
+};
+
+export type Feature = {
+  name: string;
+  /** CREATE TABLE statements; features are created in list order, so refer only to earlier ones. */
+  schema: string;
+  seed?(db: Db, ctx: SeedContext): void;
+  routes(app: FastifyInstance, deps: Deps): void;
+};
+
+function dropAll(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+  db.pragma('foreign_keys = ON');
+}
+
+/** A number that changes whenever any feature's schema text changes. */
+export function schemaVersion(features: Feature[]): number {
+  let h = 2166136261;
+  for (const ch of features.map((f) => f.schema).join('\n')) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return (h >>> 1) || 1;
+}
+
+/** Drops every table, creates the schema of every feature and seeds them in order. */
+export function resetDatabase(db: Db, features: Feature[], ctx: SeedContext): void {
+  dropAll(db);
+  for (const f of features) db.exec(f.schema);
+  db.transaction(() => {
+    for (const f of features) f.seed?.(db, ctx);
+  })();
+  db.pragma(`user_version = ${schemaVersion(features)}`);
+}
+
+/** A file made by an older schema (or a fresh one) is rebuilt; otherwise its data is kept. */
+export function needsReset(db: Db, features: Feature[]): boolean {
+  return db.pragma('user_version', { simple: true }) !== schemaVersion(features);
+}

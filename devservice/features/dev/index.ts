@@ -1,0 +1,28 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { Deps, Feature } from '../../db';
+import { parse, phone, queryOf } from '../../lib/validate';
+import { lastSmsCode } from '../accounts/sms';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const isLoopback = (req: FastifyRequest) => LOOPBACK.has(req.socket.remoteAddress ?? req.ip);
+
+/** Development helpers: registered only with dev tools on, answered only on loopback. */
+function routes(app: FastifyInstance, { db, devTools, resetDb }: Deps) {
+  if (!devTools) return;
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__dev/') && !isLoopback(req)) {
+      return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
+    }
+  });
+  app.post('/__dev/reset', async () => {
+    resetDb();
+    return { ok: true };
+  });
+  app.get('/__dev/sms', async (req) => {
+    const { phone: p } = parse(z.object({ phone: phone() }), queryOf(req));
+    return { code: lastSmsCode(db, p) };
+  });
+}
+
+export const feature: Feature = { name: 'dev', schema: '', routes };

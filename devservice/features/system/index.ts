@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import type { Deps, Feature } from '../../db';
+import { ok } from '../../lib/reply';
+import { picPath } from '../../lib/pictures';
+import { formatDateTime } from '../../lib/time';
+import { AGREEMENT_HTML } from './agreement';
+
+export const COMPANY_PHONE = '028-85561234';
+export const APP_VERSION = '1.0.0';
+const APP_NAME = '青禾学院食堂';
+
+function routes(app: FastifyInstance, { now }: Deps) {
+  app.get('/qv/time', async () => ok(null, { time: formatDateTime(now()) }));
+  app.get('/qv/app/aboutus/companyPhone', async () => ok(COMPANY_PHONE));
+  app.get('/qv/euser/app/star/ad', async () =>
+    ok(null, { msg: '欢迎来到青禾学院食堂，今天也要好好吃饭哦', ad: picPath('ad', 1, '青禾学院食堂') }),
+  );
+  app.get('/qv/euser/Agreement/Shops', async () => ok(AGREEMENT_HTML));
+  app.get('/qv/app/version', async (req) => {
+    const host = req.headers.host ?? '127.0.0.1';
+    return ok({ version: APP_VERSION, address: `${req.protocol}://${host}/qv/app/download/qivoapp-${APP_VERSION}.apk` });
+  });
+  app.get('/qv/app/platform', async () =>
+    ok({ name: APP_NAME, telephone: COMPANY_PHONE, serviceTime: '每天 07:00-22:00', email: 'service@qivo.example' }),
+  );
+}
+
+export const feature: Feature = { name: 'system', schema: '', routes };

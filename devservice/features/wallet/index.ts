@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { requireUser } from '../../lib/auth';
+import { signedText, yuan } from '../../lib/money';
+import { ok } from '../../lib/reply';
+import { DAY, formatDateTime } from '../../lib/time';
+import { int, optional, paging, parse, queryOf } from '../../lib/validate';
+import { demoUserId } from '../accounts/users';
+import { balanceCents, postToWallet } from './ledger';
+
+function routes(app: FastifyInstance, { db }: Deps) {
+  app.get(
+    '/qv/euser/wallet',
+    requireUser(async (_req, user) => ok({ money: yuan(balanceCents(db, user.id)) })),
+  );
+
+  app.get(
+    '/qv/euser/wallet/bill',
+    requireUser(async (req, user) => {
+      const q = parse(z.object({ current: optional(int()), size: optional(int()) }), queryOf(req));
+      const { limit, offset, page } = paging({ page: q.current, limit: q.size }, 1, 20);
+      const rows = db
+        .prepare(
+          'SELECT id, des, amount_cents, created_at FROM bills WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(user.id, limit, offset) as { id: number; des: string; amount_cents: number; created_at: number }[];
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM bills WHERE user_id = ?').get(user.id) as { n: number };
+      const list = rows.map((r) => ({
+        id: r.id,
+        des: r.des,
+        createDate: formatDateTime(r.created_at),
+        money: yuan(r.amount_cents),
+        showMoney: signedText(r.amount_cents),
+      }));
+      return ok({ list, totalCount: n, current: page, size: limit });
+    }),
+  );
+}
+
+function seed(db: Db, { now, config }: SeedContext) {
+  const demo = demoUserId(db, config.demoPhone);
+  postToWallet(db, demo, 20000, '余额充值', new Date(now.getTime() - 6 * DAY));
+}
+
+export const feature: Feature = { name: 'wallet', schema: '', routes, seed };

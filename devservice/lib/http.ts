@@ -1,0 +1,67 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { FAIL_CODES } from './codes';
+import { PICTURE_ROOT } from './pictures';
+import { fail, ReplyError } from './reply';
+
+/** Prefixes that belong to the service; the web app's index.html never answers for them. */
+export const SERVICE_PREFIXES = ['/qv/', '/place/', '/__dev/', '/__sandbox/'] as const;
+
+export const isServicePath = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p));
+
+function parseLenient(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  return JSON.parse(text);
+}
+
+/**
+ * The app sends `application/json;charset=UTF-8` also on GETs and query-only writes with no
+ * body, and the text "null" for a null object; other types are read as JSON when they are.
+ */
+export function installBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseLenient(String(body)));
+    } catch {
+      done(new ReplyError(FAIL_CODES.badInput, '请求内容不是有效的 JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseLenient(String(body)));
+    } catch {
+      done(null, String(body));
+    }
+  });
+}
+
+const uploadTooLarge = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_PARTS_LIMIT']);
+
+/** Every failure is an envelope with HTTP 200; nothing leaks a stack trace. */
+export function installErrorHandlers(app: FastifyInstance, webFallback?: (req: FastifyRequest, reply: FastifyReply) => unknown) {
+  app.setErrorHandler((err: FastifyError | ReplyError, req, reply) => {
+    if (err instanceof ReplyError) return reply.code(200).send(fail(err.code, err.message));
+    if (uploadTooLarge.has(err.code)) return reply.code(200).send(fail(FAIL_CODES.badInput, '上传的图片不能超过2MB'));
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.code?.startsWith('FST_ERR_CTP')) {
+      return reply.code(200).send(fail(FAIL_CODES.badInput, '请求格式不正确'));
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.code(200).send(fail(FAIL_CODES.failure, '服务器开小差了，请稍后再试'));
+  });
+  app.setNotFoundHandler((req, reply) => {
+    if (webFallback && req.method === 'GET' && !isServicePath(req.url)) return webFallback(req, reply);
+    return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
+  });
+}
+
+/** Picture paths in replies become absolute URLs of the host the app reached. */
+export function installPictureUrls(app: FastifyInstance): void {
+  const marker = `"${PICTURE_ROOT}`;
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(marker)) return payload;
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.includes('json')) return payload;
+    const host = req.headers.host ?? `127.0.0.1`;
+    return payload.split(marker).join(`"${req.protocol}://${host}${PICTURE_ROOT}`);
+  });
+}

@@ -1,0 +1,63 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { badInput } from './reply';
+
+const hasChinese = (s: string) => /[\u4e00-\u9fff]/.test(s);
+
+/** Parses input or throws a reply error with a Chinese message naming the field. */
+export function parse<T extends z.ZodType>(schema: T, input: unknown): z.infer<T> {
+  const result = schema.safeParse(input ?? {});
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const field = issue.path.join('.');
+  if (hasChinese(issue.message)) throw badInput(issue.message);
+  if (issue.code === 'invalid_type' && issue.input === undefined) throw badInput(`缺少参数 ${field}`);
+  throw badInput(field ? `参数 ${field} 不正确` : '请求参数不正确');
+}
+
+const blankToUndefined = (v: unknown) =>
+  v === null || (typeof v === 'string' && v.trim() === '') ? undefined : v;
+
+const textToNumber = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : v);
+
+/** A number, also given as text ("20"). */
+export const num = (msg?: string) => z.preprocess(textToNumber, z.number({ error: msg }).finite({ error: msg }));
+
+/** A whole number, also given as text. */
+export const int = (msg?: string) => z.preprocess(textToNumber, z.number({ error: msg }).int({ error: msg }));
+
+/** A positive identifier, also given as text. */
+export const id = (msg?: string) =>
+  z.preprocess(textToNumber, z.number({ error: msg }).int({ error: msg }).positive({ error: msg }));
+
+/** Optional: missing, null and "" all mean not given. */
+export const optional = <T extends z.ZodType>(schema: T) => z.preprocess(blankToUndefined, schema.optional());
+
+/** Text, numbers accepted as their text. */
+export const text = (msg?: string) =>
+  z.preprocess((v) => (typeof v === 'number' ? String(v) : v), z.string({ error: msg }));
+
+export const phone = (msg = '请输入正确的手机号') => text(msg).pipe(z.string().regex(/^1\d{10}$/, msg));
+
+/** Page and size, with the endpoint's own first page. */
+export function paging(input: { page?: number; limit?: number }, firstPage: 0 | 1, defaultLimit = 10) {
+  const limit = Math.min(Math.max(input.limit ?? defaultLimit, 1), 1000);
+  const page = Math.max(input.page ?? firstPage, firstPage);
+  return { limit, offset: (page - firstPage) * limit, page };
+}
+
+/** Body as an object: empty bodies and the JSON text "null" count as no fields. */
+export function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+export function queryOf(req: FastifyRequest): Record<string, unknown> {
+  const q = req.query;
+  return q && typeof q === 'object' ? (q as Record<string, unknown>) : {};
+}
+
+export function paramsOf(req: FastifyRequest): Record<string, unknown> {
+  const p = req.params;
+  return p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+}

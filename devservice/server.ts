@@ -1,0 +1,56 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { loadConfig, type Config } from './config';
+import { needsReset, openDb, resetDatabase, type Deps } from './db';
+import { features } from './features';
+import { attachDeps } from './lib/deps';
+import { MAX_UPLOAD_BYTES } from './lib/form';
+import { installBodyParsers, installErrorHandlers, installPictureUrls } from './lib/http';
+import { pictureRoutes } from './lib/pictures';
+import { createRng } from './lib/random';
+import { installWebApp } from './lib/web';
+
+export type ServerOptions = {
+  dbFile?: string;
+  devTools?: boolean;
+  webRoot?: string;
+  now?: () => Date;
+  config?: Partial<Config>;
+  logger?: boolean;
+};
+
+const SEED = 20240901;
+
+/** "?&a=1" and a bare "?" are what the app sends; empty names are dropped. */
+function parseQuery(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text)) if (k !== '') out[k] = v;
+  return out;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const config: Config = { ...loadConfig(), ...opts.config };
+  const now = opts.now ?? (() => new Date());
+  const db = openDb(opts.dbFile ?? config.dbFile);
+  const devTools = opts.devTools ?? config.devTools;
+  const resetDb = () => resetDatabase(db, features, { now: now(), rng: createRng(SEED), config });
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
+    bodyLimit: 4 * 1024 * 1024,
+  });
+  const deps: Deps = { db, config, now, devTools, resetDb };
+  attachDeps(app, deps);
+  installBodyParsers(app);
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  const webFallback = opts.webRoot ? await installWebApp(app, opts.webRoot) : undefined;
+  installErrorHandlers(app, webFallback);
+  installPictureUrls(app);
+  pictureRoutes(app);
+
+  if (needsReset(db, features)) resetDb();
+  for (const f of features) f.routes(app, deps);
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

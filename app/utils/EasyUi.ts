@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { pickImage } from '../platform/imagePicker';
+import { pickImage, type PickImageOptions } from '../platform/imagePicker';
 import { effectiveOS } from '../platform/os';
 import { showDurationToast } from '../platform/ui';
 import { isHomeTab, isStackRoute } from '../routes';
@@ -9,7 +9,7 @@ type Navigation = NavigationProp<ParamListBase>;
 /** A class screen (`this`) or anything that carries the navigation prop. */
 export type ScreenLike = { props: { navigation: Navigation } };
 
-const PICKER_OPTIONS = {
+const PICKER_OPTIONS: PickImageOptions = {
   quality: 1,
   title: '选择图片',
   cancelButtonTitle: '取消',
@@ -18,7 +18,7 @@ const PICKER_OPTIONS = {
   maxWidth: 500,
   maxHeight: 500,
   storageOptions: { skipBackup: true },
-} as const;
+};
 
 // The stack navigator that holds this screen (a tab screen's stack is its parent).
 function nearestStack(navigation: Navigation): Navigation {
@@ -62,11 +62,11 @@ export const EasyUi = {
     showDurationToast(text, ms);
   },
 
-  /** Hands the picked picture's address to the callback; a cancel does nothing. */
+  /** Hands the picked picture's address to the callback (the picker drops iOS's "file://"); a cancel does nothing. */
   choosePic(callback: (uri: string) => void): void {
     pickImage(PICKER_OPTIONS).then(
       (uri) => {
-        if (uri) callback(effectiveOS === 'ios' ? uri.replace(/^file:\/\//, '') : uri);
+        if (uri) callback(uri);
       },
       () => {},
     );

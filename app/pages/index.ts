@@ -3,15 +3,18 @@ import type { StackRouteName } from '../routes';
 import type { ScreenProps } from '../components/BaseScreen';
 import Home from './Home';
 import Placeholder from './Placeholder';
+import Splash from './Splash';
+import Login from './Login';
+import WebPage from './WebPage';
 
 export type ScreenComponent = ComponentType<ScreenProps>;
 
 // The screen of every stack route; swap an entry when its screen is built.
 export const Screens: Record<StackRouteName, ScreenComponent> = {
-  Splash: Placeholder,
+  Splash,
   Mine: Placeholder,
   SeckillDetail: Placeholder,
-  Login: Placeholder,
+  Login,
   Home,
   Group: Placeholder,
   GroupDetail: Placeholder,
@@ -38,7 +41,7 @@ export const Screens: Record<StackRouteName, ScreenComponent> = {
   OrderDetail: Placeholder,
   BindPhone: Placeholder,
   Refund: Placeholder,
-  WebPage: Placeholder,
+  WebPage,
   CreateKillOrder: Placeholder,
   Seckill: Placeholder,
   GoFree: Placeholder,

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { unitHeight } from '../../utils/ScreenUnits';
+
+const clearPicture: ImageSourcePropType = require('../../images/login/clear.png');
+
+type InputRowProps = {
+  icon: ImageSourcePropType;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  numeric?: boolean;
+  secure?: boolean;
+  /** Controls after the clear button (eye, code chip). */
+  children?: ReactNode;
+};
+
+/** One form row: picture, input, clear button while filled, extra controls, divider. */
+export default function InputRow({ icon, value, onChangeText, placeholder, maxLength, numeric, secure, children }: InputRowProps) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Image source={icon} style={styles.icon} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#BFBFBF"
+          maxLength={maxLength}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {value ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => onChangeText('')} hitSlop={8}>
+            <Image source={clearPicture} style={styles.clear} />
+          </Pressable>
+        ) : null}
+        {children}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const u = unitHeight;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 100 * u },
+  icon: { width: 40 * u, height: 40 * u },
+  input: { flex: 1, height: '100%', marginHorizontal: 20 * u, fontSize: 28 * u, color: '#333', padding: 0 },
+  clear: { width: 32 * u, height: 32 * u },
+  divider: { height: 1 * u, backgroundColor: '#E5E5E5' },
+});

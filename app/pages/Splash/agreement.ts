@@ -1,0 +1,19 @@
+import { Api } from '../../service/Api';
+import { EasyHttp } from '../../service/EasyHttp';
+import { EasyRequest } from '../../service/EasyRequest';
+import { Portal, Toast } from '../../platform/ui';
+import { textOf } from './replyText';
+
+/** Fetches the agreement HTML behind a loading toast; `onText` runs only on a success. */
+export function loadAgreement(onText: (html: string) => void): void {
+  const loading = Toast.loading();
+  EasyHttp.getNoParams(
+    Api.Agreement,
+    null,
+    (reply) => {
+      Portal.remove(loading);
+      if (EasyRequest.IsRequestSuccess(reply.code)) onText(textOf(reply.data));
+    },
+    () => Portal.remove(loading),
+  );
+}

@@ -1,0 +1,244 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import { Config } from '../../config';
+import { getShareUser } from '../../globals';
+import { exitApp } from '../../platform/exitApp';
+import { AppStatusBar } from '../../platform/statusBar';
+import { keyValueStore } from '../../platform/storage';
+import { WebView } from '../../platform/WebView';
+import { Api } from '../../service/Api';
+import { EasyHttp } from '../../service/EasyHttp';
+import { EasyRequest } from '../../service/EasyRequest';
+import { EasyUi } from '../../utils/EasyUi';
+import { globalStyle } from '../../utils/globalStyle';
+import { height, unitHeight, width } from '../../utils/ScreenUnits';
+import { loadAgreement } from './agreement';
+import { errorText, textOf } from './replyText';
+
+/** Key of the stored consent to the user agreement. */
+export const USER_DEAL_KEY = 'QVUSERDEAL';
+
+const START_SECONDS = 5;
+/** The skip chip works from this many seconds down. */
+const SKIP_FROM = 3;
+
+const defaultPicture = require('../../images/splash/splash.png');
+
+type SplashState = {
+  passTime: number;
+  imageUrl: string;
+  context: string;
+  showAgreeModal: boolean;
+};
+
+function hasAgreed(stored: string | null): boolean {
+  if (!stored) return false;
+  try {
+    const value: unknown = JSON.parse(stored);
+    return typeof value === 'object' && value !== null && (value as { agree?: unknown }).agree === true;
+  } catch {
+    return false;
+  }
+}
+
+export function skipLabel(passTime: number): string {
+  return passTime <= SKIP_FROM ? `跳过${passTime}s` : `${passTime}s`;
+}
+
+export default class Splash extends BaseScreen<ScreenProps, SplashState> {
+  state: SplashState = { passTime: START_SECONDS, imageUrl: '', context: '', showAgreeModal: false };
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  // Set once Home has been opened or the screen is gone: the countdown must never open Home again.
+  private left = false;
+
+  componentDidMount(): void {
+    loadAgreement((context) => this.setState({ context }));
+    this.readConsent();
+    this.loadAd();
+  }
+
+  componentWillUnmount(): void {
+    this.leave();
+  }
+
+  private readConsent(): void {
+    keyValueStore.getItem(USER_DEAL_KEY).then(
+      (stored) => {
+        if (hasAgreed(stored)) this.startCountdown();
+        else this.setState({ showAgreeModal: true });
+      },
+      () => {
+        // Without a readable consent the user is asked again, logged out first.
+        getShareUser().setLoginOut();
+        this.setState({ showAgreeModal: true });
+      },
+    );
+  }
+
+  private loadAd(): void {
+    EasyHttp.get(
+      Api.splash,
+      {},
+      (reply) => {
+        const ad = textOf(reply.ad);
+        if (EasyRequest.IsRequestSuccess(reply.code) && ad) this.setState({ imageUrl: ad });
+        const msg = textOf(reply.msg);
+        if (msg) EasyUi.showDurationToast(msg, 1500);
+      },
+      (err) => {
+        const msg = errorText(err);
+        if (msg) EasyUi.showDurationToast(msg, 1500);
+      },
+    );
+  }
+
+  private agree = (): void => {
+    const proceed = () => this.okAction();
+    keyValueStore.setItem(USER_DEAL_KEY, JSON.stringify({ agree: true })).then(proceed, proceed);
+  };
+
+  private disagree = (): void => {
+    exitApp();
+  };
+
+  okAction(): void {
+    this.setState({ showAgreeModal: false });
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    if (this.timer === null) this.countDown(this.state.passTime);
+  }
+
+  private countDown(n: number): void {
+    if (this.left) return;
+    if (n < 0) {
+      this.openHome();
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.setState({ passTime: n });
+      this.countDown(n - 1);
+    }, 1000);
+  }
+
+  private skip = (): void => {
+    if (this.state.passTime <= SKIP_FROM) this.openHome();
+  };
+
+  private openHome(): void {
+    if (this.left) return;
+    this.leave();
+    EasyUi.goToPage(this, 'Home');
+  }
+
+  private leave(): void {
+    this.left = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+
+  private renderAgreement(): ReactNode {
+    return (
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <View style={styles.dialogHeader}>
+            <Text style={globalStyle.Text30Bold}>用户协议与隐私政策</Text>
+          </View>
+          <View style={styles.darkLine} />
+          <WebView html={this.state.context} style={styles.web} />
+          <View style={styles.dialogButtons}>
+            <Pressable accessibilityRole="button" onPress={this.disagree} style={styles.half}>
+              <Text style={[globalStyle.Text28Normal, styles.disagreeText]}>不同意</Text>
+            </Pressable>
+            <View style={styles.upright} />
+            <Pressable accessibilityRole="button" onPress={this.agree} style={styles.half}>
+              <Text style={[globalStyle.Text28Bold, styles.agreeText]}>同意</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { imageUrl, passTime, showAgreeModal } = this.state;
+    return (
+      <View style={styles.screen}>
+        <AppStatusBar />
+        <Image
+          source={imageUrl ? { uri: imageUrl } : defaultPicture}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="广告"
+        />
+        <Pressable accessibilityRole="button" onPress={this.skip} style={styles.chip}>
+          <Text style={globalStyle.Text26Normal}>{skipLabel(passTime)}</Text>
+        </Pressable>
+        <View style={styles.band}>
+          <Text style={globalStyle.Text26Normal}>青禾学院食堂</Text>
+          <Text style={[globalStyle.Text24Normal, styles.footnote]}>{Config.splashFootnote}</Text>
+        </View>
+        {showAgreeModal ? this.renderAgreement() : null}
+      </View>
+    );
+  }
+}
+
+const u = unitHeight;
+const dividerColor = '#333';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  chip: {
+    position: 'absolute',
+    top: 80 * u,
+    right: 30 * u,
+    minWidth: 60 * u,
+    height: 60 * u,
+    borderRadius: 30 * u,
+    paddingHorizontal: 14 * u,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 120 * u,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  footnote: { marginTop: 8 * u },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  // The design's 565 × 700 units, kept inside narrow windows.
+  dialog: {
+    width: Math.min(565 * u, width * 0.9),
+    height: Math.min(700 * u, height * 0.8),
+    borderRadius: 18 * u,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  dialogHeader: { height: 86 * u, alignItems: 'center', justifyContent: 'center' },
+  darkLine: { height: 1 * u, backgroundColor: dividerColor },
+  web: { flex: 1 },
+  dialogButtons: {
+    height: 86 * u,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: dividerColor,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  upright: { width: StyleSheet.hairlineWidth, backgroundColor: dividerColor },
+  disagreeText: { color: '#999' },
+  agreeText: { color: globalStyle.firstColor },
+});

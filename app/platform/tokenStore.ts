@@ -1,7 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { plainTokenStore, TOKEN_KEY, type TokenStore as Store } from './plainTokenStore';
-
-export type TokenStore = Store;
+import { plainTokenStore, TOKEN_KEY, type TokenStoreApi as Store } from './plainTokenStore';
 
 const secure: Store = {
   get: () => SecureStore.getItemAsync(TOKEN_KEY),

@@ -1,6 +1,4 @@
-import { plainTokenStore, type TokenStore as Store } from './plainTokenStore';
-
-export type TokenStore = Store;
+import { plainTokenStore, type TokenStoreApi as Store } from './plainTokenStore';
 
 // The browser has no secure store.
 export const TokenStore: Store = plainTokenStore;

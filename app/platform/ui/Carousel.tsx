@@ -1,4 +1,4 @@
-import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, u } from './theme';
 
@@ -16,6 +16,58 @@ export type CarouselProps = {
 
 const TURN_MS = 300;
 
+type Live = { width: number; prev: number | null; next: number | null; afterChange?: (index: number) => void };
+
+/** Animation and gesture state that outlives renders; the component feeds it the current layout. */
+class Driver {
+  readonly offset = new Animated.Value(0);
+  private live: Live = { width: 0, prev: null, next: null };
+  private turning = false;
+
+  constructor(
+    private readonly setIndex: (index: number) => void,
+    private readonly setDragging: (dragging: boolean) => void,
+  ) {}
+
+  configure(live: Live) {
+    this.live = live;
+  }
+
+  turn(step: 1 | -1 | 0) {
+    const target = step === 1 ? this.live.next : step === -1 ? this.live.prev : null;
+    if (this.turning) return;
+    this.turning = true;
+    const toValue = target === null ? 0 : -step * this.live.width;
+    Animated.timing(this.offset, { toValue, duration: TURN_MS, useNativeDriver: false }).start(() => {
+      this.turning = false;
+      if (target === null) return;
+      this.offset.setValue(0);
+      this.setIndex(target);
+      this.live.afterChange?.(target);
+    });
+  }
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => this.setDragging(true),
+    onPanResponderMove: (_e, g) => {
+      const blocked = (g.dx > 0 && this.live.prev === null) || (g.dx < 0 && this.live.next === null);
+      this.offset.setValue(blocked ? g.dx / 4 : g.dx);
+    },
+    onPanResponderRelease: (_e, g) => {
+      this.setDragging(false);
+      const far = this.live.width / 4;
+      this.turn(g.dx < -far || g.vx < -0.3 ? 1 : g.dx > far || g.vx > 0.3 ? -1 : 0);
+    },
+    onPanResponderTerminate: () => {
+      this.setDragging(false);
+      this.turn(0);
+    },
+  });
+}
+
+const clamp = (i: number, count: number) => Math.min(Math.max(0, i), Math.max(0, count - 1));
+
 /**
  * Only the shown page and its two neighbours are mounted; a turn slides the
  * strip by one width and then re-slots the pages around the new one.
@@ -24,69 +76,32 @@ export function Carousel({ children, autoplay = false, autoplayInterval = 3000, 
   const pages = Children.toArray(children);
   const count = pages.length;
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [index, setIndex] = useState(() => Math.min(Math.max(0, selectedIndex), Math.max(0, count - 1)));
+  const [index, setIndex] = useState(() => clamp(selectedIndex, count));
   const [dragging, setDragging] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
-  const turning = useRef(false);
+  const [driver] = useState(() => new Driver(setIndex, setDragging));
+
+  // A new selectedIndex from the owner moves the carousel there.
+  const [requested, setRequested] = useState(selectedIndex);
+  if (requested !== selectedIndex) {
+    setRequested(selectedIndex);
+    setIndex(clamp(selectedIndex, count));
+  }
 
   const neighbour = (step: 1 | -1): number | null => {
-    const next = index + step;
-    if (next >= 0 && next < count) return next;
-    return infinite && count > 1 ? (next + count) % count : null;
+    const n = index + step;
+    if (n >= 0 && n < count) return n;
+    return infinite && count > 1 ? (n + count) % count : null;
   };
   const prev = neighbour(-1);
   const next = neighbour(1);
 
-  const live = useRef({ width, prev, next, afterChange });
-  live.current = { width, prev, next, afterChange };
-
-  const turn = useMemo(
-    () => (step: 1 | -1 | 0) => {
-      const target = step === 1 ? live.current.next : step === -1 ? live.current.prev : null;
-      if (turning.current) return;
-      turning.current = true;
-      Animated.timing(offset, { toValue: target === null ? 0 : -step * live.current.width, duration: TURN_MS, useNativeDriver: false }).start(() => {
-        turning.current = false;
-        if (target === null) return;
-        offset.setValue(0);
-        setIndex(target);
-        live.current.afterChange?.(target);
-      });
-    },
-    [offset],
-  );
-
-  useEffect(() => {
-    if (selectedIndex >= 0 && selectedIndex < count) setIndex(selectedIndex);
-  }, [selectedIndex, count]);
+  useEffect(() => driver.configure({ width, prev, next, afterChange }), [driver, width, prev, next, afterChange]);
 
   useEffect(() => {
     if (!autoplay || dragging || next === null) return;
-    const timer = setTimeout(() => turn(1), autoplayInterval);
+    const timer = setTimeout(() => driver.turn(1), autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, dragging, index, next, turn]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => setDragging(true),
-        onPanResponderMove: (_e, g) => {
-          const blocked = (g.dx > 0 && live.current.prev === null) || (g.dx < 0 && live.current.next === null);
-          offset.setValue(blocked ? g.dx / 4 : g.dx);
-        },
-        onPanResponderRelease: (_e, g) => {
-          setDragging(false);
-          const far = live.current.width / 4;
-          turn(g.dx < -far || g.vx < -0.3 ? 1 : g.dx > far || g.vx > 0.3 ? -1 : 0);
-        },
-        onPanResponderTerminate: () => {
-          setDragging(false);
-          turn(0);
-        },
-      }),
-    [offset, turn],
-  );
+  }, [autoplay, autoplayInterval, dragging, index, next, driver]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const slots: [number | null, number][] = [
@@ -96,8 +111,8 @@ export function Carousel({ children, autoplay = false, autoplayInterval = 3000, 
   ];
 
   return (
-    <View style={[styles.wrap, style]} onLayout={onLayout} {...pan.panHandlers}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+    <View style={[styles.wrap, style]} onLayout={onLayout} {...driver.pan.panHandlers}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: driver.offset }] }]}>
         {slots.map(([page, slot]) =>
           page === null || count === 0 ? null : (
             <View key={page} style={[styles.page, { width, left: slot * width }]}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
 // Design unit: a 375th of the window width, measured once at start.
@@ -19,7 +19,7 @@ export const colors = {
 
 /** 0 → 1 once after mount, for fades and slides. */
 export function useAppear(duration = 200): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: 1, duration, useNativeDriver: false });
     animation.start();

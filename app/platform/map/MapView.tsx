@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, u } from '../ui/theme';
+import { MapContext } from './MapContext';
+import { searchNearby, type LatLng, type Place } from './places';
+import { makeProjection, type Projection, type Size } from './projection';
+
+export type MapPoi = { name: string; uid: string; latitude: number; longitude: number };
+
+export type MapViewProps = {
+  center: LatLng;
+  zoom?: number;
+  /** Kept for the native map; the drawn map has no traffic layer. */
+  trafficEnabled?: boolean;
+  zoomControlsVisible?: boolean;
+  children?: ReactNode;
+  onMapPoiClick?: (poi: MapPoi) => void;
+  onMapClick?: (point: LatLng) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The drawn map is a schematic: closer than 17 shows nothing but one road, wider than 13 nothing at all.
+const MIN_ZOOM = 13;
+const MAX_ZOOM = 17;
+const BLOCK_COLOURS = ['#E6F1DC', '#EFEAE1', '#F3EEE6', '#DCEBF5', '#EEE7DA'];
+
+const finite = (p: LatLng) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+
+/** Road spacing in degrees so that blocks stay between 90 and 180 pixels wide. */
+function roadSpacing(scale: number): number {
+  let spacing = 0.0005;
+  while (spacing * scale < 90) spacing *= 2;
+  return spacing;
+}
+
+function Streets({ projection, size }: { projection: Projection; size: Size }) {
+  const spacing = roadSpacing(projection.scale);
+  const topLeft = projection.toLatLng({ x: 0, y: 0 });
+  const bottomRight = projection.toLatLng({ x: size.width, y: size.height });
+  const cols: number[] = [];
+  const rows: number[] = [];
+  for (let i = Math.floor(topLeft.longitude / spacing); i * spacing <= bottomRight.longitude + spacing; i++) cols.push(i);
+  for (let j = Math.floor(bottomRight.latitude / spacing); j * spacing <= topLeft.latitude + spacing; j++) rows.push(j);
+  const road = (i: number) => (i % 4 === 0 ? u(9) : u(5));
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {cols.flatMap((i) =>
+        rows.map((j) => {
+          const a = projection.toPoint({ longitude: i * spacing, latitude: (j + 1) * spacing });
+          const b = projection.toPoint({ longitude: (i + 1) * spacing, latitude: j * spacing });
+          const inset = u(6);
+          return (
+            <View
+              key={`b${i}:${j}`}
+              style={[
+                styles.block,
+                {
+                  left: a.x + inset,
+                  top: a.y + inset,
+                  width: b.x - a.x - 2 * inset,
+                  height: b.y - a.y - 2 * inset,
+                  backgroundColor: BLOCK_COLOURS[Math.abs(i * 7 + j * 13) % BLOCK_COLOURS.length],
+                },
+              ]}
+            />
+          );
+        }),
+      )}
+      {cols.map((i) => {
+        const { x } = projection.toPoint({ longitude: i * spacing, latitude: 0 });
+        return <View key={`c${i}`} style={[styles.road, { left: x - road(i) / 2, top: 0, bottom: 0, width: road(i) }]} />;
+      })}
+      {rows.map((j) => {
+        const { y } = projection.toPoint({ longitude: 0, latitude: j * spacing });
+        return <View key={`r${j}`} style={[styles.road, { top: y - road(j) / 2, left: 0, right: 0, height: road(j) }]} />;
+      })}
+    </View>
+  );
+}
+
+function Poi({ place, projection, onPress }: { place: Place; projection: Projection; onPress?: (poi: MapPoi) => void }) {
+  const { x, y } = projection.toPoint(place);
+  const poi: MapPoi = { name: place.name, uid: place.uid, latitude: place.latitude, longitude: place.longitude };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={place.name} onPress={() => onPress?.(poi)} style={[styles.poi, { left: x - u(50), top: y - u(5) }]}>
+      <View style={styles.poiDot} />
+      <Text style={styles.poiName} numberOfLines={1}>
+        {place.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Drawn campus map with the map service's points of interest; markers are its children. */
+export function MapView({ center, zoom = 16, zoomControlsVisible = false, children, onMapPoiClick, onMapClick, style }: MapViewProps) {
+  const [size, setSize] = useState<Size>({ width: u(375), height: u(300) });
+  const [zoomStep, setZoomStep] = useState(0);
+  const [places, setPlaces] = useState<Place[]>([]);
+  const level = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom + zoomStep));
+  const projection = useMemo(() => makeProjection(center, level, size), [center, level, size]);
+
+  const { latitude, longitude } = center;
+  useEffect(() => {
+    if (!finite({ latitude, longitude })) return;
+    let live = true;
+    searchNearby({ latitude, longitude }).then((found) => live && setPlaces(found));
+    return () => {
+      live = false;
+    };
+  }, [latitude, longitude]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+  const onPress = (e: GestureResponderEvent) => onMapClick?.(projection.toLatLng({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY }));
+
+  return (
+    <View style={[styles.map, style]} onLayout={onLayout}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessible={false}>
+        <Streets projection={projection} size={size} />
+      </Pressable>
+      <MapContext.Provider value={projection}>
+        {places.map((place) => (
+          <Poi key={place.uid || `${place.latitude},${place.longitude}`} place={place} projection={projection} onPress={onMapPoiClick} />
+        ))}
+        {children}
+      </MapContext.Provider>
+      {zoomControlsVisible ? (
+        <View style={styles.zoom}>
+          <Pressable accessibilityRole="button" accessibilityLabel="放大" onPress={() => setZoomStep((s) => s + 1)} style={styles.zoomButton}>
+            <Text style={styles.zoomText}>+</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="缩小" onPress={() => setZoomStep((s) => s - 1)} style={styles.zoomButton}>
+            <Text style={styles.zoomText}>−</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: '#F4F1EA' },
+  block: { position: 'absolute', borderRadius: u(6) },
+  road: { position: 'absolute', backgroundColor: '#fff', borderColor: '#E2DDD3', borderWidth: StyleSheet.hairlineWidth },
+  poi: { position: 'absolute', width: u(100), alignItems: 'center' },
+  poiDot: { width: u(10), height: u(10), borderRadius: u(5), backgroundColor: colors.accentDark, borderWidth: u(2), borderColor: '#fff' },
+  poiName: { marginTop: u(2), fontSize: u(11), color: '#5A5348', textAlign: 'center' },
+  zoom: {
+    position: 'absolute',
+    right: u(12),
+    bottom: u(24),
+    backgroundColor: '#fff',
+    borderRadius: u(8),
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: u(4),
+    elevation: 3,
+  },
+  zoomButton: { width: u(36), height: u(36), alignItems: 'center', justifyContent: 'center' },
+  zoomText: { fontSize: u(20), color: colors.text },
+});

@@ -1,0 +1,123 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Config } from '../config';
+import { fetchJson, isRecord, text, finiteNumber } from './json';
+import { PillButton } from './ui/Button';
+import { openSheet } from './ui/BottomSheet';
+import { colors, u } from './ui/theme';
+import { PAY_CANCELLED, PAY_FAILED, PAY_OK, type NobAuthModule, type WeChatPayModule, type WeChatPayRequest } from './wechatTypes';
+
+export type { NobAuthModule, WeChatPayModule, WeChatPayRequest, WeChatPayResult } from './wechatTypes';
+
+// The browser stands in for the WeChat app with the local service's sandbox.
+let authAppid: string | null = null;
+let payAppid: string | null = null;
+
+function ConsentSheet(props: { title: string; lines: string[]; yes: string; no: string; onYes: () => void; onNo: () => void }) {
+  return (
+    <View style={styles.sheet}>
+      <Text style={styles.brand}>微信</Text>
+      <Text style={styles.title}>{props.title}</Text>
+      {props.lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.buttons}>
+        <PillButton text={props.no} onPress={props.onNo} style={styles.button} />
+        <PillButton text={props.yes} onPress={props.onYes} primary style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+async function authorize(callback: (code: string) => void) {
+  const appid = authAppid ?? Config.WX_APPID;
+  try {
+    const reply = await fetchJson(`${Config.serviceRoot}__sandbox/wx/authorize?appid=${encodeURIComponent(appid)}`);
+    const code = isRecord(reply) ? text(reply.code) : undefined;
+    if (code) callback(code);
+  } catch {
+    // An unanswered authorisation gives no code, as when the user backs out of WeChat.
+  }
+}
+
+export const NobAuth: NobAuthModule = {
+  setWxAppid(appid) {
+    authAppid = appid;
+  },
+  SendWXAuth(callback) {
+    openSheet(
+      (close) => (
+        <ConsentSheet
+          title="微信授权登录"
+          lines={['qivoapp 申请获得以下权限：', '获得你的公开信息（昵称、头像等）']}
+          yes="同意"
+          no="拒绝"
+          onNo={close}
+          onYes={() => {
+            close();
+            void authorize(callback);
+          }}
+        />
+      ),
+      (close) => close(),
+    );
+  },
+  isWXAppInstalled(callback) {
+    callback(true);
+  },
+};
+
+async function confirmPay(request: WeChatPayRequest) {
+  const { amount: _shownOnly, ...fields } = request;
+  const body = { ...fields, appId: request.appId ?? payAppid ?? Config.WX_APPID };
+  try {
+    const reply = await fetchJson(`${Config.serviceRoot}__sandbox/wx/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return isRecord(reply) && finiteNumber(reply.errCode) === PAY_OK ? { errCode: PAY_OK } : { errCode: PAY_FAILED, errStr: 'payment refused' };
+  } catch {
+    return { errCode: PAY_FAILED, errStr: 'payment failed' };
+  }
+}
+
+export const WeChatPay: WeChatPayModule = {
+  registerApp(appid) {
+    payAppid = appid;
+  },
+  pay(request) {
+    return new Promise((resolve) => {
+      const cancel = (close: () => void) => {
+        close();
+        resolve({ errCode: PAY_CANCELLED });
+      };
+      openSheet(
+        (close) => (
+          <ConsentSheet
+            title="微信支付"
+            lines={request.amount !== undefined ? [`¥${request.amount}`] : []}
+            yes="确认支付"
+            no="取消支付"
+            onNo={() => cancel(close)}
+            onYes={() => {
+              close();
+              confirmPay(request).then(resolve);
+            }}
+          />
+        ),
+        cancel,
+      );
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: u(20), paddingTop: u(20), paddingBottom: u(28) },
+  brand: { fontSize: u(13), color: '#07C160', fontWeight: '600', marginBottom: u(10) },
+  title: { fontSize: u(18), fontWeight: '600', color: colors.text, marginBottom: u(12) },
+  line: { fontSize: u(14), lineHeight: u(22), color: colors.subText },
+  buttons: { flexDirection: 'row', gap: u(12), marginTop: u(24) },
+  button: { flex: 1 },
+});

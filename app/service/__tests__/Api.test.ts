@@ -1,0 +1,135 @@
+import { getShareUser } from '../../globals';
+import { serviceRouter, httpStatus, networkFailure } from '../../testing/serviceRouter';
+import { Api } from '../Api';
+import { apiClient, setAuthHeader } from '../apiClient';
+import { EasyHttp } from '../EasyHttp';
+import { ActivityService } from '../services/ActivityService';
+import { AddressService } from '../services/AddressService';
+import { CanteenService } from '../services/CanteenService';
+import { GroupBuyService } from '../services/GroupBuyService';
+import { MineService } from '../services/MineService';
+import { OrderService } from '../services/OrderService';
+import type { ServiceReply } from '../types';
+
+const ROOT = 'http://127.0.0.1:8080/';
+
+beforeEach(() => {
+  for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) serviceRouter.on(method, /.*/, { code: 0 });
+});
+
+describe('Api', () => {
+  it.each([
+    ['getVersion', 'qv/app/version?type=euser'],
+    ['time', 'qv/time'],
+    ['companyPhone', 'qv/app/aboutus/companyPhone'],
+    ['campus', 'qv/euser/addres/campus'],
+    ['wxpay', 'qv/euser/order/wxpay/'],
+    ['wxpayByGroupbuy', 'qv/euser/groupbuy/order/pay/'],
+    ['orderItems', 'qv/euser/order/orderItems/'],
+    ['coinPay', 'qv/euser/order/pay'],
+    ['collect', 'qv/euser/collect'],
+    ['deleteShopV3', 'qv/euser/shopcart/v3/deleteShop'],
+    ['address', 'qv/euser/address'],
+    ['platform', 'qv/app/platform'],
+    ['euserinfo', 'qv/euser/euserinfo'],
+  ] as const)('%s is the service root followed by %s', (key, path) => {
+    expect(Api[key]).toBe(ROOT + path);
+  });
+
+  it('holds every entry the screens and the store use, and the ones no screen calls', () => {
+    const keys = `captchaReg sendPsd login forgetPassword regist time wxLogin bindWx getVersion banner userWallet
+      updateUserInfo recommend best bestGoods getGoodsByLatLong allSearch shopInfo addCartV3 removeCartV3 cartInfoV3
+      collect deleteShopV3 defaultAddress address campus order wxpay wxpayByGroupbuy shopCartOrderV3 orderItems
+      couponList getcoupon orderInformationV3 splash Agreement coinPay companyPhone findComment killInfo
+      createkillOrder dinedashInfo createdinedashOrder euserinfo enShrine traces shophistory shopsSearch addCart
+      removeCart cartInfo deleteShop shopCartOrder orderInformation platform`.split(/\s+/);
+    expect(Object.keys(Api).sort()).toEqual(keys.sort());
+    for (const url of Object.values(Api)) expect(url.startsWith(ROOT + 'qv/')).toBe(true);
+  });
+
+  it('follows the service root setting when read', () => {
+    const saved = process.env.EXPO_PUBLIC_SERVICE_ROOT;
+    process.env.EXPO_PUBLIC_SERVICE_ROOT = 'https://takeout.example.edu';
+    expect(Api.login).toBe('https://takeout.example.edu/qv/euser/login');
+    process.env.EXPO_PUBLIC_SERVICE_ROOT = saved;
+    expect(Api.login).toBe(ROOT + 'qv/euser/login');
+  });
+
+  it('getVersion goes out with its own query and nothing appended', async () => {
+    await new Promise((resolve) => EasyHttp.getNoParams(Api.getVersion, { type: 'x' }, resolve));
+    expect(serviceRouter.requests.at(-1)!.url).toBe(ROOT + 'qv/app/version?type=euser');
+  });
+});
+
+describe('apiClient', () => {
+  it.each(['euser/wallet', '/euser/wallet'])('joins %p to the base with one "/"', async (path) => {
+    await apiClient.get(path);
+    expect(serviceRouter.requests.at(-1)!.url).toBe(ROOT + 'qv/euser/wallet');
+  });
+
+  it('carries no token header until the store sets one, then only the store’s token', async () => {
+    await apiClient.get('euser/wallet');
+    expect(serviceRouter.requests.at(-1)!.headers.token).toBeUndefined();
+
+    getShareUser().setToken({ token: 'T9', expire: 1 });
+    expect(apiClient.defaults.headers).toEqual({ token: 'T9' });
+    await apiClient.post('euser/orders', { page: 1 });
+    const sent = serviceRouter.requestsTo('/qv/euser/orders').at(-1)!;
+    expect([sent.headers.token, sent.body]).toEqual(['T9', { page: 1 }]);
+
+    setAuthHeader('');
+    await apiClient.get('euser/wallet');
+    expect(serviceRouter.requestsTo('/qv/euser/wallet').at(-1)!.headers.token).toBe('');
+  });
+
+  it.each([
+    ['an HTTP status outside 2xx', httpStatus(401, { code: 401 })],
+    ['a network failure', networkFailure()],
+  ])('rejects on %s', async (_label, reply) => {
+    serviceRouter.on('GET', '/qv/euser/wallet', reply);
+    await expect(apiClient.get('euser/wallet')).rejects.toThrow();
+  });
+
+  it('resolves with the envelope as `data`', async () => {
+    serviceRouter.on('GET', '/qv/euser/wallet', { code: 0, data: { money: 3 } });
+    await expect(apiClient.get('euser/wallet')).resolves.toMatchObject({ data: { code: 0, data: { money: 3 } } });
+  });
+});
+
+describe('service classes', () => {
+  const body = { page: 1 };
+
+  it.each<[string, () => ServiceReply, string, string, unknown]>([
+    ['MineService.getUserInfo', () => MineService.getUserInfo(), 'GET', 'qv/euser/euserinfo', undefined],
+    ['MineService.putUserInfo', () => MineService.putUserInfo({ nickname: 'n' }), 'PUT', 'qv/euser/modify/details', { FormData: { nickname: 'n' } }],
+    ['MineService.updateUserPhone', () => MineService.updateUserPhone(body), 'POST', 'qv/euser/changeMobile', body],
+    ['MineService.getAddressList', () => MineService.getAddressList(body), 'GET', 'qv/euser/address?page=1', undefined],
+    ['MineService.getTraces', () => MineService.getTraces(body), 'GET', 'qv/euser/shophistory/list?page=1', undefined],
+    ['MineService.getEnshrines', () => MineService.getEnshrines(body), 'GET', 'qv/euser/collect?page=1', undefined],
+    ['MineService.getWallet with an argument', () => MineService.getWallet(body), 'GET', 'qv/euser/wallet', undefined],
+    ['MineService.getWalletList', () => MineService.getWalletList({ page: 2, limit: 10 }), 'GET', 'qv/euser/wallet/bill?page=2&limit=10', undefined],
+    ['MineService.getMessageList', () => MineService.getMessageList(body), 'POST', 'qv/euser/news', body],
+    ['CanteenService.getShopsCategoryList', () => CanteenService.getShopsCategoryList(), 'GET', 'qv/euser/home/shopsCategory', undefined],
+    ['CanteenService.getShopList', () => CanteenService.getShopList(body), 'POST', 'qv/euser/canteen/list', body],
+    ['CanteenService.getShoppingCarList', () => CanteenService.getShoppingCarList(), 'GET', 'qv/euser/shopcart/info', undefined],
+    ['CanteenService.getShoppingCarListV3', () => CanteenService.getShoppingCarListV3(), 'GET', 'qv/euser/shopcart/v3/info', undefined],
+    ['CanteenService.clearUpGoodsUnderShop', () => CanteenService.clearUpGoodsUnderShop(7), 'DELETE', 'qv/euser/shopcart/deleteShop/7', undefined],
+    ['OrderService.getOrders', () => OrderService.getOrders(body), 'POST', 'qv/euser/orders', body],
+    ['OrderService.getOrderDetail', () => OrderService.getOrderDetail('O9'), 'GET', 'qv/euser/order/orderItems/O9', undefined],
+    ['OrderService.cancelOrder', () => OrderService.cancelOrder({ id: 9 }), 'PUT', 'qv/euser/order', { id: 9 }],
+    ['AddressService.getDefaultAddress', () => AddressService.getDefaultAddress(), 'GET', 'qv/euser/address/default', undefined],
+    ['GroupBuyService.getGroupBuyList', () => GroupBuyService.getGroupBuyList(body), 'POST', 'qv/euser/groupbuy/goods', body],
+    ['GroupBuyService.getTeamList', () => GroupBuyService.getTeamList(4), 'GET', 'qv/euser/groupbuy/order/team/4', undefined],
+    ['GroupBuyService.createGroupByOrder', () => GroupBuyService.createGroupByOrder(body), 'POST', 'qv/euser/groupbuy/order/create', body],
+    ['GroupBuyService.getPreOrderInfo', () => GroupBuyService.getPreOrderInfo(body), 'POST', 'qv/euser/groupbuy/order/preinfo', body],
+    ['ActivityService.getKill', () => ActivityService.getKill(), 'GET', 'qv/euser/kill/interval/list', undefined],
+    ['ActivityService.getKillGoods by default', () => ActivityService.getKillGoods({ campusId: 2 }), 'GET', 'qv/euser/kill/0/1/20?campusId=2', undefined],
+    ['ActivityService.getKillGoods of a slot', () => ActivityService.getKillGoods({}, 3, 2, 10), 'GET', 'qv/euser/kill/3/2/10', undefined],
+    ['ActivityService.getDinedash', () => ActivityService.getDinedash(), 'GET', 'qv/euser/dinedash/interval/list', undefined],
+    ['ActivityService.getDinedashGoods', () => ActivityService.getDinedashGoods({ campusId: 2 }, 5), 'GET', 'qv/euser/dinedash/5/1/20?campusId=2', undefined],
+  ])('%s', async (_label, run, method, path, sentBody) => {
+    await run();
+    const sent = serviceRouter.requests.at(-1)!;
+    expect([sent.method, sent.url, sent.body]).toEqual([method, ROOT + path, sentBody]);
+  });
+});

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import type { HomeTabName } from '../../routes';
 import { globalStyle } from '../../utils/globalStyle';
+import Hall from '../Hall';
 
 function tabPlaceholder(name: HomeTabName): ComponentType {
   function TabPlaceholder() {
@@ -17,7 +18,8 @@ function tabPlaceholder(name: HomeTabName): ComponentType {
 
 // The screen of every tab; swap an entry when its screen is built.
 export const TabScreens: Record<HomeTabName, ComponentType> = {
-  Hall: tabPlaceholder('Hall'),
+  // The tab navigator hands every tab screen its navigation and route.
+  Hall: Hall as ComponentType,
   Order: tabPlaceholder('Order'),
   Category: tabPlaceholder('Category'),
   ShoppingCart: tabPlaceholder('ShoppingCart'),

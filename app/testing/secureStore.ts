@@ -1,0 +1,16 @@
+// expo-secure-store kept in memory.
+const items = new Map<string, string>();
+
+export const secureStore = {
+  isAvailableAsync: jest.fn(async () => true),
+  getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    items.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    items.delete(key);
+  }),
+  clear(): void {
+    items.clear();
+  },
+};

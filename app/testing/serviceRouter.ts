@@ -1,0 +1,189 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One request as the service would have seen it. */
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Parsed JSON when the body was JSON, the form's fields for a form, else the raw body. */
+  body: unknown;
+};
+
+/** A reply that is not a plain HTTP 200 JSON envelope. */
+class RawReply {
+  constructor(
+    readonly status: number,
+    readonly text: string | null,
+  ) {}
+}
+
+/** HTTP status other than 200, with an optional JSON body. */
+export function httpStatus(status: number, body: unknown = {}): RawReply {
+  return new RawReply(status, JSON.stringify(body));
+}
+
+/** HTTP 200 whose body is not JSON. */
+export function notJson(text: string): RawReply {
+  return new RawReply(200, text);
+}
+
+/** The request never reaches the service. */
+export function networkFailure(): RawReply {
+  return new RawReply(0, null);
+}
+
+/** A JSON body (answered with HTTP 200) or one of the raw replies above. */
+export type Reply = Record<string, unknown> | unknown[] | string | number | boolean | null | RawReply;
+export type Responder = Reply | ((request: RecordedRequest) => Reply);
+
+type Route = { method: Method; pattern: string | RegExp; responder: Responder };
+
+type Outcome = { status: number; text: string } | { error: Error };
+
+function matches(route: Route, request: RecordedRequest): boolean {
+  if (route.method !== request.method) return false;
+  return typeof route.pattern === 'string' ? route.pattern === request.path : route.pattern.test(request.path);
+}
+
+function formFields(form: FormData): Record<string, unknown> {
+  // React Native's FormData keeps its entries as [name, value] parts.
+  const parts = (form as unknown as { _parts?: [string, unknown][] })._parts ?? [];
+  return Object.fromEntries(parts);
+}
+
+function parseBody(body: unknown): unknown {
+  if (body === undefined || body === null) return undefined;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return formFields(body);
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function headerRecord(headers: unknown): Record<string, string> {
+  if (!headers) return {};
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) return Object.fromEntries(headers.entries());
+  if (headers instanceof AxiosHeaders) headers = headers.toJSON();
+  return Object.fromEntries(
+    Object.entries(headers as Record<string, unknown>)
+      .filter(([, value]) => value !== undefined && value !== null)
+      .map(([key, value]) => [key, String(value)]),
+  );
+}
+
+function withUrlParts(request: RecordedRequest): RecordedRequest {
+  const parsed = new URL(request.url);
+  return { ...request, path: parsed.pathname, query: Object.fromEntries(parsed.searchParams.entries()) };
+}
+
+/**
+ * Scripted service for tests: replies by method and path, reached by both
+ * request channels (fetch and the axios client), recording every request.
+ */
+class ServiceRouter {
+  private routes: Route[] = [];
+  private log: RecordedRequest[] = [];
+
+  /** The latest registration for a method and path wins. */
+  on(method: Method, pattern: string | RegExp, responder: Responder): this {
+    this.routes.unshift({ method, pattern, responder });
+    return this;
+  }
+
+  get requests(): readonly RecordedRequest[] {
+    return this.log;
+  }
+
+  /** Requests to one path (optionally of one method), in order. */
+  requestsTo(path: string | RegExp, method?: Method): RecordedRequest[] {
+    return this.log.filter(
+      (r) => (!method || r.method === method) && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    );
+  }
+
+  reset(): void {
+    this.routes = [];
+    this.log = [];
+  }
+
+  private answer(request: RecordedRequest): Outcome {
+    this.log.push(request);
+    const route = this.routes.find((r) => matches(r, request));
+    if (!route) {
+      return { error: new Error(`serviceRouter: no reply scripted for ${request.method} ${request.path}`) };
+    }
+    const reply = typeof route.responder === 'function' ? route.responder(request) : route.responder;
+    if (reply instanceof RawReply) {
+      return reply.text === null ? { error: new TypeError('Network request failed') } : { status: reply.status, text: reply.text };
+    }
+    return { status: 200, text: JSON.stringify(reply) };
+  }
+
+  /** Stand-in for `globalThis.fetch`. */
+  fetch = async (input: string | URL | Request, init: RequestInit = {}): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const outcome = this.answer(
+      withUrlParts({
+        method: (init.method ?? 'GET').toUpperCase(),
+        url,
+        path: '',
+        query: {},
+        headers: headerRecord(init.headers),
+        body: parseBody(init.body),
+      }),
+    );
+    if ('error' in outcome) throw outcome.error;
+    const { status, text } = outcome;
+    const response = {
+      ok: status >= 200 && status < 300,
+      status,
+      statusText: String(status),
+      headers: new Headers({ 'content-type': 'application/json' }),
+      json: async () => JSON.parse(text) as unknown,
+      text: async () => text,
+    };
+    return response as unknown as Response;
+  };
+
+  /** Adapter for the axios client. */
+  axiosAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const outcome = this.answer(
+      withUrlParts({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: axios.getUri(config),
+        path: '',
+        query: {},
+        headers: headerRecord(config.headers),
+        body: parseBody(config.data),
+      }),
+    );
+    if ('error' in outcome) throw new AxiosError(outcome.error.message, AxiosError.ERR_NETWORK, config);
+    const response: AxiosResponse = {
+      data: outcome.text,
+      status: outcome.status,
+      statusText: String(outcome.status),
+      headers: { 'content-type': 'application/json' },
+      config,
+      request: {},
+    };
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (!valid(outcome.status)) {
+      throw new AxiosError(
+        `Request failed with status code ${outcome.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
+    }
+    return response;
+  };
+}
+
+export const serviceRouter = new ServiceRouter();

@@ -50,16 +50,19 @@ export default class Splash extends BaseScreen<ScreenProps, SplashState> {
   state: SplashState = { passTime: START_SECONDS, imageUrl: '', context: '', showAgreeModal: false };
 
   private timer: ReturnType<typeof setTimeout> | null = null;
-  // Set once Home has been opened or the screen is gone: the countdown must never open Home again.
+  // Set once Home has been opened or the splash has been left: the countdown must never open Home again.
   private left = false;
+  private unsubscribeBlur: (() => void) | null = null;
 
   componentDidMount(): void {
+    this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.leave());
     loadAgreement((context) => this.setState({ context }));
     this.readConsent();
     this.loadAd();
   }
 
   componentWillUnmount(): void {
+    this.unsubscribeBlur?.();
     this.leave();
   }
 
@@ -141,7 +144,7 @@ export default class Splash extends BaseScreen<ScreenProps, SplashState> {
 
   private renderAgreement(): ReactNode {
     return (
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} testID="agreement-backdrop">
         <View style={styles.dialog} accessibilityViewIsModal>
           <View style={styles.dialogHeader}>
             <Text style={globalStyle.Text30Bold}>用户协议与隐私政策</Text>

@@ -1,0 +1,121 @@
+import type { Db, SeedContext } from '../../db';
+import { DAY } from '../../lib/time';
+import { CAMPUS_NAME, CANTEENS, GIFTS, MENUS, SHOP_CATEGORIES, SHOPS, SPEC_SETS } from './data';
+
+const DISCOUNT_TEXTS = ['全场8.8折', '第二份半价', '新品9折', '', '满额送饮料', '会员95折'];
+
+export function seedCatalogue(db: Db, { now, rng, config }: SeedContext): void {
+  const t0 = now.getTime() - 90 * DAY;
+  const campusId = Number(
+    db.prepare('INSERT INTO campus (name, lat, lng) VALUES (?, ?, ?)').run(CAMPUS_NAME, config.campusLat, config.campusLng)
+      .lastInsertRowid,
+  );
+  const canteenIds = CANTEENS.map((name, i) =>
+    Number(db.prepare('INSERT INTO canteens (campus_id, name, sort) VALUES (?, ?, ?)').run(campusId, name, i).lastInsertRowid),
+  );
+  const categoryIds = new Map(
+    SHOP_CATEGORIES.map((name, i) => [
+      name,
+      Number(db.prepare('INSERT INTO shop_categories (name, sort) VALUES (?, ?)').run(name, i).lastInsertRowid),
+    ]),
+  );
+
+  const insertShop = db.prepare(
+    `INSERT INTO shops (canteen_id, category_id, name, introduction, discount_text, status, low_price_cents,
+       packing_fee_cents, shipping_fee_cents, shipping_seconds, newbie_cents, is_full, is_best, is_recommend,
+       lat, lng, place, business, phone, created_at)
+     VALUES (@canteen, @category, @name, @intro, @discount, @status, @low, @packing, @shipping, @seconds, @newbie,
+       @isFull, @best, @recommend, @lat, @lng, @place, @business, @phone, @created)`,
+  );
+  const insertReduction = db.prepare(
+    'INSERT INTO full_reductions (shop_id, satisfy_cents, concessions_cents) VALUES (?, ?, ?)',
+  );
+  const insertGift = db.prepare('INSERT INTO full_gifts (shop_id, satisfy_cents, gift_name) VALUES (?, ?, ?)');
+  const insertSection = db.prepare(
+    'INSERT INTO goods_categories (shop_id, name, sort, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertGoods = db.prepare(
+    `INSERT INTO goods (shop_id, category_id, name, price_cents, old_price_cents, sales, inventory, content, hot, is_best, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertSpec = db.prepare('INSERT INTO specs (goods_id, name, price_cents, sort) VALUES (?, ?, ?, ?)');
+
+  SHOPS.forEach((s, i) => {
+    const isFull = rng.chance(0.75) ? 1 : 0;
+    const shopId = Number(
+      insertShop.run({
+        canteen: canteenIds[s.canteen],
+        category: categoryIds.get(s.category),
+        name: s.name,
+        intro: s.intro,
+        discount: rng.pick(DISCOUNT_TEXTS),
+        status: s.open === false ? 0 : 1,
+        low: rng.pick([1000, 1500, 2000, 2000, 2500]),
+        packing: rng.pick([0, 100, 100, 150, 200]),
+        shipping: rng.pick([0, 200, 250, 300]),
+        seconds: rng.pick([1200, 1500, 1800, 2400]),
+        newbie: rng.chance(0.5) ? rng.pick([200, 300, 500]) : 0,
+        isFull,
+        best: s.best ? 1 : 0,
+        recommend: s.recommend ? 1 : 0,
+        lat: config.campusLat + (rng.next() - 0.5) * 0.018,
+        lng: config.campusLng + (rng.next() - 0.5) * 0.022,
+        place: `${CANTEENS[s.canteen]}${s.canteen === 3 ? '' : rng.int(1, 3) + '楼'}${rng.int(1, 30)}号档口`,
+        business: `营业时间 ${rng.pick(['06:30', '07:00', '09:30', '10:00'])}-${rng.pick(['20:30', '21:30', '22:00', '23:00'])}`,
+        phone: s.phone === false ? '' : `028-8${rng.int(1000000, 9999999)}`,
+        created: t0 + i * DAY,
+      }).lastInsertRowid,
+    );
+    if (isFull) {
+      const base = rng.pick([2000, 2500, 3000]);
+      insertReduction.run(shopId, base, rng.pick([300, 500]));
+      insertReduction.run(shopId, base * 2, rng.pick([800, 1000]));
+      if (rng.chance(0.5)) insertReduction.run(shopId, base * 3, 1500);
+    }
+    if (rng.chance(0.4)) insertGift.run(shopId, rng.pick([3000, 4000]), rng.pick(GIFTS));
+
+    const sections = MENUS[s.category];
+    const dishTotal = sections.reduce((n, sec) => n + sec.dishes.length, 0);
+    const wanted = Math.min(dishTotal, rng.int(8, 40));
+    let taken = 0;
+    sections.forEach((sec, si) => {
+      const share = si === sections.length - 1 ? wanted - taken : Math.min(sec.dishes.length, Math.round((wanted * sec.dishes.length) / dishTotal));
+      const dishes = sec.dishes.slice(0, Math.max(1, Math.min(sec.dishes.length, share)));
+      if (taken >= wanted) return;
+      taken += dishes.length;
+      const sectionId = Number(insertSection.run(shopId, sec.section, si, t0).lastInsertRowid);
+      dishes.forEach((dish, di) => {
+        const price = rng.int(5, 36) * 100 + rng.pick([0, 0, 50, 90]);
+        const reduced = rng.chance(0.35);
+        const oldPrice = reduced ? Math.round((price * rng.pick([1.2, 1.25, 1.5])) / 10) * 10 : price;
+        const goodsId = Number(
+          insertGoods.run(
+            shopId,
+            sectionId,
+            dish,
+            price,
+            oldPrice,
+            rng.int(3, 980),
+            rng.chance(0.1) ? rng.int(0, 3) : rng.int(20, 200),
+            `${s.name}的${dish}，${rng.pick(['用料实在', '现做现卖', '学生最爱', '分量足', '口味地道'])}。`,
+            rng.chance(0.25) ? 1 : 0,
+            rng.chance(0.2) ? 1 : 0,
+            di,
+          ).lastInsertRowid,
+        );
+        const roll = rng.next();
+        const set = roll < 0.3 ? SPEC_SETS[0] : roll < 0.55 ? SPEC_SETS[1 + Math.floor(rng.next() * (SPEC_SETS.length - 1))] : null;
+        set?.forEach((sp, k) => insertSpec.run(goodsId, sp.name, sp.extra, k));
+      });
+    });
+  });
+
+  const bannerShops = db.prepare('SELECT id, name FROM shops WHERE is_best = 1 AND status = 1 ORDER BY id LIMIT 4').all() as {
+    id: number;
+    name: string;
+  }[];
+  const titles = ['新生开学季 满减狂欢', '人气榜单 本周必吃', '夜宵档 准时送达', '下午茶 第二杯半价'];
+  bannerShops.forEach((shop, i) =>
+    db.prepare('INSERT INTO banners (shop_id, title, sort) VALUES (?, ?, ?)').run(shop.id, `${shop.name} · ${titles[i]}`, i),
+  );
+}

@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Deps, Feature } from '../../db';
+import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
+import { yuan } from '../../lib/money';
+import { picPath } from '../../lib/pictures';
+import { ok } from '../../lib/reply';
+import { bodyOf, int, optional, paging, parse, queryOf, text } from '../../lib/validate';
+import {
+  goodsPicture,
+  goodsRecord,
+  shopCard,
+  shopRecord,
+  SHOP_SELECT,
+  specsOf,
+  type GoodsRow,
+  type ShopRow,
+} from '../catalogue/records';
+
+/** How far from the campus centre a shop still counts as near. */
+const NEAR_METRES = 5000;
+const NEAR_GOODS_PER_SHOP = 4;
+
+const pageQuery = z.object({ page: optional(int()), limit: optional(int()) });
+const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
+
+function routes(app: FastifyInstance, { db, config }: Deps) {
+  const campus: LatLng = { lat: config.campusLat, lng: config.campusLng };
+  const allShops = () => db.prepare(`${SHOP_SELECT} ORDER BY s.id`).all() as ShopRow[];
+
+  app.get('/qv/euser/home/banner', async () => {
+    const rows = db.prepare('SELECT id, shop_id, title FROM banners ORDER BY sort').all() as {
+      id: number;
+      shop_id: number;
+      title: string;
+    }[];
+    return ok(rows.map((b) => ({ id: b.id, title: b.title, shopsId: b.shop_id, imgUrl: picPath('banner', b.id, b.title) })));
+  });
+
+  app.get('/qv/euser/home/shops/recommend', async (req) => {
+    const { groupSize } = parse(z.object({ groupSize: optional(int()) }), queryOf(req));
+    const size = Math.min(Math.max(groupSize ?? 10, 1), 50);
+    const shops = allShops()
+      .filter((s) => s.is_recommend)
+      .map((s) => shopRecord(s));
+    const recommend: (typeof shops)[] = [];
+    for (let i = 0; i < shops.length; i += size) recommend.push(shops.slice(i, i + size));
+    return ok(null, { recommend });
+  });
+
+  app.get('/qv/euser/home/shops/best', async (req) => {
+    const q = parse(pageQuery, queryOf(req));
+    const best = allShops().filter((s) => s.is_best);
+    const { limit, offset } = paging(q, 1, 20);
+    const page = q.page === undefined ? best : best.slice(offset, offset + limit);
+    return ok(page.map((s) => shopCard(db, s, 'allGoods')));
+  });
+
+  app.get('/qv/euser/home/goods/best', async (req) => {
+    const q = parse(pageQuery, queryOf(req));
+    const { limit, offset, page } = paging(q, 0, 20);
+    const where = 'FROM goods g JOIN shops s ON s.id = g.shop_id WHERE g.is_best = 1 AND s.status = 1';
+    const { n } = db.prepare(`SELECT COUNT(*) AS n ${where}`).get() as { n: number };
+    const rows = db.prepare(`SELECT g.* ${where} ORDER BY g.sales DESC, g.id LIMIT ? OFFSET ?`).all(limit, offset) as GoodsRow[];
+    const specs = specsOf(
+      db,
+      rows.map((r) => r.id),
+    );
+    const shops = new Map(allShops().map((s) => [s.id, s]));
+    const list = rows.map((g) => ({
+      ...goodsRecord(g, specs.get(g.id) ?? []),
+      shops: shopRecord(shops.get(g.shop_id) as ShopRow),
+    }));
+    return ok({ totalCount: n, pageSize: limit, totalPage: Math.ceil(n / limit), currPage: page, list });
+  });
+
+  app.get('/qv/euser/home/getGoodsByLatLong', async (req) => {
+    const q = parse(
+      z.object({
+        longitude: optional(text()),
+        latitude: optional(text()),
+        page: optional(int()),
+        limit: optional(int()),
+        order: optional(text()),
+        sort: optional(int()),
+      }),
+      queryOf(req),
+    );
+    const from = positionOr(q.latitude, q.longitude, campus);
+    const { limit, offset } = paging(q, 1, 20);
+    const dir = direction(q.order);
+    const near = allShops().filter((s) => distanceMetres(campus, { lat: s.lat, lng: s.lng }) <= NEAR_METRES);
+    const pairs = near.flatMap((s) => {
+      const goods = db
+        .prepare('SELECT * FROM goods WHERE shop_id = ? ORDER BY sales DESC, id LIMIT ?')
+        .all(s.id, NEAR_GOODS_PER_SHOP) as GoodsRow[];
+      return goods.map((g) => ({ s, g }));
+    });
+    const score = (p: { s: ShopRow; g: GoodsRow }) =>
+      q.sort === 1 ? (p.s.is_recommend * 2 + p.g.is_best) * 100000 + p.g.sales : p.g.sales;
+    pairs.sort((a, b) => dir * (score(a) - score(b)) || a.g.id - b.g.id);
+    const list = pairs.slice(offset, offset + limit).map(({ s, g }) => ({
+      ...shopRecord(s, from),
+      homeGoods: {
+        goodsId: g.id,
+        goodsName: g.name,
+        goodsUrl1: goodsPicture(g),
+        goodsPrice: yuan(g.price_cents),
+        goodsOldPrice: yuan(g.old_price_cents),
+      },
+    }));
+    return ok({ totalCount: pairs.length, list });
+  });
+
+  const searchShops = (name: string, sidx: string | undefined, order: string | undefined, page: number | undefined, limit: number | undefined) => {
+    const needle = name.trim();
+    const found = allShops().filter((s) => needle !== '' && (s.name.includes(needle) || s.introduction.includes(needle)));
+    const dir = direction(order ?? 'DESC');
+    const key: Record<string, (s: ShopRow) => number> = {
+      total_goods_sale: (s) => s.total_sales ?? 0,
+      low_price: (s) => s.low_price_cents,
+      distance: (s) => -Math.hypot(s.lat - campus.lat, s.lng - campus.lng),
+    };
+    // The combined order puts best and recommended shops first whatever the direction.
+    const k = key[sidx ?? ''];
+    found.sort((a, b) =>
+      k ? dir * (k(a) - k(b)) || a.id - b.id : b.is_best + b.is_recommend - (a.is_best + a.is_recommend) || a.id - b.id,
+    );
+    const { limit: l, offset } = paging({ page, limit }, 1, 20);
+    return { totalCount: found.length, list: found.slice(offset, offset + l).map((s) => shopCard(db, s, 'goodsEntityList')) };
+  };
+
+  const searchBody = z.object({
+    name: optional(text()),
+    sidx: optional(text()),
+    order: optional(text()),
+    page: optional(int()),
+    limit: optional(int()),
+  });
+  app.post('/qv/euser/home/search', async (req) => {
+    const b = parse(searchBody, bodyOf(req));
+    return ok(searchShops(b.name ?? '', b.sidx, b.order, b.page, b.limit));
+  });
+  app.get('/qv/euser/shopsSearch', async (req) => {
+    const b = parse(searchBody, queryOf(req));
+    return ok(searchShops(b.name ?? '', b.sidx, b.order, b.page, b.limit));
+  });
+
+  app.get('/qv/euser/home/shopsCategory', async () => {
+    const rows = db.prepare('SELECT id, name FROM shop_categories ORDER BY sort').all() as { id: number; name: string }[];
+    return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picPath('category', r.id, r.name) })) });
+  });
+
+  const canteenSorts: Record<string, (s: { distance: number; totalSales: number; lowPrice: number; isRecommend: number }) => number> = {
+    distance: (s) => s.distance,
+    total_goods_sale: (s) => s.totalSales,
+    low_price: (s) => s.lowPrice,
+    is_recommend: (s) => s.isRecommend,
+  };
+  app.post('/qv/euser/canteen/list', async (req) => {
+    const b = parse(
+      z.object({
+        longitude: optional(text()),
+        latitude: optional(text()),
+        sidx: optional(text()),
+        order: optional(text()),
+        shopTypeId: optional(int('店铺分类不正确')),
+      }),
+      bodyOf(req),
+    );
+    const from = positionOr(b.latitude, b.longitude, campus);
+    const dir = direction(b.order ?? 'desc');
+    const key = canteenSorts[b.sidx ?? ''];
+    const canteens = db.prepare('SELECT id, name FROM canteens ORDER BY sort').all() as { id: number; name: string }[];
+    const shops = allShops().filter((s) => b.shopTypeId === undefined || s.category_id === b.shopTypeId);
+    const data = canteens.map((c) => {
+      const list = shops
+        .filter((s) => s.canteen_id === c.id)
+        .map((s) => ({ ...shopRecord(s), distance: distanceMetres(from, { lat: s.lat, lng: s.lng }), isBestshop: s.is_best === 1 }));
+      // Default order: open shops first, then the preferred ones.
+      list.sort((x, y) => (key ? dir * (key(x) - key(y)) : y.status - x.status || Number(y.isBestshop) - Number(x.isBestshop)) || x.shopsId - y.shopsId);
+      return { canteenId: c.id, canteenName: c.name, shops: list };
+    });
+    return ok(data);
+  });
+}
+
+export const feature: Feature = { name: 'home', schema: '', routes };

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { requireUser } from '../../lib/auth';
+import { ok } from '../../lib/reply';
+import { DAY, HOUR, formatDateTime } from '../../lib/time';
+import { bodyOf, int, optional, paging, parse } from '../../lib/validate';
+import { demoUserId } from '../accounts/users';
+
+const schema = `
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  alert TEXT NOT NULL,
+  welcome INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX messages_user ON messages(user_id, created_at);
+CREATE UNIQUE INDEX messages_one_welcome ON messages(user_id) WHERE welcome = 1;
+`;
+
+export const MESSAGE_TYPES = ['SYSTEM', 'ORDER', 'ACTIVITY'] as const;
+type MessageType = (typeof MESSAGE_TYPES)[number];
+
+const listBody = z.object({
+  page: optional(int('页码不正确')),
+  limit: optional(int('每页条数不正确')),
+  type: optional(z.enum(['ALL', ...MESSAGE_TYPES], { error: '消息类型不正确' })),
+});
+
+type MessageRow = { id: number; type: string; title: string; alert: string; created_at: number };
+
+export function postMessage(db: Db, userId: number, type: MessageType, title: string, alert: string, at: Date): void {
+  db.prepare('INSERT INTO messages (user_id, type, title, alert, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    userId,
+    type,
+    title,
+    alert,
+    at.getTime(),
+  );
+}
+
+/** Every account finds a welcome line on its first look, dated at its registration. */
+function ensureWelcome(db: Db, userId: number): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO messages (user_id, type, title, alert, welcome, created_at)
+     SELECT id, 'SYSTEM', '欢迎来到青禾校园外卖', '新人下单享立减，校园美食准时送达，祝你用餐愉快~', 1, created_at
+       FROM users WHERE id = ?`,
+  ).run(userId);
+}
+
+function routes(app: FastifyInstance, { db }: Deps) {
+  app.post(
+    '/qv/euser/news',
+    requireUser(async (req, user) => {
+      const b = parse(listBody, bodyOf(req));
+      const { limit, offset, page } = paging(b, 1, 30);
+      ensureWelcome(db, user.id);
+      const type = b.type && b.type !== 'ALL' ? b.type : null;
+      const where = 'user_id = ? AND (? IS NULL OR type = ?)';
+      const rows = db
+        .prepare(`SELECT id, type, title, alert, created_at FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .all(user.id, type, type, limit, offset) as MessageRow[];
+      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${where}`).get(user.id, type, type) as { n: number };
+      const content = rows.map((r) => ({
+        id: r.id,
+        type: r.type,
+        title: r.title,
+        alert: r.alert,
+        createDate: formatDateTime(r.created_at),
+      }));
+      return ok({ content, totalElements: n, page, limit });
+    }),
+  );
+}
+
+function seed(db: Db, { now, config }: SeedContext) {
+  const demo = demoUserId(db, config.demoPhone);
+  const ago = (ms: number) => new Date(now.getTime() - ms);
+  postMessage(db, demo, 'ACTIVITY', '限时秒杀开场啦', '每天多场限时秒杀，爆款美食低至5折，手慢无！', ago(2 * HOUR));
+  postMessage(db, demo, 'ORDER', '订单已送达', '您的外卖订单已送达，记得趁热享用哦~', ago(DAY + 3 * HOUR));
+  postMessage(db, demo, 'ACTIVITY', '超值拼团上新', '邀请同学一起拼团，人越多越划算，30分钟不成团自动退款。', ago(2 * DAY));
+  postMessage(db, demo, 'SYSTEM', '账户安全提醒', '请勿向他人透露验证码，客服不会索要您的密码。', ago(5 * DAY));
+}
+
+export const feature: Feature = { name: 'messages', schema, seed, routes };

@@ -6,7 +6,7 @@ import { networkFailure, platformFakes, renderRoute, serviceRouter } from '../..
 
 // The web view shows its HTML as text, so the dialog's content can be read.
 jest.mock('../../../platform/WebView', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: ({ html }: { html?: string }) => <Text testID="web">{html}</Text> };
 });
 
@@ -158,15 +158,15 @@ describe('Splash replies', () => {
   });
 
   it.each([
-    ['an empty reply', {}, {}],
-    ['data null', { code: 0, msg: null, ad: null }, { code: 0, data: null }],
-    ['members of the wrong type', { code: '500', msg: 12, ad: 'http://pictures.test/other.png' }, { code: '0', data: 7 }],
-  ])('keeps the default picture with %s', async (_case, ad, agreement) => {
+    ['an empty reply', {}, {}, ''],
+    ['data null', { code: 0, msg: null, ad: null }, { code: 0, data: null }, ''],
+    ['members of the wrong type', { code: '500', msg: 12, ad: 'http://pictures.test/other.png' }, { code: '0', data: 7 }, '7'],
+  ])('keeps the default picture with %s', async (_case, ad, agreement, html) => {
     serviceRouter.on('GET', AD, ad).on('GET', AGREEMENT, agreement);
     await start();
     expect(screen.getByLabelText('广告').props.source).not.toHaveProperty('uri');
     expect(screen.queryByText('加载中...')).toBeNull();
-    expect(screen.getByTestId('web')).toHaveTextContent(typeof agreement.data === 'number' ? '7' : '');
+    expect(screen.getByTestId('web')).toHaveTextContent(html);
     expect(screen.getByText('同意')).toBeTruthy();
   });
 

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import BaseScreen from '../BaseScreen';
+import { unitHeight } from '../../utils/ScreenUnits';
+
+const arrow = require('./arrow_down.png');
+
+export type NOBSortButtonProps = {
+  text?: string;
+  /** Runs on the 2nd, 4th, … press. */
+  callOne?: () => void;
+  /** Runs on the 1st, 3rd, … press. */
+  callTwo?: () => void;
+  boxWidth?: number;
+  boxHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  appendStyle?: StyleProp<ViewStyle>;
+};
+
+const u = unitHeight;
+
+export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
+  private turned = false;
+  private readonly rotation = new Animated.Value(0);
+
+  private onPress = (): void => {
+    const { callOne, callTwo } = this.props;
+    Animated.timing(this.rotation, {
+      toValue: this.turned ? 0 : 1,
+      duration: 500,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    if (this.turned) callOne?.();
+    else callTwo?.();
+    this.turned = !this.turned;
+  };
+
+  render(): ReactNode {
+    const { text = '按钮', boxWidth = 160 * u, boxHeight = 60 * u, style, appendStyle } = this.props;
+    const rotate = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={this.onPress}
+        style={[style ?? [styles.box, { width: boxWidth, height: boxHeight }], appendStyle]}
+      >
+        <Text style={styles.label}>{text}</Text>
+        <Animated.View style={{ marginLeft: 15 * u, transform: [{ rotate }] }}>
+          <Image source={arrow} style={{ width: 13 * u, height: 13 * u }} />
+        </Animated.View>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 8 * u,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 28 * u, color: '#999' },
+});

@@ -119,7 +119,8 @@ function seed(db: Db, { now, rng }: SeedContext) {
   const day = (offset: number) => formatDate(new Date(now.getTime() + offset * DAY));
   shops.forEach((shop, i) => {
     if (i % 4 === 3) return;
-    const kinds = KINDS.slice(0, rng.int(1, KINDS.length));
+    // The first shop offers every kind, its big one nearly gone.
+    const kinds = i === 0 ? KINDS : KINDS.slice(0, rng.int(1, KINDS.length));
     kinds.forEach((k, j) => {
       const total = j === 2 && i % 2 === 0 ? 20 : 200;
       insert.run(shop.id, k.name, k.condition, k.reduce, day(-rng.int(1, 7)), day(rng.int(14, 45)), total, j === 2 ? total - 1 : rng.int(0, 50));

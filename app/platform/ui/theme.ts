@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions } from 'react-native';
+import { Animated } from 'react-native';
+import { WidthRate } from '../../utils/ScreenUnits';
 
-// Design unit: a 375th of the window width, measured once at start.
-const unit = Dimensions.get('window').width / 375;
-export const u = (n: number): number => n * unit;
+/** Design units, as everywhere in the app. */
+export const u = WidthRate;
 
 export const colors = {
   accent: '#FFBF3F',

@@ -1,0 +1,71 @@
+import type { PermissionService } from '../permissionTypes';
+
+type Answer = 'allow' | 'refuse';
+
+function browser({ geolocation = true, state, answer }: { geolocation?: boolean; state?: () => string; answer?: Answer }) {
+  const getCurrentPosition = jest.fn((ok: () => void, fail: (e: { code: number; PERMISSION_DENIED: number }) => void) =>
+    answer === 'allow' ? ok() : fail({ code: 1, PERMISSION_DENIED: 1 }),
+  );
+  const nav: Record<string, unknown> = {};
+  if (geolocation) nav.geolocation = { getCurrentPosition };
+  if (state) nav.permissions = { query: async () => ({ state: state() }) };
+  Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+  return getCurrentPosition;
+}
+
+function freshPermissions(): PermissionService {
+  let service: PermissionService | undefined;
+  jest.isolateModules(() => {
+    service = (require('../permissions.web') as { Permissions: PermissionService }).Permissions;
+  });
+  return service as PermissionService;
+}
+
+describe('browser location permission', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'blocked'],
+  ])('check maps the browser state %s to %s', async (state, expected) => {
+    browser({ state: () => state });
+    await expect(freshPermissions().check('location')).resolves.toBe(expected);
+  });
+
+  it('counts a page without geolocation as granted and asks nothing', async () => {
+    browser({ geolocation: false });
+    const permissions = freshPermissions();
+    await expect(permissions.check('location')).resolves.toBe('granted');
+    await expect(permissions.request('location')).resolves.toBe('granted');
+  });
+
+  it('request asks for one position and reports the new state', async () => {
+    let state = 'prompt';
+    const ask = browser({ state: () => state, answer: 'allow' });
+    ask.mockImplementation((ok: () => void) => {
+      state = 'granted';
+      ok();
+    });
+    await expect(freshPermissions().request('location')).resolves.toBe('granted');
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a refusal as blocked even while the browser would prompt again', async () => {
+    browser({ state: () => 'prompt', answer: 'refuse' });
+    const permissions = freshPermissions();
+    await expect(permissions.request('location')).resolves.toBe('blocked');
+    await expect(permissions.check('location')).resolves.toBe('blocked');
+  });
+
+  it.each([
+    ['allow', 'granted'],
+    ['refuse', 'blocked'],
+  ] as const)('without the permissions API a request that the user answers %s gives %s', async (answer, expected) => {
+    browser({ answer });
+    await expect(freshPermissions().request('location')).resolves.toBe(expected);
+  });
+
+  it('never needs a storage permission', async () => {
+    browser({ state: () => 'denied' });
+    await expect(freshPermissions().check('storage')).resolves.toBe('granted');
+  });
+});

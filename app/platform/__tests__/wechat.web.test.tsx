@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { overlayStore, UIProvider } from '../ui';
+import { NobAuth, WeChatPay, type WeChatPayResult } from '../wechat.web';
+import { stubFetch, useServiceSettings } from '../__testutils__/fetchStub';
+
+useServiceSettings();
+afterEach(() => overlayStore.clear());
+
+const PAY = 'http://svc.test/__sandbox/wx/pay';
+const request = { partnerId: 'p1', prepayId: 'wx123', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: '1700000000', sign: 's1', amount: 23.5 };
+
+async function startPay(): Promise<{ result: Promise<WeChatPayResult> }> {
+  await render(
+    <UIProvider>
+      <Text>app</Text>
+    </UIProvider>,
+  );
+  let result: Promise<WeChatPayResult> = Promise.resolve({ errCode: 99 });
+  await act(async () => {
+    result = WeChatPay.pay(request);
+  });
+  expect(screen.getByText('微信支付')).toBeTruthy();
+  expect(screen.getByText('¥23.5')).toBeTruthy();
+  return { result };
+}
+
+describe('web pay sheet', () => {
+  it('cancelling reports -2 and sends nothing', async () => {
+    const calls = stubFetch({});
+    const { result } = await startPay();
+    await fireEvent.press(screen.getByText('取消支付'));
+    await expect(result).resolves.toEqual({ errCode: -2 });
+    expect(calls).toEqual([]);
+    expect(screen.queryByText('微信支付')).toBeNull();
+  });
+
+  it('confirming posts the pay fields with the registered app id', async () => {
+    const calls = stubFetch({ [PAY]: { errCode: 0 } });
+    WeChatPay.registerApp('wxRegistered');
+    const { result } = await startPay();
+    await fireEvent.press(screen.getByText('确认支付'));
+    await expect(result).resolves.toEqual({ errCode: 0 });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe(PAY);
+    expect(calls[0].init?.method).toBe('POST');
+    const { amount: _amount, ...fields } = request;
+    expect(JSON.parse(String(calls[0].init?.body))).toEqual({ ...fields, appId: 'wxRegistered' });
+  });
+
+  it.each([
+    ['a refusal', { errCode: -1, msg: 'bad sign' }],
+    ['a failed request', new Error('offline')],
+  ])('reports -1 after %s', async (_name, reply) => {
+    stubFetch({ [PAY]: reply });
+    const { result } = await startPay();
+    await fireEvent.press(screen.getByText('确认支付'));
+    await expect(result).resolves.toMatchObject({ errCode: -1 });
+  });
+});
+
+describe('web WeChat login', () => {
+  async function consent(choice: '同意' | '拒绝') {
+    const calls = stubFetch({ 'http://svc.test/__sandbox/wx/authorize': { code: 'code-42' } });
+    const callback = jest.fn();
+    await render(
+      <UIProvider>
+        <Text>app</Text>
+      </UIProvider>,
+    );
+    await act(async () => NobAuth.SendWXAuth(callback));
+    expect(screen.getByText('微信授权登录')).toBeTruthy();
+    await fireEvent.press(screen.getByText(choice));
+    await act(async () => {});
+    return { calls, callback };
+  }
+
+  it('agreeing hands the sandbox code to the callback', async () => {
+    const { calls, callback } = await consent('同意');
+    expect(calls.map((c) => c.url)).toEqual(['http://svc.test/__sandbox/wx/authorize?appid=wxTestApp']);
+    expect(callback).toHaveBeenCalledWith('code-42');
+  });
+
+  it('refusing asks nothing and gives no code', async () => {
+    const { calls, callback } = await consent('拒绝');
+    expect(calls).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.queryByText('微信授权登录')).toBeNull();
+  });
+});

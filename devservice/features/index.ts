@@ -1,10 +1,15 @@
 import type { Feature } from '../db';
 import { feature as accounts } from './accounts';
+import { feature as addresses } from './addresses';
 import { feature as catalogue } from './catalogue';
+import { feature as comments } from './comments';
+import { feature as coupons } from './coupons';
 import { feature as dev } from './dev';
 import { feature as home } from './home';
+import { feature as map } from './map';
+import { feature as messages } from './messages';
 import { feature as system } from './system';
 import { feature as wallet } from './wallet';
 
 /** Every feature of the service, in schema and seed order (later ones may refer to earlier ones). */
-export const features: Feature[] = [accounts, wallet, catalogue, home, system, dev];
+export const features: Feature[] = [accounts, wallet, catalogue, addresses, home, map, comments, coupons, messages, system, dev];

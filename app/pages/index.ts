@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StackRouteName } from '../routes';
 import type { ScreenProps } from '../components/BaseScreen';
+import Hall from './Hall';
 import Home from './Home';
 import Placeholder from './Placeholder';
 import Splash from './Splash';
@@ -21,7 +22,7 @@ export const Screens: Record<StackRouteName, ScreenComponent> = {
   CreateGroup: Placeholder,
   BestList: Placeholder,
   BestGoodsList: Placeholder,
-  Hall: Placeholder,
+  Hall,
   ShopDetail: Placeholder,
   CreateOrder: Placeholder,
   Coupon: Placeholder,

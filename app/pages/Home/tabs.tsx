@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import type { HomeTabName } from '../../routes';
 import { globalStyle } from '../../utils/globalStyle';
-import Hall from '../Hall';
+import { HallTab } from '../Hall/HallTab';
 
 function tabPlaceholder(name: HomeTabName): ComponentType {
   function TabPlaceholder() {
@@ -18,8 +18,7 @@ function tabPlaceholder(name: HomeTabName): ComponentType {
 
 // The screen of every tab; swap an entry when its screen is built.
 export const TabScreens: Record<HomeTabName, ComponentType> = {
-  // The tab navigator hands every tab screen its navigation and route.
-  Hall: Hall as ComponentType,
+  Hall: HallTab,
   Order: tabPlaceholder('Order'),
   Category: tabPlaceholder('Category'),
   ShoppingCart: tabPlaceholder('ShoppingCart'),

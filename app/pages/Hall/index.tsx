@@ -1,0 +1,334 @@
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import { getShareUser } from '../../globals';
+import type { PositionRecord } from '../../platform/location';
+import { NOBTool } from '../../platform/NOBTool';
+import { rules } from '../../platform/os';
+import { Permissions } from '../../platform/permissions';
+import { Modal, Toast } from '../../platform/ui';
+import { Api } from '../../service/Api';
+import { EasyHttp } from '../../service/EasyHttp';
+import { EasyRequest } from '../../service/EasyRequest';
+import type { Params, Reply } from '../../service/types';
+import { EasyUi } from '../../utils/EasyUi';
+import { height } from '../../utils/ScreenUnits';
+import {
+  readBanners,
+  readBestGoods,
+  readBestShops,
+  readNearPage,
+  readRecommend,
+  type Banner,
+  type BestGoods,
+  type NearEntry,
+  type Shop,
+  type ShopId,
+} from './model';
+import {
+  NEAR_PAGE_SIZE,
+  nearFooterText,
+  nearPageArrived,
+  nearPageToAsk,
+  scrollFlags,
+  type NearOrder,
+  type NearSort,
+  type SortSetting,
+} from './nearGoods';
+import { BannerCarousel } from './sections/BannerCarousel';
+import { BestGoodsCard } from './sections/BestGoodsCard';
+import { BestShopsCard } from './sections/BestShopsCard';
+import { CornerButtons } from './sections/CornerButtons';
+import { HeaderBand, HeaderBandBackground } from './sections/HeaderBand';
+import { NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
+import { NearGoodsHeader } from './sections/NearGoodsHeader';
+import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
+import { RecommendCard } from './sections/RecommendCard';
+import { colors, u } from './styles';
+
+type HallState = {
+  location: Partial<PositionRecord>;
+  banners: Banner[];
+  recommend: Shop[][];
+  bestList: Shop[];
+  bestGoodsList: BestGoods[];
+  nearGoodsList: NearEntry[];
+  nearGoodsPage: number;
+  nearIsLoading: boolean;
+  nearIsNoMore: boolean;
+  nearSort: NearSort;
+  nearOrder: NearOrder;
+  floatNearTitle: boolean;
+  requestNearOnceStarted: boolean;
+  nearNoShops: boolean;
+  /** The pull indicator is open (Android). */
+  pullRefreshing: boolean;
+};
+
+const TOAST_SECONDS = 0.8;
+const POSITION_DELAY_MS = 300;
+const PULL_INDICATOR_MS = 2000;
+const RECOMMEND_GROUP_SIZE = 10;
+const BEST_GOODS_PAGE_SIZE = 9;
+
+const nearKey = (entry: NearEntry, index: number): string => index + ':' + String(entry.shopsId ?? '');
+
+export default class Hall extends BaseScreen<ScreenProps, HallState> {
+  state: HallState = {
+    location: {},
+    banners: [],
+    recommend: [],
+    bestList: [],
+    bestGoodsList: [],
+    nearGoodsList: [],
+    nearGoodsPage: 1,
+    nearIsLoading: false,
+    nearIsNoMore: false,
+    nearSort: 0,
+    nearOrder: 'ASC',
+    floatNearTitle: false,
+    requestNearOnceStarted: false,
+    nearNoShops: true,
+    pullRefreshing: false,
+  };
+
+  private readonly list = createRef<FlatList<NearEntry>>();
+  /** Top of the near-goods rows inside the scrolled content: the height of everything above them. */
+  private nearListTop = 0;
+  private positionTimer: ReturnType<typeof setTimeout> | undefined;
+  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    this.loadScreen();
+  }
+
+  componentDidUpdate(_props: ScreenProps, previous: HallState): void {
+    // The scroll reached the end and no scroll-started load is open yet.
+    if (!previous.requestNearOnceStarted && this.state.requestNearOnceStarted) this.getGoodsByLatLong(false);
+  }
+
+  componentWillUnmount(): void {
+    clearTimeout(this.positionTimer);
+    clearTimeout(this.pullTimer);
+  }
+
+  /** First show and every whole-screen reload: the upper sections, then position and page 1. */
+  loadScreen = (): void => {
+    this.getBannerData();
+    this.getRecommandShops();
+    this.getBestShops();
+    this.getBestGoods();
+    clearTimeout(this.positionTimer);
+    this.positionTimer = setTimeout(() => this.getPermission(() => this.getGoodsByLatLong(true)), POSITION_DELAY_MS);
+  };
+
+  getPermission = (next: () => void): void => {
+    Permissions.check('location').then(
+      (status) => {
+        if (status === 'granted') {
+          getShareUser().getLocation(
+            (location) => this.setState({ location }, next),
+            () => Toast.info('定位获取失败，请重试', TOAST_SECONDS),
+          );
+        } else if (status === 'blocked' || status === 'unavailable') {
+          Modal.alert('', '定位权限无法开启，应用不能正常使用', [{ text: '手动开启', onPress: () => NOBTool.toSelfSetting() }]);
+        } else {
+          Permissions.request('location').then(() => this.getPermission(next), () => {});
+        }
+      },
+      () => {},
+    );
+  };
+
+  /** One upper section: a success applies the reply, anything else shows the section's toast. */
+  private loadSection(url: string, params: Params | null, failText: string, apply: (reply: Reply) => void): void {
+    const fail = () => Toast.info(failText, TOAST_SECONDS);
+    EasyHttp.get(url, params, (reply) => (EasyRequest.IsRequestSuccess(reply.code) ? apply(reply) : fail()), fail);
+  }
+
+  getBannerData = (): void => {
+    this.loadSection(Api.banner, null, '获取banner失败', (reply) => this.setState({ banners: readBanners(reply) }));
+  };
+
+  getRecommandShops = (): void => {
+    this.loadSection(Api.recommend, { groupSize: RECOMMEND_GROUP_SIZE }, '获取精选店铺失败', (reply) =>
+      this.setState({ recommend: readRecommend(reply) }),
+    );
+  };
+
+  getBestShops = (): void => {
+    this.loadSection(Api.best, null, '获取精选店铺失败', (reply) => this.setState({ bestList: readBestShops(reply) }));
+  };
+
+  /** The Hall shows the first page only (pages of this endpoint count from 0). */
+  getBestGoods = (pageSize = BEST_GOODS_PAGE_SIZE): void => {
+    this.loadSection(Api.bestGoods, { page: 0, limit: pageSize }, '获取精选商品失败', (reply) =>
+      this.setState({ bestGoodsList: readBestGoods(reply) }),
+    );
+  };
+
+  getGoodsByLatLong = (fresh: boolean): void => {
+    const { nearIsNoMore, nearGoodsPage, location, nearSort, nearOrder } = this.state;
+    if (!fresh && nearIsNoMore) return;
+    const { longitude, latitude } = location;
+    // Without a position there is nothing near to ask for.
+    if (typeof longitude !== 'number' || typeof latitude !== 'number') {
+      this.setState({ nearNoShops: true });
+      return;
+    }
+    const page = nearPageToAsk(fresh, nearGoodsPage);
+    this.setState({ nearIsLoading: true });
+    EasyHttp.get(
+      Api.getGoodsByLatLong,
+      { longitude, latitude, page, limit: NEAR_PAGE_SIZE, order: nearOrder, sort: nearSort },
+      (reply) => {
+        if (EasyRequest.IsRequestSuccess(reply.code)) {
+          const data = readNearPage(reply);
+          this.setState((prev) => ({ ...nearPageArrived(prev.nearGoodsList, page, data), nearIsLoading: false }));
+        } else {
+          this.setState({ nearNoShops: true, nearIsLoading: false });
+        }
+      },
+      () => this.setState({ nearNoShops: true, nearIsLoading: false }),
+    );
+  };
+
+  cacScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    const position = { off: contentOffset.y, contentHeight: contentSize.height, windowHeight: height, listTop: this.nearListTop };
+    this.setState((prev) => {
+      if (prev.nearGoodsList.length === 0) return null;
+      const next = scrollFlags(prev, position);
+      const same =
+        next.floatNearTitle === prev.floatNearTitle && next.requestNearOnceStarted === prev.requestNearOnceStarted;
+      return same ? null : next;
+    });
+  };
+
+  private onSort = (setting: SortSetting): void => {
+    this.setState(setting, () => this.getGoodsByLatLong(true));
+  };
+
+  private onPullRelease = (): void => {
+    this.setState({ pullRefreshing: true });
+    this.loadScreen();
+    clearTimeout(this.pullTimer);
+    this.pullTimer = setTimeout(() => this.setState({ pullRefreshing: false }), PULL_INDICATOR_MS);
+  };
+
+  private backToTop = (): void => {
+    this.setState({ floatNearTitle: false });
+    this.list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  private onHeaderLayout = (event: LayoutChangeEvent): void => {
+    this.nearListTop = event.nativeEvent.layout.height;
+  };
+
+  private openShop = (shopId: ShopId | undefined): void => {
+    if (shopId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId });
+  };
+
+  private openPromotion = (route: PromotionRoute): void => EasyUi.goToPage(this, route);
+  private openMap = (): void => EasyUi.goToPage(this, 'Map', {});
+  private openSearch = (): void => EasyUi.goToPage(this, 'Search', { intent: 1 });
+  private openBestList = (): void => EasyUi.goToPage(this, 'BestList', {});
+  private openBestGoodsList = (): void => EasyUi.goToPage(this, 'BestGoodsList', {});
+
+  private placeholder = (size: number, text?: string) => this.getPlaceholder(size, text);
+
+  private renderNearCell: ListRenderItem<NearEntry> = ({ item }) => (
+    <NearGoodsCell entry={item} openShop={this.openShop} placeholder={this.placeholder} />
+  );
+
+  private renderListHeader(): ReactElement {
+    const { banners, recommend, bestList, bestGoodsList } = this.state;
+    return (
+      <View onLayout={this.onHeaderLayout} testID="hall-list-header">
+        <BannerCarousel banners={banners} openShop={this.openShop} />
+        <RecommendCard recommend={recommend} openShop={this.openShop} />
+        <PromotionCard open={this.openPromotion} />
+        <BestShopsCard shops={bestList} openShop={this.openShop} onMore={this.openBestList} placeholder={this.placeholder} />
+        <BestGoodsCard
+          goods={bestGoodsList}
+          openShop={this.openShop}
+          onMore={this.openBestGoodsList}
+          placeholder={this.placeholder}
+        />
+        <NearGoodsHeader onSort={this.onSort} />
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { location, nearGoodsList, nearNoShops, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
+    const showsNoShops = nearGoodsList.length === 0 && nearNoShops;
+    return (
+      <View style={styles.screen}>
+        <HeaderBandBackground />
+        <HeaderBand location={location} onPosition={this.openMap} onSearch={this.openSearch} />
+        <View style={styles.body}>
+          <FlatList
+            ref={this.list}
+            testID="hall-list"
+            data={nearGoodsList}
+            keyExtractor={nearKey}
+            renderItem={this.renderNearCell}
+            numColumns={2}
+            columnWrapperStyle={nearGoodsColumns.row}
+            ListHeaderComponent={this.renderListHeader()}
+            ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}
+            ListFooterComponent={showsNoShops ? null : <Text style={styles.footer}>{nearFooterText(this.state)}</Text>}
+            onScroll={this.cacScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            showsVerticalScrollIndicator={false}
+            refreshControl={
+              rules.pullToRefresh ? (
+                <RefreshControl refreshing={pullRefreshing || nearIsLoading} onRefresh={this.onPullRelease} />
+              ) : undefined
+            }
+          />
+          {floatNearTitle ? <NearGoodsHeader onSort={this.onSort} style={styles.floating} /> : null}
+          <CornerButtons
+            onTop={floatNearTitle ? this.backToTop : null}
+            onRefresh={rules.pullToRefresh ? null : this.loadScreen}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  noShops: { paddingVertical: u(30) },
+  footer: { paddingTop: u(4), paddingBottom: u(20), textAlign: 'center', fontSize: u(12), color: colors.grey },
+  floating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: u(8),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: u(4),
+    shadowOffset: { width: 0, height: u(2) },
+    elevation: 3,
+  },
+});

@@ -1,0 +1,99 @@
+import { finiteNumber, isRecord, text } from '../../platform/json';
+import type { Reply } from '../../service/types';
+
+/** A shop identifier as the service sends it. */
+export type ShopId = string | number;
+
+export type Banner = { imgUrl: string; shopsId?: ShopId };
+
+export type Shop = { shopsId?: ShopId; shopsUrl: string; shopsName: string; introduction: string };
+
+export type Goods = { goodsUrl1: string; goodsName: string; goodsPrice: string; goodsOldPrice: string };
+
+export type BestGoods = Goods & { shopsId?: ShopId };
+
+/** A near shop with the goods it shows; `homeGoods` null leaves the cell empty. */
+export type NearEntry = {
+  shopsId?: ShopId;
+  shopsUrl: string;
+  shopsName: string;
+  distance?: number;
+  lowPrice: string;
+  homeGoods: Goods | null;
+};
+
+export type NearPage = { list: NearEntry[]; totalCount: number };
+
+const str = (value: unknown): string => text(value) ?? '';
+
+function shopId(value: unknown): ShopId | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+// Entries that are not records carry nothing to show.
+function records(value: unknown): Record<string, unknown>[] {
+  return asList(value).filter(isRecord);
+}
+
+function readGoods(raw: Record<string, unknown>): Goods {
+  return {
+    goodsUrl1: str(raw.goodsUrl1),
+    goodsName: str(raw.goodsName),
+    goodsPrice: str(raw.goodsPrice),
+    goodsOldPrice: str(raw.goodsOldPrice),
+  };
+}
+
+function readShop(raw: Record<string, unknown>): Shop {
+  return {
+    shopsId: shopId(raw.shopsId),
+    shopsUrl: str(raw.shopsUrl),
+    shopsName: str(raw.shopsName),
+    introduction: str(raw.introduction),
+  };
+}
+
+// Non-record entries stay as empty cells so the count still matches `totalCount`.
+function readNearEntry(raw: unknown): NearEntry {
+  const entry = isRecord(raw) ? raw : {};
+  return {
+    shopsId: shopId(entry.shopsId),
+    shopsUrl: str(entry.shopsUrl),
+    shopsName: str(entry.shopsName),
+    distance: finiteNumber(entry.distance),
+    lowPrice: str(entry.lowPrice),
+    homeGoods: isRecord(entry.homeGoods) ? readGoods(entry.homeGoods) : null,
+  };
+}
+
+const dataRecord = (reply: Reply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
+
+export function readBanners(reply: Reply): Banner[] {
+  return records(reply.data).map((raw) => ({ imgUrl: str(raw.imgUrl), shopsId: shopId(raw.shopsId) }));
+}
+
+/** Groups of recommended shops; they stand beside `code`, not in `data`. */
+export function readRecommend(reply: Reply): Shop[][] {
+  return asList(reply.recommend)
+    .map((group) => records(group).map(readShop))
+    .filter((group) => group.length > 0);
+}
+
+export const BEST_SHOPS_SHOWN = 6;
+
+export function readBestShops(reply: Reply): Shop[] {
+  return records(reply.data).slice(0, BEST_SHOPS_SHOWN).map(readShop);
+}
+
+export function readBestGoods(reply: Reply): BestGoods[] {
+  return records(dataRecord(reply).list).map((raw) => ({ ...readGoods(raw), shopsId: shopId(raw.shopsId) }));
+}
+
+export function readNearPage(reply: Reply): NearPage {
+  const data = dataRecord(reply);
+  return { list: asList(data.list).map(readNearEntry), totalCount: finiteNumber(data.totalCount) ?? 0 };
+}

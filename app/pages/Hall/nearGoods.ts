@@ -1,0 +1,69 @@
+import { EasyArray } from '../../utils/EasyArray';
+import { WidthRate } from '../../utils/ScreenUnits';
+import type { NearEntry, NearPage } from './model';
+
+export type NearOrder = 'ASC' | 'DESC';
+export type NearSort = 0 | 1;
+export type SortSetting = { nearSort: NearSort; nearOrder: NearOrder };
+
+/** Each sort button: the setting of its 1st, 3rd, … press and of its 2nd, 4th, … press. */
+export type SortButtonSpec = { text: string; odd: SortSetting; even: SortSetting };
+
+export const SORT_BUTTONS: readonly SortButtonSpec[] = [
+  { text: '销量', odd: { nearSort: 0, nearOrder: 'ASC' }, even: { nearSort: 0, nearOrder: 'DESC' } },
+  { text: '推荐', odd: { nearSort: 1, nearOrder: 'DESC' }, even: { nearSort: 1, nearOrder: 'ASC' } },
+];
+
+export const NEAR_PAGE_SIZE = 20;
+
+export type NearPaging = {
+  nearGoodsList: NearEntry[];
+  nearGoodsPage: number;
+  nearIsNoMore: boolean;
+  nearNoShops: boolean;
+  requestNearOnceStarted: boolean;
+};
+
+export const nearPageToAsk = (fresh: boolean, nearGoodsPage: number): number => (fresh ? 1 : nearGoodsPage + 1);
+
+/** State after page `page` arrived with a success code: page 1 replaces the list, later pages extend it. */
+export function nearPageArrived(loaded: readonly NearEntry[], page: number, data: NearPage): NearPaging {
+  const list = page === 1 ? data.list : EasyArray.pushArrToArr(loaded, data.list);
+  return {
+    nearGoodsList: list,
+    nearGoodsPage: page,
+    nearIsNoMore: list.length >= data.totalCount,
+    nearNoShops: page === 1 && data.list.length === 0,
+    requestNearOnceStarted: false,
+  };
+}
+
+export type ScrollFlags = { floatNearTitle: boolean; requestNearOnceStarted: boolean };
+
+export type ScrollPosition = {
+  /** Content scroll offset. */
+  off: number;
+  contentHeight: number;
+  windowHeight: number;
+  /** Top of the near-goods list inside the content. */
+  listTop: number;
+};
+
+// How far past the list's top the floating header appears.
+const FLOAT_AFTER = WidthRate(2200);
+
+/**
+ * The floating header past the list's top + 2200 units, and one load per reach of the end:
+ * `requestNearOnceStarted` turning true means a load is due; it stays set until a page arrives.
+ */
+export function scrollFlags(flags: ScrollFlags, { off, contentHeight, windowHeight, listTop }: ScrollPosition): ScrollFlags {
+  const threshold = listTop + FLOAT_AFTER;
+  const floatNearTitle = off > threshold ? true : off < threshold ? false : flags.floatNearTitle;
+  const nearEnd = off > contentHeight - windowHeight;
+  return { floatNearTitle, requestNearOnceStarted: flags.requestNearOnceStarted || nearEnd };
+}
+
+export function nearFooterText({ nearIsLoading, nearIsNoMore }: { nearIsLoading: boolean; nearIsNoMore: boolean }): string {
+  if (nearIsLoading) return '加载中';
+  return nearIsNoMore ? '没有更多内容...' : '滑动加载更多...';
+}

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from '../../../platform/ui';
+import { width } from '../../../utils/ScreenUnits';
+import type { Banner } from '../model';
+import { colors, gutter, u } from '../styles';
+import type { OpenShop } from './props';
+
+const bannerWidth = width - 2 * gutter;
+const bannerHeight = (bannerWidth * 322) / 755;
+
+type Props = { banners: Banner[]; openShop: OpenShop };
+
+export const BannerCarousel = memo(function BannerCarousel({ banners, openShop }: Props) {
+  return (
+    <View style={styles.frame}>
+      {banners.length > 0 ? (
+        <Carousel autoplay autoplayInterval={5000} infinite dots style={styles.fill}>
+          {banners.map((banner, i) => (
+            <Pressable key={i} testID={'hall-banner-' + i} style={styles.fill} onPress={() => openShop(banner.shopsId)}>
+              <Image source={{ uri: banner.imgUrl }} resizeMode="cover" style={styles.fill} />
+            </Pressable>
+          ))}
+        </Carousel>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    width: bannerWidth,
+    height: bannerHeight,
+    marginHorizontal: gutter,
+    marginTop: u(6),
+    borderRadius: u(12),
+    overflow: 'hidden',
+    backgroundColor: colors.skeleton,
+  },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EasyArray } from '../../../utils/EasyArray';
+import { cardInnerWidth, colors, shared, u } from '../styles';
+import type { Placeholder } from './props';
+
+const arrow = require('../../../images/hall/arrow_right.png');
+
+const PER_ROW = 3;
+const GAP = u(8);
+export const gridCellWidth = (cardInnerWidth - (PER_ROW - 1) * GAP) / PER_ROW;
+const pictureHeight = gridCellWidth * 0.75;
+
+type Props<T> = {
+  title: string;
+  onMore: () => void;
+  items: T[];
+  skeletonCells: number;
+  renderCell: (item: T) => ReactNode;
+};
+
+/** A titled card with "更多" and its entries in rows of three; grey cells while it is empty. */
+export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }: Props<T>) {
+  const rows = items.length > 0 ? EasyArray.subStr(items, PER_ROW) : null;
+  return (
+    <View style={shared.card}>
+      <View style={shared.cardTitleRow}>
+        <Text style={shared.cardTitle}>{title}</Text>
+        <Pressable style={styles.more} onPress={onMore} accessibilityRole="button">
+          <Text style={styles.moreText}>更多</Text>
+          <Image source={arrow} style={styles.arrow} />
+        </Pressable>
+      </View>
+      {rows
+        ? rows.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((item, i) => (
+                <View key={i} style={styles.cell}>
+                  {renderCell(item)}
+                </View>
+              ))}
+            </View>
+          ))
+        : EasyArray.subStr(Array.from({ length: skeletonCells }), PER_ROW).map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((_c, i) => (
+                <View key={i} style={styles.cell}>
+                  <View style={[styles.picture, shared.skeleton]} />
+                  <View style={[styles.bar, shared.skeleton]} />
+                </View>
+              ))}
+            </View>
+          ))}
+    </View>
+  );
+}
+
+type PictureProps = { uri: string; onPress: () => void; placeholder: Placeholder };
+
+/** The entry's picture, or a grey box saying "没有图片". */
+export function GridPicture({ uri, onPress, placeholder }: PictureProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="imagebutton" style={[styles.picture, uri ? null : styles.empty]}>
+      {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.fill} /> : placeholder(30, '没有图片')}
+    </Pressable>
+  );
+}
+
+export const gridText = StyleSheet.create({
+  name: { marginTop: u(6), fontSize: u(13), fontWeight: 'bold', color: colors.title },
+  line: { marginTop: u(3), fontSize: u(11), color: colors.grey },
+});
+
+const styles = StyleSheet.create({
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: u(13), color: colors.grey },
+  arrow: { width: u(12), height: u(12), marginLeft: u(2) },
+  row: { flexDirection: 'row', gap: GAP, marginBottom: u(10) },
+  cell: { width: gridCellWidth },
+  picture: { width: gridCellWidth, height: pictureHeight, borderRadius: u(8), overflow: 'hidden' },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeleton },
+  fill: { width: '100%', height: '100%' },
+  bar: { width: '70%', height: u(10), marginTop: u(8), borderRadius: u(5) },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { shared, u } from '../styles';
+import { oldPriceText, priceText } from '../texts';
+
+/** Current price, then the former one struck through. */
+export function PriceLine({ price, oldPrice }: { price: string; oldPrice: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={shared.price}>{priceText(price)}</Text>
+      <Text style={shared.oldPrice}>{oldPriceText(oldPrice)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: u(4) },
+});

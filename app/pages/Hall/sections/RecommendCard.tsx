@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from '../../../platform/ui';
+import { EasyArray } from '../../../utils/EasyArray';
+import type { Shop } from '../model';
+import { colors, shared, u } from '../styles';
+import { firstChars } from '../texts';
+import type { OpenShop } from './props';
+
+const logo = require('../../../images/comm/logo.png');
+
+const PER_ROW = 5;
+const SKELETON_ROWS = 3;
+const ROW_HEIGHT = u(78);
+const DOTS_SPACE = u(16);
+
+function ShopCell({ shop, openShop }: { shop: Shop; openShop: OpenShop }) {
+  return (
+    <View style={styles.cell}>
+      <Pressable style={styles.circle} onPress={() => openShop(shop.shopsId)} accessibilityRole="imagebutton">
+        {/* The logo stays visible until the shop's picture has loaded over it. */}
+        <Image source={logo} style={styles.picture} />
+        {shop.shopsUrl ? <Image source={{ uri: shop.shopsUrl }} style={[styles.picture, styles.over]} /> : null}
+      </Pressable>
+      <Text style={styles.name} numberOfLines={1}>
+        {firstChars(shop.shopsName, 4)}
+      </Text>
+    </View>
+  );
+}
+
+function GroupPage({ group, openShop }: { group: Shop[]; openShop: OpenShop }) {
+  return (
+    <View>
+      {EasyArray.subStr(group, PER_ROW).map((row, r) => (
+        <View key={r} style={styles.row} testID="hall-recommend-row">
+          {row.map((shop, i) => (
+            <ShopCell key={i} shop={shop} openShop={openShop} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Skeleton() {
+  const cells = Array.from({ length: PER_ROW });
+  return (
+    <View testID="hall-recommend-skeleton">
+      {Array.from({ length: SKELETON_ROWS }, (_r, r) => (
+        <View key={r} style={styles.row}>
+          {cells.map((_c, i) => (
+            <View key={i} style={styles.cell}>
+              <View style={[styles.circle, shared.skeleton]} />
+              <View style={[styles.bar, shared.skeleton]} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type Props = { recommend: Shop[][]; openShop: OpenShop };
+
+export const RecommendCard = memo(function RecommendCard({ recommend, openShop }: Props) {
+  if (recommend.length === 0) {
+    return (
+      <View style={shared.card}>
+        <Skeleton />
+      </View>
+    );
+  }
+  const rows = Math.max(...recommend.map((group) => Math.ceil(group.length / PER_ROW)));
+  return (
+    <View style={shared.card}>
+      <Carousel dots style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
+        {recommend.map((group, g) => (
+          <GroupPage key={g} group={group} openShop={openShop} />
+        ))}
+      </Carousel>
+    </View>
+  );
+});
+
+const circle = u(48);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: ROW_HEIGHT },
+  cell: { width: `${100 / PER_ROW}%`, alignItems: 'center', paddingTop: u(4) },
+  circle: { width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden' },
+  picture: { width: circle, height: circle },
+  over: { position: 'absolute', top: 0, left: 0 },
+  name: { marginTop: u(6), maxWidth: '92%', fontSize: u(12), color: colors.title },
+  bar: { width: u(40), height: u(10), marginTop: u(8), borderRadius: u(5) },
+});

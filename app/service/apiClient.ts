@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import { Config } from '../config';
 
 // axios joins baseURL and a relative path with exactly one "/" between them.
-export const apiClient: AxiosInstance = axios.create({ baseURL: Config.rootUrl });
+export const apiClient: AxiosInstance = create({ baseURL: Config.rootUrl });
 
 apiClient.interceptors.request.use(
   (request) => request,

@@ -27,7 +27,7 @@ let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => {});
-  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => 0);
   serviceRouter
     .on('GET', /.*/, { code: 0 })
     .on('GET', '/qv/app/aboutus/companyPhone', { code: 0, data: '400-800-1234' })

@@ -3,9 +3,12 @@ type Units = typeof import('../ScreenUnits');
 function unitsFor(width: number, height: number): Units {
   let units: Units | undefined;
   jest.isolateModules(() => {
+    // A fresh registry per window size: the units are measured when the module loads.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
     units = require('../ScreenUnits') as Units;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return units!;
 }

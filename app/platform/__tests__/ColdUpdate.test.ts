@@ -1,6 +1,7 @@
-jest.unmock('../ColdUpdate');
-
 import { ColdUpdate } from '../ColdUpdate';
+
+// The test harness fakes this module for screens; here the real one is under test.
+jest.unmock('../ColdUpdate');
 
 describe('update module without its native side', () => {
   it('answers the version of app.json', () => {

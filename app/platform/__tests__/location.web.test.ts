@@ -1,7 +1,7 @@
 import { Geolocation } from '../location.web';
-import { stubFetch, useServiceSettings } from '../__testutils__/fetchStub';
+import { stubFetch, withServiceSettings } from '../__testutils__/fetchStub';
 
-useServiceSettings();
+withServiceSettings();
 
 const REVERSE = 'http://map.test/place/v2/reverse?';
 const library = {

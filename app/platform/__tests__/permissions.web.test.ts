@@ -13,12 +13,15 @@ function browser({ geolocation = true, state, answer }: { geolocation?: boolean;
   return getCurrentPosition;
 }
 
-function freshPermissions(): PermissionService {
+// Each case starts with a page that has not been refused yet.
+async function freshPermissions(): Promise<PermissionService> {
   let service: PermissionService | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module per case
     service = (require('../permissions.web') as { Permissions: PermissionService }).Permissions;
   });
-  return service as PermissionService;
+  if (!service) throw new Error('permissions not loaded');
+  return service;
 }
 
 describe('browser location permission', () => {
@@ -28,12 +31,12 @@ describe('browser location permission', () => {
     ['denied', 'blocked'],
   ])('check maps the browser state %s to %s', async (state, expected) => {
     browser({ state: () => state });
-    await expect(freshPermissions().check('location')).resolves.toBe(expected);
+    await expect((await freshPermissions()).check('location')).resolves.toBe(expected);
   });
 
   it('counts a page without geolocation as granted and asks nothing', async () => {
     browser({ geolocation: false });
-    const permissions = freshPermissions();
+    const permissions = await freshPermissions();
     await expect(permissions.check('location')).resolves.toBe('granted');
     await expect(permissions.request('location')).resolves.toBe('granted');
   });
@@ -45,13 +48,13 @@ describe('browser location permission', () => {
       state = 'granted';
       ok();
     });
-    await expect(freshPermissions().request('location')).resolves.toBe('granted');
+    await expect((await freshPermissions()).request('location')).resolves.toBe('granted');
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('treats a refusal as blocked even while the browser would prompt again', async () => {
     browser({ state: () => 'prompt', answer: 'refuse' });
-    const permissions = freshPermissions();
+    const permissions = await freshPermissions();
     await expect(permissions.request('location')).resolves.toBe('blocked');
     await expect(permissions.check('location')).resolves.toBe('blocked');
   });
@@ -61,11 +64,11 @@ describe('browser location permission', () => {
     ['refuse', 'blocked'],
   ] as const)('without the permissions API a request that the user answers %s gives %s', async (answer, expected) => {
     browser({ answer });
-    await expect(freshPermissions().request('location')).resolves.toBe(expected);
+    await expect((await freshPermissions()).request('location')).resolves.toBe(expected);
   });
 
   it('never needs a storage permission', async () => {
     browser({ state: () => 'denied' });
-    await expect(freshPermissions().check('storage')).resolves.toBe('granted');
+    await expect((await freshPermissions()).check('storage')).resolves.toBe('granted');
   });
 });

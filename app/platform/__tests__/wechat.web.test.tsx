@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { overlayStore, UIProvider } from '../ui';
 import { NobAuth, WeChatPay, type WeChatPayResult } from '../wechat.web';
-import { stubFetch, useServiceSettings } from '../__testutils__/fetchStub';
+import { stubFetch, withServiceSettings } from '../__testutils__/fetchStub';
 
-useServiceSettings();
+withServiceSettings();
 afterEach(() => overlayStore.clear());
 
 const PAY = 'http://svc.test/__sandbox/wx/pay';

@@ -12,7 +12,7 @@ export function stubFetch(routes: Record<string, unknown | Error>) {
   return calls;
 }
 
-export function useServiceSettings() {
+export function withServiceSettings() {
   beforeEach(() => {
     process.env.EXPO_PUBLIC_SERVICE_ROOT = 'http://svc.test/';
     process.env.EXPO_PUBLIC_MAP_WEB_BASE = 'http://map.test';

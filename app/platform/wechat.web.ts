@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createElement } from 'react';
 import { Config } from '../config';
 import { fetchJson, isRecord, text, finiteNumber } from './json';
-import { PillButton } from './ui/Button';
 import { openSheet } from './ui/BottomSheet';
-import { colors, u } from './ui/theme';
+import { ConsentSheet } from './wechatSheet';
 import { PAY_CANCELLED, PAY_FAILED, PAY_OK, type NobAuthModule, type WeChatPayModule, type WeChatPayRequest } from './wechatTypes';
 
 export type { NobAuthModule, WeChatPayModule, WeChatPayRequest, WeChatPayResult } from './wechatTypes';
@@ -11,24 +10,6 @@ export type { NobAuthModule, WeChatPayModule, WeChatPayRequest, WeChatPayResult 
 // The browser stands in for the WeChat app with the local service's sandbox.
 let authAppid: string | null = null;
 let payAppid: string | null = null;
-
-function ConsentSheet(props: { title: string; lines: string[]; yes: string; no: string; onYes: () => void; onNo: () => void }) {
-  return (
-    <View style={styles.sheet}>
-      <Text style={styles.brand}>微信</Text>
-      <Text style={styles.title}>{props.title}</Text>
-      {props.lines.map((line) => (
-        <Text key={line} style={styles.line}>
-          {line}
-        </Text>
-      ))}
-      <View style={styles.buttons}>
-        <PillButton text={props.no} onPress={props.onNo} style={styles.button} />
-        <PillButton text={props.yes} onPress={props.onYes} primary style={styles.button} />
-      </View>
-    </View>
-  );
-}
 
 async function authorize(callback: (code: string) => void) {
   const appid = authAppid ?? Config.WX_APPID;
@@ -47,19 +28,18 @@ export const NobAuth: NobAuthModule = {
   },
   SendWXAuth(callback) {
     openSheet(
-      (close) => (
-        <ConsentSheet
-          title="微信授权登录"
-          lines={['qivoapp 申请获得以下权限：', '获得你的公开信息（昵称、头像等）']}
-          yes="同意"
-          no="拒绝"
-          onNo={close}
-          onYes={() => {
+      (close) =>
+        createElement(ConsentSheet, {
+          title: '微信授权登录',
+          lines: ['qivoapp 申请获得以下权限：', '获得你的公开信息（昵称、头像等）'],
+          yes: '同意',
+          no: '拒绝',
+          onNo: close,
+          onYes: () => {
             close();
             void authorize(callback);
-          }}
-        />
-      ),
+          },
+        }),
       (close) => close(),
     );
   },
@@ -94,30 +74,20 @@ export const WeChatPay: WeChatPayModule = {
         resolve({ errCode: PAY_CANCELLED });
       };
       openSheet(
-        (close) => (
-          <ConsentSheet
-            title="微信支付"
-            lines={request.amount !== undefined ? [`¥${request.amount}`] : []}
-            yes="确认支付"
-            no="取消支付"
-            onNo={() => cancel(close)}
-            onYes={() => {
+        (close) =>
+          createElement(ConsentSheet, {
+            title: '微信支付',
+            lines: request.amount !== undefined ? [`¥${request.amount}`] : [],
+            yes: '确认支付',
+            no: '取消支付',
+            onNo: () => cancel(close),
+            onYes: () => {
               close();
               confirmPay(request).then(resolve);
-            }}
-          />
-        ),
+            },
+          }),
         cancel,
       );
     });
   },
 };
-
-const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: u(20), paddingTop: u(20), paddingBottom: u(28) },
-  brand: { fontSize: u(13), color: '#07C160', fontWeight: '600', marginBottom: u(10) },
-  title: { fontSize: u(18), fontWeight: '600', color: colors.text, marginBottom: u(12) },
-  line: { fontSize: u(14), lineHeight: u(22), color: colors.subText },
-  buttons: { flexDirection: 'row', gap: u(12), marginTop: u(24) },
-  button: { flex: 1 },
-});

@@ -1,0 +1,30 @@
+import { defineConfig } from '@playwright/test';
+
+// scripts/e2e.mjs starts the local service and passes its address and the browser.
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  reporter: 'list',
+  timeout: 30_000,
+  use: {
+    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080',
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    // A phone that has already allowed location, standing at the local service's default campus.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.5728, longitude: 104.0668 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+});

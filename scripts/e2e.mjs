@@ -1,0 +1,51 @@
+// End-to-end suite: fresh web export, local service on a free port, Playwright with Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { exportWeb, freePort, root, startService, waitForService } from './lib.mjs';
+
+function findChromium() {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+  return candidates.find((file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium not found (looked on PATH for chromium, chromium-browser, and at CHROMIUM_PATH).\n' +
+      'Install it with: apt-get install chromium fonts-noto-cjk',
+  );
+  process.exit(1);
+}
+
+// Always rebuild: it takes seconds and never tests a stale bundle.
+exportWeb();
+const port = String(await freePort());
+const baseURL = `http://127.0.0.1:${port}`;
+const service = startService({ PORT: port, DEV_TOOLS: '1', DB_FILE: ':memory:' });
+let status = 1;
+try {
+  await waitForService(baseURL + '/', service);
+  const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: chromium },
+  });
+  status = result.status ?? 1;
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+} finally {
+  service.kill('SIGTERM');
+}
+process.exit(status);

@@ -7,13 +7,14 @@ import Placeholder from './Placeholder';
 import Splash from './Splash';
 import Login from './Login';
 import WebPage from './WebPage';
+import Mine from './Mine';
 
 export type ScreenComponent = ComponentType<ScreenProps>;
 
 // The screen of every stack route; swap an entry when its screen is built.
 export const Screens: Record<StackRouteName, ScreenComponent> = {
   Splash,
-  Mine: Placeholder,
+  Mine,
   SeckillDetail: Placeholder,
   Login,
   Home,

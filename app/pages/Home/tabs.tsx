@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import type { HomeTabName } from '../../routes';
 import { globalStyle } from '../../utils/globalStyle';
+import Mine from '../Mine';
 import { HallTab } from '../Hall/HallTab';
 
 function tabPlaceholder(name: HomeTabName): ComponentType {
@@ -22,5 +23,5 @@ export const TabScreens: Record<HomeTabName, ComponentType> = {
   Order: tabPlaceholder('Order'),
   Category: tabPlaceholder('Category'),
   ShoppingCart: tabPlaceholder('ShoppingCart'),
-  Mine: tabPlaceholder('Mine'),
+  Mine,
 };

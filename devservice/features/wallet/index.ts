@@ -40,7 +40,7 @@ function routes(app: FastifyInstance, { db }: Deps) {
 
 function seed(db: Db, { now, config }: SeedContext) {
   const demo = demoUserId(db, config.demoPhone);
-  postToWallet(db, demo, 20000, '余额充值', new Date(now.getTime() - 6 * DAY));
+  postToWallet(db, demo, 30000, '余额充值', new Date(now.getTime() - 6 * DAY));
 }
 
 export const feature: Feature = { name: 'wallet', schema: '', routes, seed };

@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { Deps, Feature } from '../../db';
+import { currentUser, requireUser, type UserRow } from '../../lib/auth';
+import { FAIL_CODES, successCode } from '../../lib/codes';
+import { yuan } from '../../lib/money';
+import { fail, ok, okWith, ReplyError } from '../../lib/reply';
+import { id, optional, paramsOf, parse, queryOf } from '../../lib/validate';
+import { goodsById, shopById, shopPicture, specsOf } from '../catalogue/records';
+import { lineGoods, preorderRecord, settleCart } from './settle';
+
+const schema = `
+CREATE TABLE cart_lines (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id),
+  goods_id INTEGER NOT NULL REFERENCES goods(id),
+  spec_id INTEGER NOT NULL DEFAULT 0,
+  number INTEGER NOT NULL CHECK (number > 0),
+  created_at INTEGER NOT NULL,
+  UNIQUE (user_id, goods_id, spec_id)
+);
+CREATE INDEX cart_lines_user ON cart_lines(user_id, shop_id);
+`;
+
+const changeQuery = z.object({
+  goodId: id('商品不存在'),
+  number: optional(id('数量不正确').pipe(z.number().max(99, '数量不正确'))),
+  specId: optional(id('规格不存在')),
+});
+
+const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
+
+function routes(app: FastifyInstance, { db, now }: Deps) {
+  /** The goods and the specification a change is about; a goods with specifications needs one of them. */
+  const target = (req: FastifyRequest) => {
+    const q = parse(changeQuery, queryOf(req));
+    const goods = goodsById(db, q.goodId);
+    if (!goods) throw refuse('商品不存在');
+    const specs = specsOf(db, [goods.id]).get(goods.id) ?? [];
+    const spec = q.specId !== undefined ? specs.find((s) => s.id === q.specId) : specs.length === 1 ? specs[0] : undefined;
+    if (q.specId !== undefined && !spec) throw refuse('规格不存在');
+    if (specs.length > 0 && !spec) throw refuse('请选择规格');
+    return { goods, specId: spec?.id ?? 0, number: q.number ?? 1 };
+  };
+  const countOf = (userId: number, goodsId: number, specId: number) =>
+    (
+      db.prepare('SELECT number FROM cart_lines WHERE user_id = ? AND goods_id = ? AND spec_id = ?').get(userId, goodsId, specId) as
+        | { number: number }
+        | undefined
+    )?.number ?? 0;
+  const cartGoods = (goodsId: number, specId: number, shopId: number, n: number) => ({
+    goodsId,
+    specId: specId || null,
+    shopsId: shopId,
+    number: n,
+  });
+
+  const add = requireUser(async (req, user) => {
+    const t = target(req);
+    const next = db.transaction(() => {
+      const n = countOf(user.id, t.goods.id, t.specId) + t.number;
+      if (n > t.goods.inventory) throw refuse('库存不足');
+      db.prepare(
+        `INSERT INTO cart_lines (user_id, shop_id, goods_id, spec_id, number, created_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, goods_id, spec_id) DO UPDATE SET number = excluded.number`,
+      ).run(user.id, t.goods.shop_id, t.goods.id, t.specId, n, now().getTime());
+      return n;
+    })();
+    return ok(null, { cartGoods: cartGoods(t.goods.id, t.specId, t.goods.shop_id, next) });
+  });
+
+  const remove = requireUser(async (req, user) => {
+    const t = target(req);
+    const next = db.transaction(() => {
+      const n = Math.max(0, countOf(user.id, t.goods.id, t.specId) - t.number);
+      if (n === 0) db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND goods_id = ? AND spec_id = ?').run(user.id, t.goods.id, t.specId);
+      else db.prepare('UPDATE cart_lines SET number = ? WHERE user_id = ? AND goods_id = ? AND spec_id = ?').run(n, user.id, t.goods.id, t.specId);
+      return n;
+    })();
+    const line = cartGoods(t.goods.id, t.specId, t.goods.shop_id, next);
+    return next === 0 ? fail(FAIL_CODES.nothingLeftInCart, '购物车中已没有该商品', { cartGoods: line }) : ok(null, { cartGoods: line });
+  });
+
+  const clearShop = (code: number) =>
+    requireUser(async (req, user) => {
+      const { id: shopId } = parse(z.object({ id: id('店铺不存在') }), paramsOf(req));
+      db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(user.id, shopId);
+      return okWith(code, null, { msg: '已清空购物车' });
+    });
+
+  /** The shop page's cart: lines, summary and count; a guest has an empty cart. */
+  const shopCart = (user: UserRow | null, shopId: number) => {
+    const { shop, lines, amounts } = settleCart(db, user?.id ?? 0, shopId, 1);
+    return {
+      shopcart: lines.map((l) => ({ number: l.number, goods: lineGoods(l) })),
+      preorder: preorderRecord(amounts, shop?.shipping_seconds ?? 0, now()),
+      totalNumber: amounts.totalNumber,
+      fullGifts: amounts.gift ? [{ giftName: amounts.gift }] : [],
+    };
+  };
+
+  /** Every shop cart of the user, for the cart tab. */
+  const allCarts = (user: UserRow | null) => {
+    if (!user) return [];
+    const shops = db
+      .prepare('SELECT shop_id FROM cart_lines WHERE user_id = ? GROUP BY shop_id ORDER BY MAX(created_at) DESC')
+      .all(user.id) as { shop_id: number }[];
+    return shops.flatMap(({ shop_id }) => {
+      const { shop, lines, amounts } = settleCart(db, user.id, shop_id, 1);
+      if (!shop) return [];
+      return [
+        {
+          shop: { shopsId: shop.id, shopsName: shop.name, shopsUrl: shopPicture(shop), status: shop.status, lowPrice: yuan(shop.low_price_cents) },
+          goodsList: lines.map(lineGoods),
+          packingFee: yuan(amounts.packingCents),
+          shippingFee: yuan(amounts.shippingCents),
+          reduct: yuan(amounts.reductCents + amounts.newbieCents),
+          commodityPrice: yuan(amounts.goodsCents),
+          orderMoney: yuan(amounts.orderCents),
+          totalNumber: amounts.totalNumber,
+        },
+      ];
+    });
+  };
+
+  app.post('/qv/euser/shopcart/v3/add', add);
+  app.delete('/qv/euser/shopcart/v3/remove', remove);
+  app.get('/qv/euser/shopcart/v3/info/shop', async (req) => {
+    const { shopsId } = parse(z.object({ shopsId: id('店铺不存在') }), queryOf(req));
+    if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
+    return ok(shopCart(currentUser(req), shopsId));
+  });
+  app.delete('/qv/euser/shopcart/v3/deleteShop/:id', clearShop(successCode()));
+  app.get('/qv/euser/shopcart/v3/info', async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
+  app.delete('/qv/euser/shopcart/deleteShop/:id', clearShop(successCode('cartTabClear')));
+
+  // The older cart entries of the catalogue answer like their current forms.
+  app.route({ method: ['POST', 'GET'], url: '/qv/euser/shopcart/add', handler: add });
+  app.route({ method: ['DELETE', 'GET', 'POST'], url: '/qv/euser/shopcart/remove', handler: remove });
+  app.get('/qv/euser/shopcart/info', async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
+  app.delete('/qv/euser/shopcart/deleteShop', async () => fail(FAIL_CODES.badInput, '缺少店铺编号'));
+}
+
+export const feature: Feature = { name: 'cart', schema, routes };

@@ -1,0 +1,265 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { requireUser } from '../../lib/auth';
+import { FAIL_CODES } from '../../lib/codes';
+import { readForm } from '../../lib/form';
+import { fail, ok, ReplyError } from '../../lib/reply';
+import { DAY, MINUTE } from '../../lib/time';
+import { bodyOf, id, int, optional, paging, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { demoUserId } from '../accounts/users';
+import { addressOf, addressText } from '../addresses/store';
+import { shopById } from '../catalogue/records';
+import { postToWallet } from '../wallet/ledger';
+import { lineGoods, preorderRecord, settleCart, unitCents, type SendType } from '../cart/settle';
+import { orderDetail, orderRecord } from './records';
+import { confirmWxPay, createOrder, orderOf, payWithBalance, prepareWxPay, type OrderRow } from './service';
+import { schema } from './schema';
+import { CANCELLABLE, catchUp, CONFIRMABLE, restock, STATE_GROUPS } from './states';
+
+const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
+const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
+const sendType = z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
+
+function routes(app: FastifyInstance, { db, now, config }: Deps) {
+  /** The address a delivery goes to; pickup needs none. */
+  const deliveryAddress = (userId: number, addressId: number | undefined, mode: SendType) => {
+    if (addressId === undefined) {
+      if (mode === 1) throw refuse('请先选择收货地址');
+      return undefined;
+    }
+    const a = addressOf(db, userId, addressId);
+    if (!a) throw refuse('收货地址不存在');
+    return a;
+  };
+
+  const information = requireUser(async (req, user) => {
+    const q = parse(
+      z.object({ shopsId: id('店铺不存在'), addressId: optional(id('收货地址不存在')), sendType: optional(sendType) }),
+      queryOf(req),
+    );
+    const mode = q.sendType ?? 1;
+    deliveryAddress(user.id, q.addressId, mode);
+    const { shop, lines, amounts } = settleCart(db, user.id, q.shopsId, mode);
+    if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
+    return ok({
+      shopcart: lines.map((l) => ({ number: l.number, goods: lineGoods(l) })),
+      preorder: preorderRecord(amounts, shop.shipping_seconds, now()),
+      totalNumber: amounts.totalNumber,
+    });
+  });
+  app.post('/qv/euser/shopcart/v3/order/information', information);
+  app.post('/qv/euser/shopcart/order/information', information);
+
+  const fromCart = requireUser(async (req, user) => {
+    const b = parse(
+      z.object({
+        addressId: optional(id('收货地址不存在')),
+        cutleryNum: optional(int('餐具数量不正确').pipe(z.number().min(0, '餐具数量不正确').max(99, '餐具数量不正确'))),
+        shopsId: id('店铺不存在'),
+        notes: optional(text().pipe(z.string().max(200, '备注不能超过200字'))),
+        orderType: optional(int()),
+        sendType: optional(sendType),
+        couponId: optional(id()),
+      }),
+      bodyOf(req),
+    );
+    const mode = b.sendType ?? 1;
+    const address = deliveryAddress(user.id, b.addressId, mode);
+    const newId = db.transaction(() => {
+      const { shop, lines, amounts } = settleCart(db, user.id, b.shopsId, mode);
+      if (!shop) throw refuse('店铺不存在');
+      if (shop.status !== 1) throw refuse('商家目前未营业');
+      if (lines.length === 0) throw refuse('购物车为空');
+      if (amounts.goodsCents < shop.low_price_cents) throw refuse(`未达到起送价${shop.low_price_cents / 100}元`);
+      const created = createOrder(
+        db,
+        {
+          userId: user.id,
+          shopsId: shop.id,
+          kind: 'normal',
+          sendType: mode,
+          items: lines.map((l) => ({
+            goodsId: l.goods.id,
+            specId: l.spec?.id ?? null,
+            goodsName: l.goods.name,
+            specName: l.spec?.name ?? '',
+            unitCents: unitCents(l),
+            number: l.number,
+          })),
+          packingCents: amounts.packingCents,
+          shippingCents: amounts.shippingCents,
+          reductCents: amounts.reductCents,
+          newbieCents: amounts.newbieCents,
+          gift: amounts.gift,
+          address: address
+            ? { text: addressText(address), name: address.name, phone: address.phone }
+            : { text: shop.place, name: user.nickname, phone: user.phone ?? '' },
+          notes: b.notes,
+          cutleryNum: b.cutleryNum,
+          shippingSeconds: shop.shipping_seconds,
+        },
+        now(),
+      );
+      db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(user.id, shop.id);
+      return created;
+    })();
+    return ok(null, { orderId: newId, msg: '下单成功' });
+  });
+  app.post('/qv/euser/v3/order/shopcart', fromCart);
+  app.post('/qv/euser/order/shopcart', fromCart);
+
+  app.post(
+    '/qv/euser/orders',
+    requireUser(async (req, user) => {
+      const b = parse(
+        z.object({ page: optional(int()), limit: optional(int()), state: optional(z.enum(Object.keys(STATE_GROUPS) as [string, ...string[]], { error: '订单状态不正确' })) }),
+        bodyOf(req),
+      );
+      catchUp(db, user.id, now());
+      const states = STATE_GROUPS[b.state ?? 'ALL'];
+      const filter = states ? ` AND status IN (SELECT value FROM json_each(?))` : '';
+      const args: unknown[] = states ? [user.id, JSON.stringify(states)] : [user.id];
+      const { limit, offset, page } = paging(b, 1, 20);
+      const rows = db
+        .prepare(`SELECT * FROM orders WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .all(...args, limit, offset) as OrderRow[];
+      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE user_id = ?${filter}`).get(...args) as { n: number };
+      return ok({ list: rows.map((o) => orderRecord(db, o)), totalCount: n, page, limit });
+    }),
+  );
+
+  app.get(
+    '/qv/euser/order/orderItems/:orderId',
+    requireUser(async (req, user) => {
+      const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
+      const order = orderOf(db, user.id, p.orderId, now());
+      return order ? ok(orderDetail(db, order)) : fail(FAIL_CODES.failure, '订单不存在');
+    }),
+  );
+
+  app.put(
+    '/qv/euser/order',
+    requireUser(async (req, user) => {
+      const form = await readForm(req);
+      const b = parse(
+        z.object({ orderId: orderId(), orderStatus: optional(text()), cancelReason: optional(text()), cancelRole: optional(text()) }),
+        form.fields,
+      );
+      const order = orderOf(db, user.id, b.orderId, now());
+      if (!order) return fail(FAIL_CODES.failure, '订单不存在');
+      if (b.orderStatus === 'CANCEL') {
+        if (!CANCELLABLE.includes(order.status)) throw refuse('商家已接单，订单无法取消');
+        db.transaction(() => {
+          db.prepare("UPDATE orders SET status = 'CANCEL', status_at = ?, cancel_reason = ? WHERE id = ? AND user_id = ?").run(
+            now().getTime(),
+            b.cancelReason?.slice(0, 50) ?? '用户取消',
+            order.id,
+            user.id,
+          );
+          restock(db, order.id);
+          // A paid order's money goes back where it came from; the sandbox's WeChat side needs no action.
+          if (order.status !== 'UNPAID' && order.pay_method === 'BALANCE') {
+            postToWallet(db, user.id, order.order_cents, '订单取消退款', now());
+          }
+        })();
+        return ok(null, { msg: '订单取消成功' });
+      }
+      if (b.orderStatus === undefined || b.orderStatus === 'FINISH') {
+        if (!CONFIRMABLE.includes(order.status)) throw refuse('当前订单不能确认收货');
+        db.prepare("UPDATE orders SET status = 'FINISH', status_at = ? WHERE id = ? AND user_id = ?").run(now().getTime(), order.id, user.id);
+        return ok(null, { msg: '确认收货成功' });
+      }
+      throw refuse('不支持的订单操作');
+    }),
+  );
+
+  app.post(
+    '/qv/euser/order/wxpay/:orderId',
+    requireUser(async (req, user) => {
+      const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
+      return ok(prepareWxPay(db, config, user.id, p.orderId, now()));
+    }),
+  );
+
+  app.post(
+    '/qv/euser/order/pay/:orderId',
+    requireUser(async (req, user) => {
+      const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
+      payWithBalance(db, user.id, p.orderId, now());
+      return ok(null, { msg: '支付成功' });
+    }),
+  );
+
+  app.post('/__sandbox/wx/pay', async (req) => {
+    const f = z
+      .object({
+        partnerId: z.string(),
+        prepayId: z.string(),
+        packageValue: z.string(),
+        nonceStr: z.string(),
+        timeStamp: z.union([z.string(), z.number()]).transform(String),
+        sign: z.string(),
+        appId: z.string().optional(),
+      })
+      .safeParse(bodyOf(req));
+    if (!f.success) return { errCode: -1, errStr: '支付参数不完整' };
+    return confirmWxPay(db, config, f.data, now()) ? { errCode: 0 } : { errCode: -1, errStr: '支付校验失败' };
+  });
+}
+
+/** Demo orders: one in every state a user meets, times relative to now. */
+function seed(db: Db, { now, config }: SeedContext) {
+  const demo = demoUserId(db, config.demoPhone);
+  const t = now.getTime();
+  const plan: { shop: number; status: OrderRow['status']; ago: number; sendType: 1 | 2 }[] = [
+    { shop: 1, status: 'FINISH', ago: 3 * DAY, sendType: 1 },
+    { shop: 2, status: 'FINISH', ago: 2 * DAY, sendType: 2 },
+    { shop: 4, status: 'CANCEL', ago: DAY, sendType: 1 },
+    { shop: 9, status: 'WAITING_LIST', ago: 10_000, sendType: 1 },
+    { shop: 11, status: 'UNPAID', ago: MINUTE, sendType: 1 },
+  ];
+  for (const p of plan) {
+    const shop = shopById(db, p.shop);
+    if (!shop) continue;
+    const goods = db.prepare('SELECT id, name, price_cents FROM goods WHERE shop_id = ? AND inventory >= 2 ORDER BY id LIMIT 2').all(shop.id) as {
+      id: number;
+      name: string;
+      price_cents: number;
+    }[];
+    const at = new Date(t - p.ago);
+    const orderId = createOrder(
+      db,
+      {
+        userId: demo,
+        shopsId: shop.id,
+        kind: 'normal',
+        sendType: p.sendType,
+        items: goods.map((g, i) => ({ goodsId: g.id, goodsName: g.name, unitCents: g.price_cents, number: i + 1 })),
+        packingCents: shop.packing_fee_cents,
+        shippingCents: p.sendType === 1 ? shop.shipping_fee_cents : 0,
+        reductCents: 0,
+        address: { text: '四川省成都市武侯区青禾学院学生公寓8栋 8栋502室', name: '王同学', phone: config.demoPhone },
+        shippingSeconds: shop.shipping_seconds,
+      },
+      at,
+    );
+    if (p.status === 'UNPAID') continue;
+    const paid = p.status !== 'CANCEL';
+    db.prepare('UPDATE orders SET status = ?, pay_method = ?, paid_at = ?, status_at = ?, cancel_reason = ? WHERE id = ?').run(
+      p.status,
+      paid ? 'BALANCE' : null,
+      paid ? at.getTime() + 30_000 : null,
+      p.status === 'WAITING_LIST' ? t - p.ago : at.getTime() + 40 * MINUTE,
+      paid ? null : '超时未支付',
+      orderId,
+    );
+    if (paid && p.status === 'FINISH') {
+      const o = db.prepare('SELECT order_cents FROM orders WHERE id = ?').get(orderId) as { order_cents: number };
+      postToWallet(db, demo, -o.order_cents, `${shop.name}消费`, new Date(at.getTime() + 30_000));
+    }
+    if (!paid) restock(db, orderId);
+  }
+}
+
+export const feature: Feature = { name: 'orders', schema, seed, routes };

@@ -1,0 +1,160 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { currentUser, requireUser } from '../../lib/auth';
+import { FAIL_CODES } from '../../lib/codes';
+import { positionOr } from '../../lib/geo';
+import { fail, ok } from '../../lib/reply';
+import { DAY, HOUR, formatDate, formatDateTime } from '../../lib/time';
+import { id, int, optional, paging, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { demoUserId } from '../accounts/users';
+import {
+  categoryRecord,
+  countKey,
+  fullReductions,
+  goodsRecord,
+  newbieEntities,
+  shopById,
+  shopRecord,
+  SHOP_SELECT,
+  specsOf,
+  type GoodsRow,
+  type ShopRow,
+} from '../catalogue/records';
+
+const schema = `
+CREATE TABLE collections (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id),
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, shop_id)
+);
+CREATE TABLE footprints (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id),
+  visited_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, shop_id)
+);
+`;
+
+const pageQuery = z.object({ page: optional(int()), limit: optional(int()) });
+
+function shopGoods(db: Db, shopId: number, userId: number | null) {
+  const sections = db
+    .prepare('SELECT id, shop_id, name, sort, created_at FROM goods_categories WHERE shop_id = ? ORDER BY sort, id')
+    .all(shopId) as { id: number; shop_id: number; name: string; sort: number; created_at: number }[];
+  const goods = db.prepare('SELECT * FROM goods WHERE shop_id = ? ORDER BY category_id, sort, id').all(shopId) as GoodsRow[];
+  const specs = specsOf(
+    db,
+    goods.map((g) => g.id),
+  );
+  const counts = new Map<string, number>();
+  if (userId !== null) {
+    const lines = db.prepare('SELECT goods_id, spec_id, number FROM cart_lines WHERE user_id = ? AND shop_id = ?').all(userId, shopId) as {
+      goods_id: number;
+      spec_id: number;
+      number: number;
+    }[];
+    for (const l of lines) counts.set(countKey(l.goods_id, l.spec_id || null), l.number);
+  }
+  return sections.map((c) => ({
+    ...categoryRecord(c),
+    goodsList: goods.filter((g) => g.category_id === c.id).map((g) => goodsRecord(g, specs.get(g.id) ?? [], counts)),
+  }));
+}
+
+/** The shop entry of the account lists. */
+function shopEntry(db: Db, s: ShopRow) {
+  return { ...shopRecord(s), newbieEntities: newbieEntities(s), fullReductionList: s.is_full ? fullReductions(db, s.id) : [] };
+}
+
+function routes(app: FastifyInstance, { db, now, config }: Deps) {
+  app.get('/qv/euser/shopInfo', async (req) => {
+    const q = parse(z.object({ shopsId: id('店铺不存在'), latitude: optional(text()), longitude: optional(text()) }), queryOf(req));
+    const shop = shopById(db, q.shopsId);
+    if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
+    const user = currentUser(req);
+    if (user) {
+      db.prepare(
+        'INSERT INTO footprints (user_id, shop_id, visited_at) VALUES (?, ?, ?) ON CONFLICT (user_id, shop_id) DO UPDATE SET visited_at = excluded.visited_at',
+      ).run(user.id, shop.id, now().getTime());
+    }
+    const from = positionOr(q.latitude, q.longitude, { lat: config.campusLat, lng: config.campusLng });
+    const isCollect = user ? !!db.prepare('SELECT 1 FROM collections WHERE user_id = ? AND shop_id = ?').get(user.id, shop.id) : false;
+    return ok({
+      shop: shopRecord(shop, from),
+      goodsGroup: shopGoods(db, shop.id, user?.id ?? null),
+      isCollect,
+      fullReductionList: fullReductions(db, shop.id),
+      isEnableActivity: shop.is_full === 1,
+      isActive: shop.status === 1,
+      shopcart: [],
+    });
+  });
+
+  app.put(
+    '/qv/euser/collect/:shopsId',
+    requireUser(async (req, user) => {
+      const { shopsId } = parse(z.object({ shopsId: id('店铺不存在') }), paramsOf(req));
+      if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
+      const collected = db.transaction(() => {
+        const removed = db.prepare('DELETE FROM collections WHERE user_id = ? AND shop_id = ?').run(user.id, shopsId).changes;
+        if (!removed) db.prepare('INSERT INTO collections (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(user.id, shopsId, now().getTime());
+        return !removed;
+      })();
+      return ok({ isCollect: collected }, { msg: collected ? '收藏成功' : '已取消收藏' });
+    }),
+  );
+
+  app.get(
+    '/qv/euser/collect',
+    requireUser(async (req, user) => {
+      const { limit, offset, page } = paging(parse(pageQuery, queryOf(req)), 1, 20);
+      const rows = db
+        .prepare(`${SHOP_SELECT} JOIN collections c ON c.shop_id = s.id WHERE c.user_id = ? ORDER BY c.created_at DESC LIMIT ? OFFSET ?`)
+        .all(user.id, limit, offset) as ShopRow[];
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM collections WHERE user_id = ?').get(user.id) as { n: number };
+      return ok({ records: rows.map((s) => shopEntry(db, s)), total: n, current: page, size: limit });
+    }),
+  );
+
+  const traces = requireUser(async (req, user) => {
+    const { limit, offset, page } = paging(parse(pageQuery, queryOf(req)), 1, 20);
+    const rows = db
+      .prepare(`${SHOP_SELECT.replace('FROM shops s', ', f.visited_at FROM shops s')} JOIN footprints f ON f.shop_id = s.id WHERE f.user_id = ? ORDER BY f.visited_at DESC LIMIT ? OFFSET ?`)
+      .all(user.id, limit, offset) as (ShopRow & { visited_at: number })[];
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM footprints WHERE user_id = ?').get(user.id) as { n: number };
+    const group: Record<string, unknown[]> = {};
+    for (const s of rows) {
+      const day = formatDate(s.visited_at);
+      const newbie = newbieEntities(s)[0];
+      (group[day] ??= []).push({
+        shop: shopRecord(s),
+        ...(newbie ? { newbie } : {}),
+        fullReductionList: s.is_full ? fullReductions(db, s.id) : [],
+        visitDate: formatDateTime(s.visited_at),
+      });
+    }
+    return ok(null, { group, page: { totalCount: n, currPage: page, pageSize: limit, totalPage: Math.ceil(n / limit) } });
+  });
+  app.get('/qv/euser/shophistory/list', traces);
+}
+
+function seed(db: Db, { now, config }: SeedContext) {
+  const demo = demoUserId(db, config.demoPhone);
+  const shops = db.prepare('SELECT id FROM shops ORDER BY id').all() as { id: number }[];
+  const t = now.getTime();
+  [shops[0], shops[3], shops[10]].forEach((s, i) =>
+    db.prepare('INSERT INTO collections (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(demo, s.id, t - (i + 1) * DAY),
+  );
+  [
+    [shops[1], 2 * HOUR],
+    [shops[0], 5 * HOUR],
+    [shops[7], 30 * HOUR],
+    [shops[11], 3 * DAY],
+  ].forEach(([s, ago]) =>
+    db.prepare('INSERT INTO footprints (user_id, shop_id, visited_at) VALUES (?, ?, ?)').run(demo, (s as { id: number }).id, t - (ago as number)),
+  );
+}
+
+export const feature: Feature = { name: 'shop', schema, seed, routes };

@@ -19,7 +19,8 @@ class ProbeScreen extends BaseScreen<Partial<ScreenProps> & { list?: unknown[]; 
   }
 }
 
-const withParams = (params: object | undefined) => ({ route: { key: 'k', name: 'ShopDetail', params } }) as never;
+const withParams = (params: object | undefined) =>
+  ({ route: { key: 'k', name: 'ShopDetail', params } }) as unknown as Partial<ScreenProps>;
 
 describe('BaseScreen', () => {
   it.each([

@@ -1,13 +1,127 @@
 import { makeService } from '../testing/harness';
 
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a9c8d40000000049454e44ae426082', 'hex');
+
+function multipart(fields: Record<string, string>, file?: { name: string; data: Buffer }) {
+  const boundary = '----qivo' + Date.now();
+  const parts: Buffer[] = [];
+  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  if (file) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="image1.png"\r\nContent-Type: multipart/form-data\r\n\r\n`));
+    parts.push(file.data, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` };
+}
+
 describe('accounts', () => {
-  it('registers, logs in and reads the user record with code 200', async () => {
+  it('registers a new user with nickname, empty wallet and a token that reads the user record (code 200)', async () => {
     const s = await makeService();
+    const send = await s.call('GET', '/qv/euser/captcha/send?&phone=13900001234');
+    expect(send.code).toBe(0);
+    expect(JSON.stringify(send)).not.toMatch(/\d{6}/);
     const token = await s.register('13900001234');
-    const info = await s.call('GET', '/qv/euser/euserinfo', { token });
-    expect(info).toMatchObject({ code: 200, data: { nickname: '用户1234', telephone: '13900001234', sex: 1 } });
-    const wallet = await s.call('GET', '/qv/euser/wallet', { token });
-    expect(wallet).toMatchObject({ code: 0, data: { money: 0 } });
-    await s.app.close();
+    expect(await s.call('GET', '/qv/euser/euserinfo', { token })).toMatchObject({
+      code: 200,
+      data: { nickname: '用户1234', telephone: '13900001234', sex: 1, userId: expect.any(Number) },
+    });
+    expect(await s.call('GET', '/qv/euser/wallet', { token })).toMatchObject({ code: 0, data: { money: 0 } });
+    const login = await s.call('POST', '/qv/euser/login', { body: { password: 'secret88', mobile: '13900001234', mode: 0 } });
+    expect(login).toMatchObject({ code: 0, data: { token: expect.stringMatching(/^[0-9a-f]{64}$/), expire: expect.any(Number) } });
+    expect((login.data as { expire: number }).expire).toBeGreaterThan(s.nowMs());
+    expect(await s.call('POST', '/qv/euser/login', { body: { password: 'wrong111', mobile: '13900001234', mode: 0 } })).toMatchObject({ code: 500, msg: '手机号或密码错误' });
+  });
+
+  it('applies the SMS rules: one code per minute, five minutes of life, five wrong tries', async () => {
+    const s = await makeService();
+    const phone = '13911112222';
+    await s.call('GET', `/qv/euser/captcha/send?&phone=${phone}`);
+    expect(await s.call('GET', `/qv/euser/captcha/send?&phone=${phone}`)).toMatchObject({ code: 500, msg: '验证码发送太频繁，请稍后再试' });
+    const { code } = await s.call('GET', `/__dev/sms?phone=${phone}`);
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < 5; i++) {
+      expect(await s.call('POST', '/qv/euser/regist', { body: { euserCaptcha: wrong, phone, password: 'secret88' } })).toMatchObject({ msg: '验证码错误' });
+    }
+    expect(await s.call('POST', '/qv/euser/regist', { body: { euserCaptcha: code, phone, password: 'secret88' } })).toMatchObject({ msg: '验证码错误次数过多，请重新获取' });
+    s.advance(61_000);
+    await s.call('GET', `/qv/euser/captcha/send?&phone=${phone}`);
+    const fresh = (await s.call('GET', `/__dev/sms?phone=${phone}`)).code;
+    s.advance(5 * 60_000);
+    expect(await s.call('POST', '/qv/euser/regist', { body: { euserCaptcha: fresh, phone, password: 'secret88' } })).toMatchObject({ msg: '验证码已过期，请重新获取' });
+  });
+
+  it('recovers a password and changes the phone with codes', async () => {
+    const s = await makeService();
+    expect(await s.call('GET', '/qv/euser/captcha/sendPsd?&phone=13700000000')).toMatchObject({ code: 500, msg: '该手机号未注册' });
+    await s.call('GET', '/qv/euser/captcha/sendPsd?&phone=13800138000');
+    const code = (await s.call('GET', '/__dev/sms?phone=13800138000')).code;
+    expect(await s.call('POST', '/qv/euser/forgetPassword', { body: { euserCaptcha: code, mobile: '13800138000', password: 'newpass1' } })).toMatchObject({ code: 0 });
+    const token = await s.login('13800138000', 'newpass1');
+    await s.call('GET', '/qv/euser/captcha/send?&phone=13600001111');
+    const bind = (await s.call('GET', '/__dev/sms?phone=13600001111')).code;
+    const changed = await s.call('POST', '/qv/euser/changeMobile', {
+      token,
+      body: { euserCaptcha: bind, newMobile: '13600001111', oldMobile: '13800138000', password: 'newpass1' },
+    });
+    expect(changed.code).toBe(0);
+    expect(await s.call('GET', '/qv/euser/euserinfo', { token })).toMatchObject({ data: { telephone: '13600001111' } });
+  });
+
+  it('logs in and binds through single-use WeChat sandbox codes; the empty code probes', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    expect(await s.call('POST', '/qv/euser/wx/bind?code=', { token, body: {} })).toMatchObject({ code: 500, msg: '未绑定微信' });
+    const { code } = await s.call('GET', '/__sandbox/wx/authorize?appid=wxtest0000000000ab');
+    expect(await s.call('POST', `/qv/euser/wx/bind?code=${code}`, { token, body: {} })).toMatchObject({ code: 0 });
+    expect(await s.call('POST', '/qv/euser/wx/bind?code=', { token, body: {} })).toMatchObject({ msg: '已绑定微信' });
+    const again = await s.call('POST', '/qv/euser/weixin/login', { body: { code } });
+    expect(again.code).toBe(500);
+    const fresh = (await s.call('GET', '/__sandbox/wx/authorize?appid=wxtest0000000000ab')).code;
+    const wx = await s.call('POST', '/qv/euser/weixin/login', { body: { code: fresh } });
+    const info = await s.call('GET', '/qv/euser/euserinfo', { token: (wx.data as { token: string }).token });
+    expect(info).toMatchObject({ code: 200, data: { telephone: '13800138000' } });
+  });
+
+  it('updates the profile from a multipart form, judging the picture by its bytes', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    const good = multipart({ nickname: '新名字', userGender: '0', userAge: '18', userSchool: '', userInterest: '' }, { name: 'headImg', data: PNG });
+    const res = await s.app.inject({ method: 'PUT', url: '/qv/euser/modify/details', headers: { token, 'content-type': good.type }, payload: good.body });
+    expect(res.json()).toMatchObject({ code: 0, data: 0 });
+    const info = (await s.call('GET', '/qv/euser/euserinfo', { token })).data as { nickname: string; sex: number; headImg: string };
+    expect(info).toMatchObject({ nickname: '新名字', sex: 0 });
+    const pic = await s.app.inject({ method: 'GET', url: new URL(info.headImg).pathname });
+    expect(pic.headers['content-type']).toBe('image/png');
+    const bad = multipart({ nickname: 'x' }, { name: 'headImg', data: Buffer.from('<svg onload=alert(1)>') });
+    const refused = await s.app.inject({ method: 'PUT', url: '/qv/euser/modify/details', headers: { token, 'content-type': bad.type }, payload: bad.body });
+    expect(refused.json()).toMatchObject({ code: 500, data: null });
+  });
+
+  it.each([
+    ['GET', '/qv/euser/euserinfo'],
+    ['GET', '/qv/euser/wallet'],
+    ['GET', '/qv/euser/wallet/bill?&current=1&size=100'],
+    ['POST', '/qv/euser/orders'],
+    ['GET', '/qv/euser/address?&page=0&limit=1000'],
+    ['GET', '/qv/euser/address/default?'],
+    ['PUT', '/qv/euser/collect/1'],
+    ['GET', '/qv/euser/collect?&page=1&limit=100'],
+    ['GET', '/qv/euser/shophistory/list?&limit=20&page=1'],
+    ['POST', '/qv/euser/shopcart/v3/add?&goodId=1&number=1'],
+    ['POST', '/qv/euser/order/pay/20250512113000000001'],
+    ['POST', '/qv/euser/wx/bind?code='],
+  ])('%s %s answers the number 401 without a valid token', async (method, url) => {
+    const s = await makeService();
+    for (const token of [undefined, 'f'.repeat(64)]) {
+      expect(await s.call(method as 'GET', url, { token })).toMatchObject({ code: 401, msg: '请先登录' });
+    }
+  });
+
+  it('expires tokens', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    s.advance(8 * 24 * 3600 * 1000);
+    expect((await s.call('GET', '/qv/euser/wallet', { token })).code).toBe(401);
   });
 });

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Deps, Feature } from '../../db';
+import { positionOr } from '../../lib/geo';
+import { ok } from '../../lib/reply';
+import { formatDateTime } from '../../lib/time';
+import { int, paramsOf, parse, queryOf } from '../../lib/validate';
+import { NAMES, offerRecord, offersOfSlot, schema, shopAndGoods } from './offers';
+import { orderRoutes } from './ordering';
+import { seed } from './seed';
+import { occurrenceOf, slotsFrom, type PromoKind } from './slots';
+import { refuse } from './rules';
+
+const goodsParams = z.object({
+  interval: int('场次不正确').pipe(z.number().min(0, '场次不正确')),
+  page: int('页码不正确').pipe(z.number().min(1, '页码不正确')),
+  limit: int('每页条数不正确').pipe(z.number().min(1, '每页条数不正确').max(100, '每页条数不正确')),
+});
+
+function kindRoutes(app: FastifyInstance, deps: Deps, kind: PromoKind) {
+  const { db, now, config } = deps;
+  const n = NAMES[kind];
+
+  // Asked at every reload by the app: the running slot comes first, none has ended.
+  app.get(`/qv/euser/${kind}/interval/list`, async () =>
+    ok(
+      slotsFrom(kind, now()).map((s) => ({
+        [n.interval]: s.id,
+        startTime: formatDateTime(s.start),
+        endTime: formatDateTime(s.end),
+      })),
+    ),
+  );
+
+  app.get(`/qv/euser/${kind}/:interval/:page/:limit`, async (req) => {
+    const p = parse(goodsParams, paramsOf(req));
+    const q = queryOf(req);
+    const from = positionOr(q.latitude, q.longitude, { lat: config.campusLat, lng: config.campusLng });
+    const slot = occurrenceOf(kind, p.interval, now());
+    if (!slot) throw refuse('场次不存在');
+    const goods = offersOfSlot(db, kind, slot.id)
+      .flatMap((offer) => {
+        const found = shopAndGoods(db, offer);
+        return found ? [offerRecord(db, offer, slot, found, from, now())] : [];
+      })
+      .sort((a, b) => a.distance - b.distance);
+    const start = (p.page - 1) * p.limit;
+    return ok({ goods: goods.slice(start, start + p.limit), totalCount: goods.length, page: p.page, limit: p.limit });
+  });
+
+  orderRoutes(app, deps, kind);
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  kindRoutes(app, deps, 'kill');
+  kindRoutes(app, deps, 'dinedash');
+}
+
+export const feature: Feature = { name: 'promotions', schema, seed, routes };

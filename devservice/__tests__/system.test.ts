@@ -1,0 +1,63 @@
+import { makeService } from '../testing/harness';
+
+describe('system and wire rules', () => {
+  it('answers the start-up endpoints with the members the app reads', async () => {
+    const s = await makeService();
+    expect((await s.call('GET', '/qv/time?')).time).toBe('2025-05-12 11:30:00');
+    expect(await s.call('GET', '/qv/app/aboutus/companyPhone')).toMatchObject({ code: 0, data: expect.stringMatching(/^[\d-]+$/) });
+    const ad = await s.call('GET', '/qv/euser/app/star/ad?');
+    expect(ad).toMatchObject({ code: 0, ad: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/qv\/pic\/ad\//), msg: expect.stringMatching(/[\u4e00-\u9fff]/) });
+    expect((await s.call('GET', '/qv/euser/Agreement/Shops')).data).toMatch(/<html/);
+    expect(await s.call('GET', '/qv/app/version?type=euser')).toMatchObject({ data: { version: '1.0.0', address: expect.stringMatching(/^http/) } });
+    expect((await s.call('GET', '/qv/app/platform')).code).toBe(0);
+  });
+
+  it('serves drawn pictures with the name in them', async () => {
+    const s = await makeService();
+    const res = await s.app.inject({ method: 'GET', url: '/qv/pic/goods/3.svg?t=%E5%AE%AB%E4%BF%9D%E9%B8%A1%E4%B8%81' });
+    expect(res.headers['content-type']).toMatch(/image\/svg\+xml/);
+    expect(res.body).toContain('宫保鸡丁');
+    expect((await s.app.inject({ method: 'GET', url: '/qv/pic/goods/..%2F.svg' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['an empty body', undefined],
+    ['the JSON text null', 'null'],
+  ])('accepts %s under the JSON content type', async (_label, body) => {
+    const s = await makeService();
+    const token = await s.login();
+    expect((await s.call('PUT', '/qv/euser/collect/1', { token, body })).code).toBe(0);
+  });
+
+  it('answers bad input and unknown paths with envelopes, never a stack trace', async () => {
+    const s = await makeService();
+    const bad = await s.call('POST', '/qv/euser/login', { body: '{"mobile":' });
+    expect(bad).toMatchObject({ code: 500, msg: '请求内容不是有效的 JSON' });
+    expect(await s.call('POST', '/qv/euser/login', { body: { mobile: '123', password: 'x' } })).toMatchObject({ code: 500, msg: '请填写正确的手机号' });
+    expect(await s.call('GET', '/qv/euser/nothing')).toMatchObject({ httpStatus: 404, code: 404 });
+    expect(JSON.stringify(bad)).not.toMatch(/at .*\.ts/);
+  });
+});
+
+describe('development helpers', () => {
+  it('reset reseeds and sms reads the last code, on loopback with dev tools on', async () => {
+    const s = await makeService();
+    const token = await s.register('13922223333');
+    expect(await s.call('POST', '/__dev/reset')).toEqual({ ok: true });
+    expect((await s.call('GET', '/qv/euser/wallet', { token })).code).toBe(401);
+    expect(await s.call('GET', '/__dev/sms?phone=13922223333')).toEqual({ code: null });
+  });
+
+  it.each([
+    ['dev tools off', { devTools: false }, '127.0.0.1'],
+    ['a request from another host', { devTools: true }, '192.168.1.20'],
+  ])('is not there for %s', async (_label, opts, remoteAddress) => {
+    const s = await makeService(opts);
+    for (const [method, url] of [
+      ['POST', '/__dev/reset'],
+      ['GET', '/__dev/sms?phone=13800138000'],
+    ] as const) {
+      expect(await s.call(method, url, { remoteAddress })).toMatchObject({ httpStatus: 404 });
+    }
+  });
+});

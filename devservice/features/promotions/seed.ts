@@ -41,7 +41,7 @@ export function seed(db: Db, ctx: SeedContext) {
   const candidates = db
     .prepare(
       `SELECT g.id, g.shop_id, g.price_cents FROM goods g JOIN shops s ON s.id = g.shop_id
-        WHERE s.status = 1 AND g.price_cents >= 800 ORDER BY g.id`,
+        WHERE s.status = 1 AND g.price_cents >= 800 AND g.inventory >= 60 ORDER BY g.id`,
     )
     .all() as Candidate[];
   seedKind(db, ctx, 'kill', 5, candidates);

@@ -1,0 +1,236 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Db, Deps, Feature } from '../../db';
+import { requireUser, type UserRow } from '../../lib/auth';
+import { successCode } from '../../lib/codes';
+import { positionOr } from '../../lib/geo';
+import { yuan } from '../../lib/money';
+import { ok, okWith } from '../../lib/reply';
+import { formatDateTime } from '../../lib/time';
+import { bodyOf, id, int, optional, paging, paramsOf, parse } from '../../lib/validate';
+import { settle } from '../cart/settle';
+import { goodsPicture, SHOP_SELECT, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
+import { createOrder, onOrderPaid, prepareWxPay } from '../orders/service';
+import { refuse } from '../promotions/rules';
+import { seed } from './seed';
+import {
+  gradeById,
+  membersOf,
+  openTeamsOfGoods,
+  schema,
+  teamById,
+  teamState,
+  TEAM_LIFETIME_MS,
+  type GradeRow,
+  type TeamRow,
+} from './store';
+
+const listBody = z.object({
+  page: optional(int('页码不正确')),
+  limit: optional(int('每页条数不正确')),
+  longitude: optional(z.unknown()),
+  latitude: optional(z.unknown()),
+});
+
+const orderBody = z.object({
+  addressId: optional(id('地址获取失败，请重新选择')),
+  shopsId: id('商家信息获取失败，请重试'),
+  teamId: optional(id('拼团队伍不存在')),
+  goodsForms: z.array(z.object({ goodsId: id('拼团商品不存在') }), { error: '拼团商品不存在' }).min(1, '拼团商品不存在'),
+  notes: optional(z.string().max(100, '备注最多100个字')),
+});
+
+type Found = { grade: GradeRow; shop: ShopRow; goods: GoodsRow };
+
+function found(db: Db, grade: GradeRow): Found | null {
+  const shop = db.prepare(`${SHOP_SELECT} WHERE s.id = ?`).get(grade.shop_id) as ShopRow | undefined;
+  const goods = db.prepare('SELECT * FROM goods WHERE id = ? AND shop_id = ?').get(grade.goods_id, grade.shop_id) as
+    | GoodsRow
+    | undefined;
+  return shop && goods ? { grade, shop, goods } : null;
+}
+
+function gradeRecord(f: Found, from: { lat: number; lng: number }) {
+  const { grade, shop, goods } = f;
+  return {
+    id: grade.id,
+    goodsPrice: yuan(grade.price_cents),
+    goodsInfo: {
+      goodsId: goods.id,
+      groupBuyGoodsId: grade.id,
+      goodsInfo: {
+        goodsId: goods.id,
+        goodsName: goods.name,
+        goodsUrl1: goodsPicture(goods, 1),
+        goodsSales: goods.sales,
+        goodsPrice: yuan(goods.price_cents),
+        goodsOldPrice: yuan(goods.price_cents),
+      },
+    },
+    groupBuyGrade: { groupBuyGradeId: grade.id, peopleNum: grade.people_num, buyNum: grade.buy_num, price: yuan(grade.price_cents) },
+    shopsInfo: shopRecord(shop, from),
+  };
+}
+
+const memberRecord = (m: { user_id: number; nickname: string; headImg: string; joined_at: number }) => ({
+  userId: m.user_id,
+  nickname: m.nickname,
+  headImg: m.headImg,
+  joinTime: formatDateTime(m.joined_at),
+});
+
+/**
+ * What an order of the request would be: the grade of the team joined (or of the goods sent
+ * for a new team), checked against the team's rules for this user.
+ */
+function resolve(db: Db, user: UserRow, b: z.infer<typeof orderBody>, now: Date): { f: Found; team: TeamRow | null } {
+  const sent = gradeById(db, b.goodsForms[0].goodsId);
+  if (!sent || sent.shop_id !== b.shopsId) throw refuse('拼团商品不存在');
+  let grade = sent;
+  let team: TeamRow | null = null;
+  if (b.teamId !== undefined) {
+    team = teamById(db, b.teamId) ?? null;
+    const teamGrade = team ? gradeById(db, team.groupbuy_goods_id) : undefined;
+    if (!team || !teamGrade || teamGrade.goods_id !== sent.goods_id) throw refuse('拼团队伍不存在');
+    const members = membersOf(db, team.id, now);
+    if (members.some((m) => m.user_id === user.id)) throw refuse('您已参加该拼团');
+    const state = teamState(team, teamGrade, members.length, now);
+    if (state === 'full') throw refuse('该团已满员，请发起新的拼团');
+    if (state === 'failed') throw refuse('该团已过期，请发起新的拼团');
+    grade = teamGrade;
+  } else {
+    const own = openTeamsOfGoods(db, sent.goods_id, now).some(
+      (t) => t.team.groupbuy_goods_id === sent.id && t.members.some((m) => m.user_id === user.id),
+    );
+    if (own) throw refuse('您已在进行中的拼团里，快去邀请同学吧');
+  }
+  const f = found(db, grade);
+  if (!f) throw refuse('拼团商品不存在');
+  if (f.shop.status !== 1) throw refuse('商家休息中，暂不接单');
+  return { f, team };
+}
+
+/** Group-buy orders are picked up at the shop; no spend-and-save on a group price. */
+const amountsOf = (db: Db, f: Found) =>
+  settle(db, { ...f.shop, is_full: 0 }, [{ unitCents: f.grade.price_cents, number: 1 }], 2, false);
+
+// Paying into a team that failed meanwhile is refused, so nobody pays for a team that will never form.
+onOrderPaid('groupbuy', (db, order, now) => {
+  const seat = db.prepare('SELECT team_id FROM groupbuy_members WHERE order_id = ?').get(order.id) as
+    | { team_id: number }
+    | undefined;
+  const team = seat ? teamById(db, seat.team_id) : undefined;
+  const grade = team ? gradeById(db, team.groupbuy_goods_id) : undefined;
+  if (!team || !grade) return;
+  if (teamState(team, grade, membersOf(db, team.id, now).length, now) === 'failed') throw refuse('该团已过期，请重新发起拼团');
+});
+
+function routes(app: FastifyInstance, { db, now, config }: Deps) {
+  app.post('/qv/euser/groupbuy/goods', async (req) => {
+    const b = parse(listBody, bodyOf(req));
+    const { limit, offset } = paging(b, 0, 30);
+    const from = positionOr(b.latitude, b.longitude, { lat: config.campusLat, lng: config.campusLng });
+    const grades = db.prepare('SELECT * FROM groupbuy_goods ORDER BY sort, id').all() as GradeRow[];
+    const goods = grades
+      .flatMap((g) => {
+        const f = found(db, g);
+        return f ? [gradeRecord(f, from)] : [];
+      })
+      .sort((x, y) => (x.shopsInfo.distance ?? 0) - (y.shopsInfo.distance ?? 0))
+      .slice(offset, offset + limit);
+    return okWith(successCode('groupbuyGoods'), null, { goods });
+  });
+
+  app.get('/qv/euser/groupbuy/order/team/:goodsId', async (req) => {
+    const { goodsId } = parse(z.object({ goodsId: id('商品编号不正确') }), paramsOf(req));
+    const at = now();
+    const teams = openTeamsOfGoods(db, goodsId, at).map(({ team, grade, members }) => {
+      const creator = members.find((m) => m.user_id === team.creator_id) ?? members[0];
+      return {
+        teamId: team.id,
+        groupBuyGoodsId: grade.id,
+        peopleNum: grade.people_num,
+        memberNum: members.length,
+        createUser: memberRecord(creator),
+        groupBuyMember: members.map(memberRecord),
+        createTime: formatDateTime(team.created_at),
+        expireTime: formatDateTime(team.expire_at),
+      };
+    });
+    return okWith(successCode('groupbuyTeams'), teams);
+  });
+
+  app.post(
+    '/qv/euser/groupbuy/order/preinfo',
+    requireUser(async (req, user) => {
+      const b = parse(orderBody, bodyOf(req));
+      const { f } = resolve(db, user, b, now());
+      const a = amountsOf(db, f);
+      return okWith(successCode('groupbuyPreinfo'), null, {
+        order: {
+          orderMoney: yuan(a.orderCents),
+          goodsMoney: yuan(a.goodsCents),
+          shippingFee: yuan(a.shippingCents),
+          packMoney: yuan(a.packingCents),
+          peopleNum: f.grade.people_num,
+        },
+      });
+    }),
+  );
+
+  app.post(
+    '/qv/euser/groupbuy/order/create',
+    requireUser(async (req, user) => {
+      const b = parse(orderBody, bodyOf(req));
+      const at = now();
+      const orderId = db.transaction(() => {
+        const { f, team } = resolve(db, user, b, at);
+        const a = amountsOf(db, f);
+        const id = createOrder(
+          db,
+          {
+            userId: user.id,
+            shopsId: f.shop.id,
+            kind: 'groupbuy',
+            sendType: 2,
+            items: [{ goodsId: f.goods.id, goodsName: `${f.goods.name}（${f.grade.people_num}人团）`, unitCents: f.grade.price_cents, number: 1 }],
+            packingCents: a.packingCents,
+            shippingCents: 0,
+            reductCents: 0,
+            address: { text: f.shop.place, name: user.nickname, phone: user.phone ?? '' },
+            notes: b.notes,
+            cutleryNum: f.grade.buy_num,
+            shippingSeconds: f.shop.shipping_seconds,
+          },
+          at,
+        );
+        const teamId =
+          team?.id ??
+          Number(
+            db
+              .prepare('INSERT INTO groupbuy_teams (groupbuy_goods_id, creator_id, created_at, expire_at) VALUES (?, ?, ?, ?)')
+              .run(f.grade.id, user.id, at.getTime(), at.getTime() + TEAM_LIFETIME_MS).lastInsertRowid,
+          );
+        db.prepare('INSERT INTO groupbuy_members (team_id, user_id, order_id, joined_at) VALUES (?, ?, ?, ?)').run(
+          teamId,
+          user.id,
+          id,
+          at.getTime(),
+        );
+        return id;
+      })();
+      return okWith(successCode('groupbuyCreate'), null, { orderId, msg: '下单成功' });
+    }),
+  );
+
+  app.get(
+    '/qv/euser/groupbuy/order/pay/:orderId',
+    requireUser(async (req, user) => {
+      const { orderId } = parse(z.object({ orderId: z.string().regex(/^\d{1,32}$/, '订单编号不正确') }), paramsOf(req));
+      const pay = db.transaction(() => prepareWxPay(db, config, user.id, orderId, now()))();
+      return ok(null, { pay });
+    }),
+  );
+}
+
+export const feature: Feature = { name: 'groupbuy', schema, seed, routes };

@@ -6,13 +6,15 @@ import { feature as catalogue } from './catalogue';
 import { feature as comments } from './comments';
 import { feature as coupons } from './coupons';
 import { feature as dev } from './dev';
+import { feature as groupbuy } from './groupbuy';
 import { feature as home } from './home';
 import { feature as map } from './map';
 import { feature as messages } from './messages';
 import { feature as orders } from './orders';
+import { feature as promotions } from './promotions';
 import { feature as shop } from './shop';
 import { feature as system } from './system';
 import { feature as wallet } from './wallet';
 
 /** Every feature of the service, in schema and seed order (later ones may refer to earlier ones). */
-export const features: Feature[] = [accounts, wallet, catalogue, addresses, home, map, shop, cart, orders, comments, coupons, messages, system, dev];
+export const features: Feature[] = [accounts, wallet, catalogue, addresses, home, map, shop, cart, orders, comments, coupons, messages, promotions, groupbuy, system, dev];

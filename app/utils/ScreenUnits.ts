@@ -9,8 +9,9 @@ export const designHeight = 750;
 export const width = window.width;
 export const height = window.height;
 export const unitWidth = width / designWidth;
-// Sizes scale with the width only.
-export const unitHeight = unitWidth;
+// The screens' sizes are drawn on a grid twice as fine as `WidthRate`'s (a 565-unit dialog must fit a
+// 375-point window), so one size unit is half a width unit; sizes still scale with the width only.
+export const unitHeight = unitWidth / 2;
 export const fontscale = PixelRatio.getFontScale();
 
 function isIosWindow(w: number, h: number): boolean {

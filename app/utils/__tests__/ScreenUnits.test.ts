@@ -16,9 +16,10 @@ function unitsFor(width: number, height: number): Units {
 describe('ScreenUnits', () => {
   it('scales by the window width measured at start', () => {
     const units = unitsFor(750, 1334);
-    expect(units.unitHeight).toBe(2);
+    expect(units.unitWidth).toBe(2);
+    expect(units.unitHeight).toBe(1);
     expect(units.WidthRate(64)).toBe(128);
-    expect(units.ScreenUnits.HeightRate(10)).toBe(20);
+    expect(units.ScreenUnits.HeightRate(10)).toBe(10);
     expect(units.ScreenUnits.tabBarHeight).toBe(148);
     expect(units.setPercentageForVec(50)).toBe(667);
     expect(units.setBoxForHoz(10)).toBe(75);

@@ -37,7 +37,7 @@ export const optional = <T extends z.ZodType>(schema: T) => z.preprocess(blankTo
 export const text = (msg?: string) =>
   z.preprocess((v) => (typeof v === 'number' ? String(v) : v), z.string({ error: msg }));
 
-export const phone = (msg = '请输入正确的手机号') => text(msg).pipe(z.string().regex(/^1\d{10}$/, msg));
+export const phone = (msg = '请输入正确的手机号') => text(msg).pipe(z.string().regex(/^1[3-9]\d{9}$/, msg));
 
 /** Page and size, with the endpoint's own first page. */
 export function paging(input: { page?: number; limit?: number }, firstPage: 0 | 1, defaultLimit = 10) {

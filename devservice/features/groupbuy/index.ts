@@ -9,8 +9,9 @@ import { ok, okWith } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
 import { bodyOf, id, int, optional, paging, paramsOf, parse } from '../../lib/validate';
 import { settle } from '../cart/settle';
-import { goodsPicture, SHOP_SELECT, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
+import { goodsPicture, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
 import { createOrder, onOrderPaid, prepareWxPay } from '../orders/service';
+import { shopAndGoods } from '../promotions/offers';
 import { refuse } from '../promotions/rules';
 import { seed } from './seed';
 import {
@@ -43,11 +44,8 @@ const orderBody = z.object({
 type Found = { grade: GradeRow; shop: ShopRow; goods: GoodsRow };
 
 function found(db: Db, grade: GradeRow): Found | null {
-  const shop = db.prepare(`${SHOP_SELECT} WHERE s.id = ?`).get(grade.shop_id) as ShopRow | undefined;
-  const goods = db.prepare('SELECT * FROM goods WHERE id = ? AND shop_id = ?').get(grade.goods_id, grade.shop_id) as
-    | GoodsRow
-    | undefined;
-  return shop && goods ? { grade, shop, goods } : null;
+  const sg = shopAndGoods(db, grade);
+  return sg ? { grade, ...sg } : null;
 }
 
 function gradeRecord(f: Found, from: { lat: number; lng: number }) {

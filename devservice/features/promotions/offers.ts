@@ -106,7 +106,8 @@ export function offersOfSlot(db: Db, kind: PromoKind, slotId: number): OfferRow[
   return db.prepare('SELECT * FROM promo_offers WHERE kind = ? AND slot = ? ORDER BY id').all(kind, slotId) as OfferRow[];
 }
 
-export function shopAndGoods(db: Db, offer: OfferRow): { shop: ShopRow; goods: GoodsRow } | null {
+/** The shop and goods an offer of any promotion refers to. */
+export function shopAndGoods(db: Db, offer: { shop_id: number; goods_id: number }): { shop: ShopRow; goods: GoodsRow } | null {
   const shop = db.prepare(`${SHOP_SELECT} WHERE s.id = ?`).get(offer.shop_id) as ShopRow | undefined;
   const goods = db.prepare('SELECT * FROM goods WHERE id = ? AND shop_id = ?').get(offer.goods_id, offer.shop_id) as
     | GoodsRow

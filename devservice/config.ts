@@ -49,8 +49,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST || '127.0.0.1',
     dbFile: env.DB_FILE || path.join('devservice', 'data', 'qivo.sqlite'),
     devTools: env.DEV_TOOLS === '1',
-    demoPhone: env.DEMO_PHONE || '13800138000',
-    demoPassword: env.DEMO_PASSWORD || 'demo1234',
+    demoPhone: env.DEMO_PHONE || dotEnv.DEMO_PHONE || '',
+    demoPassword: env.DEMO_PASSWORD || dotEnv.DEMO_PASSWORD || '',
     mapWebAk: env.MAP_WEB_AK || dotEnv.EXPO_PUBLIC_BAIDU_MAP_JS_AK || '',
     wxAppId: env.WX_APPID || dotEnv.EXPO_PUBLIC_WX_APPID || '',
     // A fresh key per process unless one is set: sandbox signatures only live as long as the process.

@@ -16,6 +16,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/devservice'],
       transform: { '^.+\\.[jt]s$': 'babel-jest' },
+      // fastify's inject and @fastify/static load these ESM-only packages.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
   ],
 };

@@ -1,10 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '../server';
 
-// jest's module loader cannot load the ESM-only `cookie` that fastify's inject pulls in;
-// the tests send no cookies, so a stub is enough.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 export type Reply = { code?: unknown; msg?: unknown; data?: unknown; [k: string]: unknown };
 
 /** A fresh service over an in-memory database, with a movable clock. */

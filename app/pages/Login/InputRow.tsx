@@ -49,9 +49,21 @@ export default function InputRow({ icon, value, onChangeText, placeholder, maxLe
 const u = unitHeight;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 100 * u },
+  row: { flexDirection: 'row', alignItems: 'center', height: 90 * u },
   icon: { width: 40 * u, height: 40 * u },
-  input: { flex: 1, height: '100%', marginHorizontal: 20 * u, fontSize: 28 * u, color: '#333', padding: 0 },
+  // minWidth 0 lets the field give way to the buttons beside it; the divider
+  // under the row marks the field, so no focus outline.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    marginHorizontal: 20 * u,
+    padding: 0,
+    fontSize: 28 * u,
+    color: '#333',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { width: 32 * u, height: 32 * u },
   divider: { height: 1 * u, backgroundColor: '#E5E5E5' },
 });

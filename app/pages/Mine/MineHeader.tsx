@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import type { UserRecord } from '../../service/types';
 import { avatarUri, nicknameText, userIdText } from './replies';
@@ -34,7 +34,8 @@ function UserLines({ loginShown, userInfo }: Pick<MineHeaderProps, 'loginShown' 
 export default function MineHeader({ loginShown, userInfo, counters, onUserPress }: MineHeaderProps) {
   const uri = avatarUri(userInfo);
   return (
-    <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
+    <View style={styles.header}>
+      <Image source={headerPicture} resizeMode="cover" style={styles.headerPicture} />
       <StatusBarSpacer />
       <View style={styles.titleRow}>
         <Text style={styles.title}>我的</Text>
@@ -55,6 +56,6 @@ export default function MineHeader({ loginShown, userInfo, counters, onUserPress
           </Pressable>
         ))}
       </View>
-    </ImageBackground>
+    </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { unitHeight, WidthRate } from '../../utils/ScreenUnits';
 
 const u = unitHeight;
 const ink = '#333';
@@ -10,11 +10,14 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1 },
 
-  header: { width: '100%', minHeight: 260 * u, paddingBottom: 30 * u },
+  // The picture spans the width at its own 375 : 260; the counters sit on its lower edge.
+  header: { width: '100%', minHeight: WidthRate(260), paddingBottom: 30 * u, overflow: 'hidden' },
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleRow: { height: 66 * u, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 34 * u, fontWeight: 'bold', color: headerInk },
 
-  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 40 * u, paddingVertical: 16 * u },
+  // Takes the header's free height, so the user sits between the title and the counters.
+  userRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 40 * u, paddingVertical: 16 * u },
   avatar: {
     width: 132 * u,
     height: 132 * u,
@@ -26,10 +29,11 @@ export const styles = StyleSheet.create({
   userText: { flex: 1, marginLeft: 30 * u },
   nickname: { fontSize: 36 * u, fontWeight: 'bold', color: headerInk },
   userId: { marginTop: 12 * u, fontSize: 26 * u, color: headerInk, opacity: 0.8 },
-  loginHint: { fontSize: 30 * u, fontWeight: 'bold', color: headerInk },
+  loginHint: { fontSize: 32 * u, fontWeight: 'bold', color: headerInk },
 
-  counters: { flexDirection: 'row', marginTop: 24 * u },
-  counter: { flex: 1, alignItems: 'center', paddingVertical: 10 * u },
+  counters: { flexDirection: 'row' },
+  // The panel overlaps the header's inset, so the labels keep clear of its edge.
+  counter: { flex: 1, alignItems: 'center', paddingTop: 10 * u, paddingBottom: 24 * u },
   counterValue: { fontSize: 40 * u, fontWeight: 'bold', color: headerInk },
   counterLabel: { marginTop: 8 * u, fontSize: 24 * u, color: headerInk, opacity: 0.8 },
 

@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   shopRow: { flexDirection: 'row', alignItems: 'center' },
   shopPicture: { width: u(18), height: u(18), borderRadius: u(9) },
   shopName: { flexShrink: 1, marginLeft: u(5), fontSize: u(12), color: '#666' },
-  metaRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: u(5) },
-  meta: { fontSize: u(11), color: colors.grey },
+  metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: u(5) },
+  meta: { fontSize: u(11), lineHeight: u(15), color: colors.grey },
 });

@@ -21,8 +21,8 @@ export const NearGoodsHeader = memo(function NearGoodsHeader({ onSort, style }: 
             text={button.text}
             callTwo={() => onSort(button.odd)}
             callOne={() => onSort(button.even)}
-            boxWidth={u(110)}
-            boxHeight={u(40)}
+            boxWidth={u(120)}
+            boxHeight={u(44)}
             appendStyle={styles.button}
           />
         ))}
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   title: { fontSize: u(17), fontWeight: 'bold', color: colors.title },
   line: { width: u(60), height: u(6), marginTop: u(4) },
   buttons: { flexDirection: 'row', marginTop: u(10), gap: u(24) },
-  button: { borderRadius: u(20) },
+  button: { borderRadius: u(22), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
 });

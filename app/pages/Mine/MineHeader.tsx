@@ -41,7 +41,7 @@ export default function MineHeader({ loginShown, userInfo, counters, onUserPress
         <Text style={styles.title}>我的</Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onUserPress} style={styles.userRow}>
-        <Image source={uri ? { uri } : noLoginPicture} style={styles.avatar} />
+        <Image testID="avatar" source={uri ? { uri } : noLoginPicture} style={styles.avatar} />
         <View style={styles.userText}>
           <UserLines loginShown={loginShown} userInfo={userInfo} />
         </View>

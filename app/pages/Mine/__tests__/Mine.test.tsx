@@ -25,6 +25,8 @@ const defaultReplies: Record<Endpoint, Responder> = {
 };
 
 const HINT = '您还未登录，点击去登录';
+const NO_LOGIN_PICTURE = require('../../../images/mine/no_login.png');
+const HEAD_IMG = 'http://pictures.test/me.png';
 const PHONE = '4008001234';
 const { wechat, linking } = platformFakes;
 
@@ -83,6 +85,7 @@ describe('Mine logged out', () => {
     await openMine();
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.queryByText(/^ID: /)).toBeNull();
+    expect(screen.getByTestId('avatar').props.source).toBe(NO_LOGIN_PICTURE);
     expect(counters()).toEqual(['0', '0', '0']);
     expect(mineRequestCount()).toBe(0);
   });
@@ -112,6 +115,13 @@ describe('Mine logged out', () => {
 });
 
 describe('Mine logged in', () => {
+  it('is the stack route Mine as well', async () => {
+    script();
+    logIn();
+    await renderRoute('Mine');
+    expect(await screen.findByText('小明')).toBeTruthy();
+  });
+
   it('sends the five refresh requests with their parameters and the token', async () => {
     await openMineLoggedIn();
     for (const name of Object.keys(endpoints) as Endpoint[]) {
@@ -175,13 +185,15 @@ describe('Mine logged in', () => {
     await waitFor(() => expect(mineRequestCount()).toBe(15));
   });
 
-  it('after a logout elsewhere shows the logged-out header and balance "0" but keeps the counts', async () => {
-    await openMineLoggedIn();
+  it('after a logout elsewhere shows the logged-out header and balance "0" but keeps the counts and picture', async () => {
+    await openMineLoggedIn({ user: { code: 0, data: { userId: 42, nickname: '小明', headImg: HEAD_IMG } } });
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: HEAD_IMG });
     await press('小明');
     await act(async () => Globals.ShareUser?.setLoginOut());
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText(HINT)).toBeTruthy();
     expect(counters()).toEqual(['7', '4', '0']);
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: HEAD_IMG });
     expect(mineRequestCount()).toBe(5);
   });
 

@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#D9D9D9',
+    backgroundColor: '#CCCCCC',
   },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   activeText: { color: '#333' },
-  idleText: { color: '#F2F2F2' },
+  idleText: { color: '#F7F7F7' },
 });

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { unitHeight, width } from '../../utils/ScreenUnits';
+import { unitHeight } from '../../utils/ScreenUnits';
 
 const u = unitHeight;
 const SIDE = 40 * u;
 
 export const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 60 * u, paddingHorizontal: 30 * u },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 60 * u, paddingHorizontal: SIDE },
   backPicture: { width: 36 * u, height: 36 * u, marginRight: 10 * u },
   logoBox: { alignItems: 'center' },
   logo: { width: 260 * u, height: 300 * u },
@@ -35,8 +35,7 @@ export const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 * u },
   agreeText: { marginLeft: 12 * u, color: '#999', flexShrink: 1 },
   wechatBlock: { marginTop: 80 * u, alignItems: 'center', paddingHorizontal: SIDE },
-  // The design's 400-unit button, kept inside narrow windows.
-  wechatButton: { width: Math.min(400 * u, width - 2 * SIDE) },
+  wechatButton: { width: 400 * u },
   grow: { flexGrow: 1, minHeight: 40 * u },
   bottomEntry: { alignSelf: 'center', alignItems: 'center', marginBottom: 30 * u },
   wechatPicture: { width: 60 * u, height: 60 * u },

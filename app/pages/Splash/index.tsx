@@ -12,7 +12,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { EasyUi } from '../../utils/EasyUi';
 import { globalStyle } from '../../utils/globalStyle';
-import { height, unitHeight, width } from '../../utils/ScreenUnits';
+import { unitHeight } from '../../utils/ScreenUnits';
 import { loadAgreement } from './agreement';
 import { errorText, textOf } from './replyText';
 
@@ -223,10 +223,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  // The design's 565 × 700 units, kept inside narrow windows.
   dialog: {
-    width: Math.min(565 * u, width * 0.9),
-    height: Math.min(700 * u, height * 0.8),
+    width: 565 * u,
+    height: 700 * u,
     borderRadius: 18 * u,
     overflow: 'hidden',
     backgroundColor: '#fff',

@@ -131,8 +131,8 @@ export default class Splash extends BaseScreen<ScreenProps, SplashState> {
     if (this.state.passTime <= SKIP_FROM) this.openHome();
   };
 
+  // The user's own skip works even on a splash returned to (the browser's back); only the countdown is stopped.
   private openHome(): void {
-    if (this.left) return;
     this.leave();
     EasyUi.goToPage(this, 'Home');
   }

@@ -75,6 +75,17 @@ describe('Splash countdown', () => {
     expect(homeOpenings(view.stackRoutes())).toBe(1);
   });
 
+  it('still skips when the user comes back to it', async () => {
+    const view = await start(JSON.stringify({ agree: true }));
+    await advance(3000);
+    await fireEvent.press(screen.getByText('跳过3s'));
+    await act(async () => view.navigation.goBack());
+    await advance(5000);
+    expect(view.stackRoutes()).toEqual(['Splash']);
+    await fireEvent.press(screen.getByText('跳过3s'));
+    expect(view.stackRoutes()).toEqual(['Splash', 'Home']);
+  });
+
   it('stops when the splash is gone before the end', async () => {
     const view = await start(JSON.stringify({ agree: true }));
     await advance(2000);

@@ -10,7 +10,7 @@ import type { OpenShop, Placeholder } from './props';
 export const NEAR_COLUMNS = 2;
 const COLUMN_GAP = u(10);
 export const nearCellWidth = (width - 2 * gutter - COLUMN_GAP) / NEAR_COLUMNS;
-const pictureHeight = nearCellWidth * 0.8;
+const pictureHeight = nearCellWidth * 0.9;
 
 type Props = { entry: NearEntry; openShop: OpenShop; placeholder: Placeholder };
 

@@ -26,7 +26,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1 } }}>
       {StackRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={Screens[name]} />
       ))}

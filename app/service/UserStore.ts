@@ -169,17 +169,20 @@ export class UserStore {
     this.getLocationByPromise().then(onPosition, onFailure);
   }
 
-  /** Asks until the location permission is granted or blocked; a blocked one offers the settings page. */
-  getLocationPermission(onPosition: (position: PositionRecord) => void): void {
+  /**
+   * Asks until the location permission is granted or blocked; a blocked one offers the settings page.
+   * A failed position request goes to `onFailure` (ignored when none is given).
+   */
+  getLocationPermission(onPosition: (position: PositionRecord) => void, onFailure: Failure = noop): void {
     Permissions.check('location').then((status) => {
       if (status === 'granted') {
-        this.getLocation(onPosition);
+        this.getLocation(onPosition, onFailure);
       } else if (status === 'blocked' || status === 'unavailable') {
         Modal.alert('', '定位权限无法开启，应用不能正常使用', [
           { text: '手动开启', onPress: () => NOBTool.toSelfSetting() },
         ]);
       } else {
-        Permissions.request('location').then(() => this.getLocationPermission(onPosition), noop);
+        Permissions.request('location').then(() => this.getLocationPermission(onPosition, onFailure), noop);
       }
     }, noop);
   }

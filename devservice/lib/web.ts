@@ -11,6 +11,7 @@ export async function installWebApp(app: FastifyInstance, webRoot: string) {
   }
   // Loaded only when a web app is served, so tests never load it.
   const { default: fastifyStatic } = await import('@fastify/static');
-  await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+  // Looked up per request, so a fresh export is served without a restart.
+  await app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
   return (_req: FastifyRequest, reply: FastifyReply) => reply.sendFile('index.html');
 }

@@ -14,10 +14,8 @@ import {
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { getShareUser } from '../../globals';
 import type { PositionRecord } from '../../platform/location';
-import { NOBTool } from '../../platform/NOBTool';
 import { rules } from '../../platform/os';
-import { Permissions } from '../../platform/permissions';
-import { Modal, Toast } from '../../platform/ui';
+import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
@@ -134,20 +132,9 @@ export default class Hall extends BaseScreen<ScreenProps, HallState> {
   };
 
   getPermission = (next: () => void): void => {
-    Permissions.check('location').then(
-      (status) => {
-        if (status === 'granted') {
-          getShareUser().getLocation(
-            (location) => this.setState({ location }, next),
-            () => Toast.info('定位获取失败，请重试', TOAST_SECONDS),
-          );
-        } else if (status === 'blocked' || status === 'unavailable') {
-          Modal.alert('', '定位权限无法开启，应用不能正常使用', [{ text: '手动开启', onPress: () => NOBTool.toSelfSetting() }]);
-        } else {
-          Permissions.request('location').then(() => this.getPermission(next), () => {});
-        }
-      },
-      () => {},
+    getShareUser().getLocationPermission(
+      (location) => this.setState({ location }, next),
+      () => Toast.info('定位获取失败，请重试', TOAST_SECONDS),
     );
   };
 

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ContextType, ReactNode } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import type { HomeTabParamList } from '../../Router';
 import type { HomeTabName } from '../../routes';
 import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';
+import { SafeInsetsContext } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui';
 import { firstColor } from '../../utils/globalStyle';
 import { unitHeight } from '../../utils/ScreenUnits';
@@ -23,6 +24,8 @@ const EXIT_WINDOW_MS = 2000;
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 export default class Home extends BaseScreen<ScreenProps> {
+  static contextType = SafeInsetsContext;
+
   readonly tabList: readonly TabEntry[] = [
     {
       name: 'Hall',
@@ -80,13 +83,24 @@ export default class Home extends BaseScreen<ScreenProps> {
     return true;
   };
 
+  private bottomInset(): number {
+    return (this.context as ContextType<typeof SafeInsetsContext>)?.bottom ?? 0;
+  }
+
   render(): ReactNode {
     const iconSize = 44 * unitHeight;
     return (
       <Tab.Navigator
         initialRouteName="Hall"
         backBehavior="none"
-        screenOptions={{ headerShown: false, tabBarActiveTintColor: firstColor, tabBarInactiveTintColor: '#333' }}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: firstColor,
+          tabBarInactiveTintColor: '#333',
+          tabBarStyle: [styles.bar, { height: styles.bar.height + this.bottomInset() }],
+          tabBarItemStyle: styles.item,
+          tabBarLabelStyle: styles.label,
+        }}
       >
         {this.tabList.map((tab) => (
           <Tab.Screen
@@ -105,3 +119,10 @@ export default class Home extends BaseScreen<ScreenProps> {
     );
   }
 }
+
+// Room for the icon and a full line of label, above the bottom safe-area inset.
+const styles = StyleSheet.create({
+  bar: { height: 112 * unitHeight, borderTopColor: '#eee' },
+  item: { paddingTop: 8 * unitHeight, paddingBottom: 10 * unitHeight },
+  label: { fontSize: 22 * unitHeight, lineHeight: 30 * unitHeight, marginTop: 2 * unitHeight },
+});

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../components/BaseScreen';
 import type { HomeTabName } from '../../routes';
 import { globalStyle } from '../../utils/globalStyle';
+import Hall from '../Hall';
 import Mine from '../Mine';
-import { HallTab } from '../Hall/HallTab';
 
 function tabPlaceholder(name: HomeTabName): ComponentType {
   function TabPlaceholder() {
@@ -17,9 +19,20 @@ function tabPlaceholder(name: HomeTabName): ComponentType {
   return TabPlaceholder;
 }
 
+/** A stack screen class as a tab: the tab navigator's props are typed for tabs, so they are read here. */
+function asTab(Screen: ComponentType<ScreenProps>): ComponentType {
+  function Tab() {
+    const navigation = useNavigation<ScreenNavigation>();
+    const route = useRoute<ScreenRoute>();
+    return <Screen navigation={navigation} route={route} />;
+  }
+  Tab.displayName = `${Screen.displayName ?? Screen.name}Tab`;
+  return Tab;
+}
+
 // The screen of every tab; swap an entry when its screen is built.
 export const TabScreens: Record<HomeTabName, ComponentType> = {
-  Hall: HallTab,
+  Hall: asTab(Hall),
   Order: tabPlaceholder('Order'),
   Category: tabPlaceholder('Category'),
   ShoppingCart: tabPlaceholder('ShoppingCart'),

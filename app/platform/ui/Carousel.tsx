@@ -9,6 +9,8 @@ export type CarouselProps = {
   autoplayInterval?: number;
   infinite?: boolean;
   dots?: boolean;
+  /** Colour of the inactive dots: the default white suits pictures, not white cards. */
+  dotColor?: string;
   selectedIndex?: number;
   afterChange?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -72,7 +74,7 @@ const clamp = (i: number, count: number) => Math.min(Math.max(0, i), Math.max(0,
  * Only the shown page and its two neighbours are mounted; a turn slides the
  * strip by one width and then re-slots the pages around the new one.
  */
-export function Carousel({ children, autoplay = false, autoplayInterval = 3000, infinite = false, dots = true, selectedIndex = 0, afterChange, style }: CarouselProps) {
+export function Carousel({ children, autoplay = false, autoplayInterval = 3000, infinite = false, dots = true, dotColor, selectedIndex = 0, afterChange, style }: CarouselProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -124,7 +126,7 @@ export function Carousel({ children, autoplay = false, autoplayInterval = 3000, 
       {dots && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {pages.map((_p, i) => (
-            <View key={i} style={[styles.dot, i === index && styles.dotOn]} />
+            <View key={i} style={[styles.dot, dotColor !== undefined && { backgroundColor: dotColor }, i === index && styles.dotOn]} />
           ))}
         </View>
       ) : null}

@@ -74,7 +74,7 @@ export const RecommendCard = memo(function RecommendCard({ recommend, openShop }
   const rows = Math.max(...recommend.map((group) => Math.ceil(group.length / PER_ROW)));
   return (
     <View style={shared.card}>
-      <Carousel dots style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
+      <Carousel dots dotColor="#E5E5E5" style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
         {recommend.map((group, g) => (
           <GroupPage key={g} group={group} openShop={openShop} />
         ))}

@@ -122,7 +122,7 @@ export default class Home extends BaseScreen<ScreenProps> {
 
 // Room for the icon and a full line of label, above the bottom safe-area inset.
 const styles = StyleSheet.create({
-  bar: { height: 112 * unitHeight, borderTopColor: '#eee' },
-  item: { paddingTop: 8 * unitHeight, paddingBottom: 10 * unitHeight },
+  bar: { height: 120 * unitHeight, borderTopColor: '#eee' },
+  item: { paddingVertical: 4 * unitHeight },
   label: { fontSize: 22 * unitHeight, lineHeight: 30 * unitHeight, marginTop: 2 * unitHeight },
 });

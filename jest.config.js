@@ -3,6 +3,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A cold transform cache on a busy CI machine makes a suite's first test slow.
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
@@ -13,6 +15,7 @@ module.exports = {
     },
     {
       displayName: 'service',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/devservice'],
       transform: { '^.+\\.[jt]s$': 'babel-jest' },

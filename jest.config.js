@@ -1,10 +1,10 @@
 /** Two projects: the app under jest-expo, the local service under plain node. */
 module.exports = {
+  // A cold transform cache on a busy CI machine makes a suite's first test slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A cold transform cache on a busy CI machine makes a suite's first test slow.
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
@@ -15,7 +15,6 @@ module.exports = {
     },
     {
       displayName: 'service',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/devservice'],
       transform: { '^.+\\.[jt]s$': 'babel-jest' },

@@ -29,7 +29,22 @@ async function setup() {
   const teams = async (g: Record_) => (await s.call('GET', `/qv/euser/groupbuy/order/team/${g.goodsInfo.goodsId}`)).data as Team[];
   const create = (token: string, g: Record_, teamId: number | '') =>
     s.call('POST', '/qv/euser/groupbuy/order/create', { token, body: orderBody(g, teamId) });
-  return { s, r, goods, teams, create };
+  const payWx = async (token: string, orderId: unknown) => {
+    const pay = (await s.call('GET', `/qv/euser/groupbuy/order/pay/${orderId}`, { token })).pay as Record<string, string>;
+    const confirm = {
+      partnerId: pay.partnerid,
+      prepayId: pay.prepayid,
+      packageValue: pay.package,
+      nonceStr: pay.noncestr,
+      timeStamp: pay.timestamp,
+      sign: pay.paySign,
+      appId: pay.appid,
+    };
+    return s.call('POST', '/__sandbox/wx/pay', { body: confirm });
+  };
+  const statusOf = async (token: string, orderId: unknown) =>
+    ((await s.call('GET', `/qv/euser/order/orderItems/${orderId}`, { token })).data as { orderStatus: string }).orderStatus;
+  return { s, r, goods, teams, create, payWx, statusOf };
 }
 
 describe('group buy', () => {
@@ -122,6 +137,46 @@ describe('group buy', () => {
     s.advance(30 * 60_000);
     expect((await teams(g)).some((t) => t.teamId === fresh.teamId)).toBe(false);
     expect(await create(other, g, fresh.teamId)).toMatchObject({ code: 500, msg: '该团已过期，请发起新的拼团' });
+    await s.app.close();
+  });
+
+  it('holds a paid team order until the team is full, then lets the shop take it on', async () => {
+    const { s, goods, teams, create, payWx, statusOf } = await setup();
+    const pair = goods.find((g) => g.groupBuyGrade.peopleNum === 2)!;
+    const demo = await s.login();
+    const second = await s.register('13900005151');
+    const first = await create(demo, pair, '');
+    expect(await payWx(demo, first.orderId)).toEqual({ errCode: 0 });
+    s.advance(5 * 60_000);
+    expect(await statusOf(demo, first.orderId)).toBe('WAITING_LIST');
+
+    const team = (await teams(pair)).find((t) => t.createUser.nickname === '青禾同学')!;
+    const joined = await create(second, pair, team.teamId);
+    expect(await payWx(second, joined.orderId)).toEqual({ errCode: 0 });
+    s.advance(25_000);
+    expect(await statusOf(demo, first.orderId)).toBe('FOR_SHIPPING');
+    expect(await statusOf(second, joined.orderId)).toBe('FOR_SHIPPING');
+    await s.app.close();
+  });
+
+  it('refunds the paid members of a team that runs out of time, the balance back to the wallet', async () => {
+    const { s, goods, create, payWx, statusOf } = await setup();
+    const g = goods.find((x) => x.groupBuyGrade.peopleNum >= 3)!;
+    const demo = await s.login();
+    const money = async () => ((await s.call('GET', '/qv/euser/wallet', { token: demo })).data as { money: number }).money;
+    const before = await money();
+    const byBalance = await create(demo, g, '');
+    expect((await s.call('POST', `/qv/euser/order/pay/${byBalance.orderId}`, { token: demo })).code).toBe(0);
+    const other = await s.register('13900005252');
+    const byWx = await create(other, g, '');
+    expect(await payWx(other, byWx.orderId)).toEqual({ errCode: 0 });
+
+    s.advance(30 * 60_000);
+    expect(await statusOf(demo, byBalance.orderId)).toBe('TUIKUAN');
+    expect(await statusOf(other, byWx.orderId)).toBe('TUIKUAN');
+    expect(await money()).toBeCloseTo(before, 2);
+    const bill = (await s.call('GET', '/qv/euser/wallet/bill?&current=1&size=100', { token: demo })).data as { list: { des: string; showMoney: string }[] };
+    expect(bill.list[0]).toMatchObject({ des: '拼团未成功退款', showMoney: expect.stringMatching(/^\+/) });
     await s.app.close();
   });
 

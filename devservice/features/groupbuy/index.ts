@@ -10,7 +10,8 @@ import { formatDateTime } from '../../lib/time';
 import { bodyOf, id, int, optional, paging, paramsOf, parse } from '../../lib/validate';
 import { settle } from '../cart/settle';
 import { goodsPicture, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
-import { createOrder, onOrderPaid, prepareWxPay } from '../orders/service';
+import { createOrder, endOrder, onOrderPaid, prepareWxPay, type OrderRow } from '../orders/service';
+import { gateProgress } from '../orders/states';
 import { shopAndGoods } from '../promotions/offers';
 import { refuse } from '../promotions/rules';
 import { seed } from './seed';
@@ -18,8 +19,10 @@ import {
   gradeById,
   membersOf,
   openTeamsOfGoods,
+  paidSeatTimes,
   schema,
   teamById,
+  teamOfOrder,
   teamState,
   TEAM_LIFETIME_MS,
   type GradeRow,
@@ -114,13 +117,24 @@ const amountsOf = (db: Db, f: Found) =>
 
 // Paying into a team that failed meanwhile is refused, so nobody pays for a team that will never form.
 onOrderPaid('groupbuy', (db, order, now) => {
-  const seat = db.prepare('SELECT team_id FROM groupbuy_members WHERE order_id = ?').get(order.id) as
-    | { team_id: number }
-    | undefined;
-  const team = seat ? teamById(db, seat.team_id) : undefined;
-  const grade = team ? gradeById(db, team.groupbuy_goods_id) : undefined;
-  if (!team || !grade) return;
-  if (teamState(team, grade, membersOf(db, team.id, now).length, now) === 'failed') throw refuse('该团已过期，请重新发起拼团');
+  const seat = teamOfOrder(db, order.id);
+  if (seat && teamState(seat.team, seat.grade, membersOf(db, seat.team.id, now).length, now) === 'failed') {
+    throw refuse('该团已过期，请重新发起拼团');
+  }
+});
+
+// A paid team order waits for its team: the shop takes it on once enough members have paid,
+// and when the team runs out of time first the order is refunded.
+gateProgress('groupbuy', (db, order, now) => {
+  const seat = teamOfOrder(db, order.id);
+  if (!seat) return order.status_at;
+  const paid = paidSeatTimes(db, seat.team.id);
+  if (paid.length >= seat.grade.people_num) return paid[seat.grade.people_num - 1];
+  if (now.getTime() >= seat.team.expire_at) {
+    const row = db.prepare('SELECT id, user_id, status, pay_method, order_cents FROM orders WHERE id = ?').get(order.id) as OrderRow;
+    endOrder(db, row, { status: 'TUIKUAN', reason: '拼团未成功，已退款', billText: '拼团未成功退款' }, new Date(seat.team.expire_at));
+  }
+  return null;
 });
 
 function routes(app: FastifyInstance, { db, now, config }: Deps) {

@@ -68,6 +68,27 @@ export function membersOf(db: Db, teamId: number, now: Date): MemberRow[] {
     .all(teamId, now.getTime()) as MemberRow[];
 }
 
+/** When each seat was paid for (seeded seats count from their joining), earliest first. */
+export function paidSeatTimes(db: Db, teamId: number): number[] {
+  const rows = db
+    .prepare(
+      `SELECT COALESCE(o.paid_at, m.joined_at) AS t
+         FROM groupbuy_members m LEFT JOIN orders o ON o.id = m.order_id
+        WHERE m.team_id = ? AND (m.order_id IS NULL OR (o.paid_at IS NOT NULL AND o.status NOT IN ('CANCEL', 'TUIKUAN')))
+        ORDER BY t`,
+    )
+    .all(teamId) as { t: number }[];
+  return rows.map((r) => r.t);
+}
+
+/** The team an order holds a seat in, with its grade. */
+export function teamOfOrder(db: Db, orderId: string): { team: TeamRow; grade: GradeRow } | null {
+  const seat = db.prepare('SELECT team_id FROM groupbuy_members WHERE order_id = ?').get(orderId) as { team_id: number } | undefined;
+  const team = seat ? teamById(db, seat.team_id) : undefined;
+  const grade = team ? gradeById(db, team.groupbuy_goods_id) : undefined;
+  return team && grade ? { team, grade } : null;
+}
+
 export type TeamState = 'open' | 'full' | 'failed';
 
 export function teamState(team: TeamRow, grade: GradeRow, members: number, now: Date): TeamState {

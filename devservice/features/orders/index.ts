@@ -13,7 +13,7 @@ import { shopById } from '../catalogue/records';
 import { postToWallet } from '../wallet/ledger';
 import { lineGoods, preorderRecord, settleCart, unitCents, type SendType } from '../cart/settle';
 import { orderDetail, orderRecord } from './records';
-import { confirmWxPay, createOrder, orderOf, payWithBalance, prepareWxPay, type OrderRow } from './service';
+import { confirmWxPay, createOrder, endOrder, orderOf, payWithBalance, prepareWxPay, type OrderRow } from './service';
 import { schema } from './schema';
 import { CANCELLABLE, catchUp, CONFIRMABLE, restock, STATE_GROUPS } from './states';
 
@@ -150,19 +150,9 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
       if (!order) return fail(FAIL_CODES.failure, '订单不存在');
       if (b.orderStatus === 'CANCEL') {
         if (!CANCELLABLE.includes(order.status)) throw refuse('商家已接单，订单无法取消');
-        db.transaction(() => {
-          db.prepare("UPDATE orders SET status = 'CANCEL', status_at = ?, cancel_reason = ? WHERE id = ? AND user_id = ?").run(
-            now().getTime(),
-            b.cancelReason?.slice(0, 50) ?? '用户取消',
-            order.id,
-            user.id,
-          );
-          restock(db, order.id);
-          // A paid order's money goes back where it came from; the sandbox's WeChat side needs no action.
-          if (order.status !== 'UNPAID' && order.pay_method === 'BALANCE') {
-            postToWallet(db, user.id, order.order_cents, '订单取消退款', now());
-          }
-        })();
+        db.transaction(() =>
+          endOrder(db, order, { status: 'CANCEL', reason: b.cancelReason?.slice(0, 50) ?? '用户取消', billText: '订单取消退款' }, now()),
+        )();
         return ok(null, { msg: '订单取消成功' });
       }
       if (b.orderStatus === undefined || b.orderStatus === 'FINISH') {

@@ -7,6 +7,7 @@
  *   prepareWxPay(db, cfg, userId, id, now)→ the seven signed WeChat Pay parameters
  *   confirmWxPay(db, cfg, fields, now)    → the sandbox's confirm: verifies, marks paid once
  *   onOrderPaid(kind, listener)           → runs inside the paying transaction (group-buy teams)
+ *   endOrder(db, order, end, now)         → cancels or refunds: stock back, balance payments returned
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Config } from '../../config';
@@ -14,7 +15,7 @@ import type { Db } from '../../db';
 import { FAIL_CODES } from '../../lib/codes';
 import { ReplyError } from '../../lib/reply';
 import { postToWallet } from '../wallet/ledger';
-import { catchUp, type OrderStatus } from './states';
+import { catchUp, restock, type OrderStatus } from './states';
 
 export type OrderKind = 'normal' | 'kill' | 'dinedash' | 'groupbuy';
 
@@ -151,6 +152,22 @@ export function createOrder(db: Db, o: NewOrder, now: Date): string {
 export function orderOf(db: Db, userId: number, orderId: string, now: Date): OrderRow | undefined {
   catchUp(db, userId, now);
   return db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as OrderRow | undefined;
+}
+
+/**
+ * Ends an order that is still open: its stock returns and a balance payment goes back to the
+ * wallet. WeChat payments are returned on WeChat's side, which the sandbox has nothing to do for.
+ * The caller holds the transaction.
+ */
+export function endOrder(
+  db: Db,
+  order: Pick<OrderRow, 'id' | 'user_id' | 'status' | 'pay_method' | 'order_cents'>,
+  end: { status: 'CANCEL' | 'TUIKUAN'; reason: string; billText: string },
+  now: Date,
+): void {
+  db.prepare('UPDATE orders SET status = ?, status_at = ?, cancel_reason = ? WHERE id = ?').run(end.status, now.getTime(), end.reason, order.id);
+  restock(db, order.id);
+  if (order.status !== 'UNPAID' && order.pay_method === 'BALANCE') postToWallet(db, order.user_id, order.order_cents, end.billText, now);
 }
 
 type PaidListener = (db: Db, order: OrderRow, now: Date) => void;

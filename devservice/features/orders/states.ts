@@ -52,7 +52,18 @@ export const CANCELLABLE: OrderStatus[] = ['UNPAID', 'WAITING_LIST'];
 /** Receipt can be confirmed once the food is on its way or ready. */
 export const CONFIRMABLE: OrderStatus[] = ['FOR_SHIPPING', 'CARRYING', 'TAKING'];
 
-type Moving = { id: string; status: OrderStatus; send_type: number; status_at: number; created_at: number };
+export type Moving = { id: string; kind: string; status: OrderStatus; send_type: number; status_at: number; created_at: number };
+
+/**
+ * A kind whose paid orders wait for something else before the shop takes them on: the gate
+ * answers the time from which the order may move, or null to hold it where it is.
+ */
+export type ProgressGate = (db: Db, order: Moving, now: Date) => number | null;
+const gates = new Map<string, ProgressGate>();
+
+export function gateProgress(kind: string, gate: ProgressGate): void {
+  gates.set(kind, gate);
+}
 
 /**
  * Brings the user's orders up to date with the clock: expired unpaid orders are cancelled
@@ -62,7 +73,7 @@ export function catchUp(db: Db, userId: number, now: Date): void {
   const t = now.getTime();
   const rows = db
     .prepare(
-      "SELECT id, status, send_type, status_at, created_at FROM orders WHERE user_id = ? AND status IN ('UNPAID', 'WAITING_LIST', 'FOR_SHIPPING', 'CARRYING', 'TAKING')",
+      "SELECT id, kind, status, send_type, status_at, created_at FROM orders WHERE user_id = ? AND status IN ('UNPAID', 'WAITING_LIST', 'FOR_SHIPPING', 'CARRYING', 'TAKING')",
     )
     .all(userId) as Moving[];
   if (rows.length === 0) return;
@@ -76,8 +87,11 @@ export function catchUp(db: Db, userId: number, now: Date): void {
         }
         continue;
       }
+      const gate = gates.get(o.kind);
+      const from = gate ? gate(db, o, now) : o.status_at;
+      if (from === null) continue;
       let status: OrderStatus = o.status;
-      let at = o.status_at;
+      let at = Math.max(o.status_at, from);
       for (let step = PROGRESS_MS[status]; step !== undefined && t - at >= step; step = PROGRESS_MS[status]) {
         const next = nextStatus(status, o.send_type);
         if (!next) break;

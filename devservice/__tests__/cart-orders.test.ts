@@ -89,6 +89,20 @@ describe('cart', () => {
     expect((await s.call('GET', '/qv/euser/shopcart/v3/info', { token })).data).toEqual([]);
   });
 
+  it.each([
+    ['a path segment', '/qv/euser/shopcart/v3/deleteShop/1', undefined],
+    ['the older entry with shopsId in the query', '/qv/euser/shopcart/deleteShop?&shopsId=1', undefined],
+    ['the older entry with shopsId in the body', '/qv/euser/shopcart/deleteShop', { shopsId: 1 }],
+  ])('empties a shop’s cart given %s', async (_how, url, body) => {
+    const s = await makeService();
+    const g = fixtureShop(s.app.deps.db);
+    const token = await s.login();
+    await add(s, token, g.plain);
+    expect(await s.call('DELETE', url, { token, body })).toMatchObject({ code: 0 });
+    expect((await s.call('GET', '/qv/euser/shopcart/v3/info/shop?shopsId=1', { token })).data).toMatchObject({ totalNumber: 0 });
+    expect(await s.call('DELETE', '/qv/euser/shopcart/deleteShop', { token })).toMatchObject({ code: 500, msg: '缺少店铺编号' });
+  });
+
   it('shows a guest an empty cart with code 0 and never another user’s', async () => {
     const s = await makeService();
     const g = fixtureShop(s.app.deps.db);

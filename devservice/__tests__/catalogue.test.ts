@@ -63,7 +63,7 @@ const API: [Method, string, Access][] = [
   ['POST', '/qv/euser/shopcart/add?&goodsId={goodsId}&shopsId={shopsId}', 'user'],
   ['DELETE', '/qv/euser/shopcart/remove?&goodsId={goodsId}&shopsId={shopsId}', 'user'],
   ['GET', '/qv/euser/shopcart/info', 'open'],
-  ['DELETE', '/qv/euser/shopcart/deleteShop', 'open'],
+  ['DELETE', '/qv/euser/shopcart/deleteShop', 'user'],
   ['POST', '/qv/euser/order/shopcart', 'user'],
   ['POST', '/qv/euser/shopcart/order/information?&shopsId={shopsId}&sendType=2', 'user'],
   ['GET', '/qv/app/platform', 'open'],

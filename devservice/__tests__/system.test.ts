@@ -8,7 +8,10 @@ describe('system and wire rules', () => {
     const ad = await s.call('GET', '/qv/euser/app/star/ad?');
     expect(ad).toMatchObject({ code: 0, ad: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/qv\/pic\/ad\//), msg: expect.stringMatching(/[\u4e00-\u9fff]/) });
     expect((await s.call('GET', '/qv/euser/Agreement/Shops')).data).toMatch(/<html/);
-    expect(await s.call('GET', '/qv/app/version?type=euser')).toMatchObject({ data: { version: '1.0.0', address: expect.stringMatching(/^http/) } });
+    const version = await s.call('GET', '/qv/app/version?type=euser');
+    expect(version).toMatchObject({ data: { version: '1.0.0', address: expect.stringMatching(/^http/) } });
+    const download = await s.app.inject({ method: 'GET', url: new URL((version.data as { address: string }).address).pathname });
+    expect(download.statusCode).toBe(200);
     expect((await s.call('GET', '/qv/app/platform')).code).toBe(0);
   });
 

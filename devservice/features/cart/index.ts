@@ -5,7 +5,7 @@ import { currentUser, requireUser, type UserRow } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { yuan } from '../../lib/money';
 import { fail, ok, okWith, ReplyError } from '../../lib/reply';
-import { id, optional, paramsOf, parse, queryOf } from '../../lib/validate';
+import { bodyOf, id, optional, paramsOf, parse, queryOf } from '../../lib/validate';
 import { goodsById, shopById, shopPicture, specsOf } from '../catalogue/records';
 import { lineGoods, preorderRecord, settleCart } from './settle';
 
@@ -82,12 +82,14 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     return next === 0 ? fail(FAIL_CODES.nothingLeftInCart, '购物车中已没有该商品', { cartGoods: line }) : ok(null, { cartGoods: line });
   });
 
-  const clearShop = (code: number) =>
+  /** Empties one shop's cart; the shop travels as a path segment, or as `shopsId` on the older entry. */
+  const clearShop = (code: number, shopOf: (req: FastifyRequest) => unknown) =>
     requireUser(async (req, user) => {
-      const { id: shopId } = parse(z.object({ id: id('店铺不存在') }), paramsOf(req));
+      const { shopId } = parse(z.object({ shopId: id('缺少店铺编号') }), { shopId: shopOf(req) });
       db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(user.id, shopId);
       return okWith(code, null, { msg: '已清空购物车' });
     });
+  const pathShop = (req: FastifyRequest) => paramsOf(req).id;
 
   /** The shop page's cart: lines, summary and count; a guest has an empty cart. */
   const shopCart = (user: UserRow | null, shopId: number) => {
@@ -131,15 +133,18 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
     return ok(shopCart(currentUser(req), shopsId));
   });
-  app.delete('/qv/euser/shopcart/v3/deleteShop/:id', clearShop(successCode()));
+  app.delete('/qv/euser/shopcart/v3/deleteShop/:id', clearShop(successCode(), pathShop));
   app.get('/qv/euser/shopcart/v3/info', async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
-  app.delete('/qv/euser/shopcart/deleteShop/:id', clearShop(successCode('cartTabClear')));
+  app.delete('/qv/euser/shopcart/deleteShop/:id', clearShop(successCode('cartTabClear'), pathShop));
 
   // The older cart entries of the catalogue answer like their current forms.
   app.route({ method: ['POST', 'GET'], url: '/qv/euser/shopcart/add', handler: add });
   app.route({ method: ['DELETE', 'GET', 'POST'], url: '/qv/euser/shopcart/remove', handler: remove });
   app.get('/qv/euser/shopcart/info', async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
-  app.delete('/qv/euser/shopcart/deleteShop', async () => fail(FAIL_CODES.badInput, '缺少店铺编号'));
+  app.delete(
+    '/qv/euser/shopcart/deleteShop',
+    clearShop(successCode('cartTabClear'), (req) => queryOf(req).shopsId ?? bodyOf(req).shopsId),
+  );
 }
 
 export const feature: Feature = { name: 'cart', schema, routes };

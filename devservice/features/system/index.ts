@@ -8,6 +8,7 @@ import { AGREEMENT_HTML } from './agreement';
 export const COMPANY_PHONE = '028-85561234';
 export const APP_VERSION = '1.0.0';
 const APP_NAME = '青禾学院食堂';
+const DOWNLOAD_PATH = `/qv/app/download/qivoapp-${APP_VERSION}.apk`;
 
 function routes(app: FastifyInstance, { now }: Deps) {
   app.get('/qv/time', async () => ok(null, { time: formatDateTime(now()) }));
@@ -18,8 +19,15 @@ function routes(app: FastifyInstance, { now }: Deps) {
   app.get('/qv/euser/Agreement/Shops', async () => ok(AGREEMENT_HTML));
   app.get('/qv/app/version', async (req) => {
     const host = req.headers.host ?? '127.0.0.1';
-    return ok({ version: APP_VERSION, address: `${req.protocol}://${host}/qv/app/download/qivoapp-${APP_VERSION}.apk` });
+    return ok({ version: APP_VERSION, address: `${req.protocol}://${host}${DOWNLOAD_PATH}` });
   });
+  // The development service builds no package; the announced address still answers, with a note.
+  app.get(DOWNLOAD_PATH, async (_req, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .header('content-disposition', `attachment; filename="qivoapp-${APP_VERSION}.txt"`)
+      .send(`qivoapp ${APP_VERSION}：本地开发服务不提供安装包，请从正式渠道下载。\n`),
+  );
   app.get('/qv/app/platform', async () =>
     ok({ name: APP_NAME, telephone: COMPANY_PHONE, serviceTime: '每天 07:00-22:00', email: 'service@qivo.example' }),
   );

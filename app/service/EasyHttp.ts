@@ -55,19 +55,28 @@ function safely(failure: Failure, err: unknown): void {
   }
 }
 
+type Request = { url: string; init: RequestInit };
+
 function send(
-  url: string,
-  init: RequestInit,
+  build: () => Request,
   params: Params | null,
   checked: boolean,
   success: Success,
   failure: Failure = noop,
 ): void {
-  fetchJson(url, init)
+  let request: Request;
+  try {
+    request = build();
+  } catch (err) {
+    // A parameter object that cannot be sent (a cycle, a BigInt) fails like any request: later, never at the caller.
+    Promise.resolve().then(() => safely(failure, err));
+    return;
+  }
+  fetchJson(request.url, request.init)
     .then((reply) => {
       if (checked) {
         try {
-          EasyHttp.isNotLogin(reply, url, params);
+          EasyHttp.isNotLogin(reply, request.url, params);
         } catch (err) {
           console.warn(err);
         }
@@ -87,18 +96,40 @@ type Operation = (url: string, params: Params | null, success: Success, failure?
 
 function queryOp(method: string, withToken = true, checked = true): Operation {
   return (url, params, success, failure) =>
-    send(withQuery(url, params), { method, headers: headers(withToken ? EasyHttp.getToken() : null) }, params, checked, success, failure);
+    send(
+      () => ({ url: withQuery(url, params), init: { method, headers: headers(withToken ? EasyHttp.getToken() : null) } }),
+      params,
+      checked,
+      success,
+      failure,
+    );
+}
+
+function jsonRequest(
+  method: string,
+  token: string,
+  url: string,
+  params: Params | null,
+  success: Success,
+  failure?: Failure,
+): void {
+  send(() => ({ url, init: { method, headers: headers(token), body: jsonBody(params) } }), params, true, success, failure);
 }
 
 function jsonOp(method: string): Operation {
-  return (url, params, success, failure) =>
-    send(url, { method, headers: headers(EasyHttp.getToken()), body: jsonBody(params) }, params, true, success, failure);
+  return (url, params, success, failure) => jsonRequest(method, EasyHttp.getToken(), url, params, success, failure);
 }
 
 // The client adds the multipart Content-Type with its boundary itself.
 function formOp(method: string): Operation {
   return (url, params, success, failure) =>
-    send(url, { method, headers: headers(EasyHttp.getToken(), false), body: formBody(params) }, params, true, success, failure);
+    send(
+      () => ({ url, init: { method, headers: headers(EasyHttp.getToken(), false), body: formBody(params) } }),
+      params,
+      true,
+      success,
+      failure,
+    );
 }
 
 export class EasyHttp {
@@ -115,10 +146,10 @@ export class EasyHttp {
 
   /** The URL as given; the parameter object is ignored and no login check runs. */
   static getNoParams: Operation = (url, _params, success, failure) =>
-    send(url, { method: 'GET', headers: headers(EasyHttp.getToken()) }, null, false, success, failure);
+    send(() => ({ url, init: { method: 'GET', headers: headers(EasyHttp.getToken()) } }), null, false, success, failure);
 
   static deleteToken(url: string, params: Params | null, token: string, success: Success, failure?: Failure): void {
-    send(url, { method: 'DELETE', headers: headers(token), body: jsonBody(params) }, params, true, success, failure);
+    jsonRequest('DELETE', token, url, params, success, failure);
   }
 
   /** The login token of the current user store, or the empty text. */

@@ -139,6 +139,26 @@ describe('EasyHttp failures', () => {
     expect(failure).toHaveBeenCalledWith(expect.any(Error));
   });
 
+  const loop: Record<string, unknown> = {};
+  loop.self = loop;
+
+  it.each<[string, Op, Params]>([
+    ['a JSON body with a cycle', EasyHttp.post, loop],
+    ['a JSON body with a BigInt', EasyHttp.put, { amount: BigInt(1) }],
+    // A text cut inside an emoji holds half a surrogate pair, which cannot be percent-encoded.
+    ['a query text cut inside an emoji', EasyHttp.get, { query: '😀'.slice(0, 1) }],
+  ])('%s reaches the failure callback later, without a request or a throw', async (_label, op, params) => {
+    const success = jest.fn();
+    const failure = jest.fn();
+    const done = new Promise<void>((resolve) => failure.mockImplementation(() => resolve()));
+    expect(() => op(URL_, params, success, failure)).not.toThrow();
+    expect(failure).not.toHaveBeenCalled();
+    await done;
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith(expect.any(Error));
+    expect(serviceRouter.requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('hands an error of the success callback to the failure callback', async () => {
     const boom = new Error('screen bug');
     const failure = await new Promise((resolve) =>

@@ -1,5 +1,13 @@
-// Members whose text values must never reach the log in the clear.
-const SECRET_KEY = /token|password|captcha|verifyCode|sign|^code$/i;
+// Members whose values must never reach the log in the clear. A `code` is masked only as text:
+// an authorisation code is text, while a number is the reply's outcome.
+const SECRET_KEY = /token|password|captcha|verifyCode|sign/i;
+
+function masked(key: string, member: unknown): unknown {
+  const secret =
+    (SECRET_KEY.test(key) && (typeof member === 'string' || typeof member === 'number')) ||
+    (key === 'code' && typeof member === 'string');
+  return secret ? '***' : member;
+}
 
 function twoDigits(n: number): string {
   return n < 10 ? '0' + n : String(n);
@@ -115,11 +123,7 @@ export const EasyCode = {
   formatLog(value: unknown): void {
     let text: string;
     try {
-      text = JSON.stringify(
-        value,
-        (key, member: unknown) => (typeof member === 'string' && SECRET_KEY.test(key) ? '***' : member),
-        2,
-      );
+      text = JSON.stringify(value, masked, 2);
     } catch {
       text = String(value);
     }

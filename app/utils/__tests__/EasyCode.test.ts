@@ -193,6 +193,18 @@ describe('EasyCode.formatLog', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['a password typed as digits', { password: 123456 }, { password: '***' }],
+    ['an SMS code as a number', { euserCaptcha: 4321 }, { euserCaptcha: '***' }],
+    ['a token record under `token`', { token: { token: 'abc', expire: 5 } }, { token: { token: '***', expire: 5 } }],
+    ['a number `code`, the reply outcome', { code: 401, msg: '未登录' }, { code: 401, msg: '未登录' }],
+  ])('masks %s', (_label, value, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    EasyCode.formatLog(value);
+    expect(log).toHaveBeenCalledWith(JSON.stringify(logged, null, 2));
+    log.mockRestore();
+  });
+
   it('logs a value that JSON cannot hold instead of throwing', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const loop: Record<string, unknown> = {};

@@ -2,7 +2,7 @@ import { UserStore } from './service/UserStore';
 import { CountDown } from './utils/CountDown';
 
 /** Storage key of the login token record. */
-export const ShareUserTokenFlag = 'qivoToken';
+export { TOKEN_KEY as ShareUserTokenFlag } from './platform/tokenStoreTypes';
 
 let shareUser: UserStore | null = null;
 let registVerifyCode = new CountDown();

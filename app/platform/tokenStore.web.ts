@@ -1,4 +1,11 @@
-import { plainTokenStore, type TokenStoreApi as Store } from './plainTokenStore';
+import { keyValueStore } from './storage';
+import { TOKEN_KEY, type TokenStoreApi } from './tokenStoreTypes';
 
-// The browser has no secure store.
-export const TokenStore: Store = plainTokenStore;
+export type { TokenStoreApi } from './tokenStoreTypes';
+
+// The browser has no keystore; service pages run in sandboxed frames that cannot read this storage.
+export const TokenStore: TokenStoreApi = {
+  get: () => keyValueStore.getItem(TOKEN_KEY),
+  set: (value) => keyValueStore.setItem(TOKEN_KEY, value),
+  remove: () => keyValueStore.removeItem(TOKEN_KEY),
+};

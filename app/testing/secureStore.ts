@@ -2,7 +2,6 @@
 const items = new Map<string, string>();
 
 export const secureStore = {
-  isAvailableAsync: jest.fn(async () => true),
   getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {
     items.set(key, value);

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { makeService, type Reply } from '../testing/harness';
+import { bridgeFields, makeService, type Reply } from '../testing/harness';
 
 type Service = Awaited<ReturnType<typeof makeService>>;
 
@@ -228,7 +228,7 @@ describe('orders', () => {
     const { token, orderId } = await orderFromCart(s);
     const pay = (await s.call('POST', `/qv/euser/order/wxpay/${orderId}`, { token })).data as Record<string, string>;
     expect(Object.keys(pay).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'paySign', 'prepayid', 'timestamp']);
-    const fields = { partnerId: pay.partnerid, prepayId: pay.prepayid, packageValue: pay.package, nonceStr: pay.noncestr, timeStamp: pay.timestamp, sign: pay.paySign, appId: pay.appid };
+    const fields = bridgeFields(pay);
     expect(await s.call('POST', '/__sandbox/wx/pay', { body: { ...fields, sign: 'A'.repeat(64) } })).toEqual(expect.objectContaining({ errCode: -1 }));
     expect(await s.call('POST', '/__sandbox/wx/pay', { body: fields })).toEqual({ errCode: 0 });
     expect(await s.call('POST', '/__sandbox/wx/pay', { body: fields })).toEqual(expect.objectContaining({ errCode: -1 }));

@@ -1,4 +1,4 @@
-import { makeService } from '../testing/harness';
+import { bridgeFields, makeService } from '../testing/harness';
 
 type Record_ = {
   id: number;
@@ -31,16 +31,7 @@ async function setup() {
     s.call('POST', '/qv/euser/groupbuy/order/create', { token, body: orderBody(g, teamId) });
   const payWx = async (token: string, orderId: unknown) => {
     const pay = (await s.call('GET', `/qv/euser/groupbuy/order/pay/${orderId}`, { token })).pay as Record<string, string>;
-    const confirm = {
-      partnerId: pay.partnerid,
-      prepayId: pay.prepayid,
-      packageValue: pay.package,
-      nonceStr: pay.noncestr,
-      timeStamp: pay.timestamp,
-      sign: pay.paySign,
-      appId: pay.appid,
-    };
-    return s.call('POST', '/__sandbox/wx/pay', { body: confirm });
+    return s.call('POST', '/__sandbox/wx/pay', { body: bridgeFields(pay) });
   };
   const statusOf = async (token: string, orderId: unknown) =>
     ((await s.call('GET', `/qv/euser/order/orderItems/${orderId}`, { token })).data as { orderStatus: string }).orderStatus;
@@ -107,16 +98,7 @@ describe('group buy', () => {
     expect(r.code).toBe(0);
     const pay = r.pay as Record<string, string>;
     expect(Object.keys(pay).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'paySign', 'prepayid', 'timestamp']);
-    const confirm = {
-      partnerId: pay.partnerid,
-      prepayId: pay.prepayid,
-      packageValue: pay.package,
-      nonceStr: pay.noncestr,
-      timeStamp: pay.timestamp,
-      sign: pay.paySign,
-      appId: pay.appid,
-    };
-    expect(await s.call('POST', '/__sandbox/wx/pay', { body: confirm })).toEqual({ errCode: 0 });
+    expect(await s.call('POST', '/__sandbox/wx/pay', { body: bridgeFields(pay) })).toEqual({ errCode: 0 });
     expect(await s.call('GET', `/qv/euser/groupbuy/order/pay/${orderId}`, { token })).toMatchObject({ code: 500 });
     await s.app.close();
   });

@@ -1,3 +1,5 @@
+import Fastify from 'fastify';
+import { installErrorHandlers } from '../lib/http';
 import { makeService } from '../testing/harness';
 
 describe('system and wire rules', () => {
@@ -39,6 +41,25 @@ describe('system and wire rules', () => {
     expect(await s.call('POST', '/qv/euser/login', { body: { mobile: '123', password: 'x' } })).toMatchObject({ code: 500, msg: '请填写正确的手机号' });
     expect(await s.call('GET', '/qv/euser/nothing')).toMatchObject({ httpStatus: 404, code: 404 });
     expect(JSON.stringify(bad)).not.toMatch(/at .*\.ts/);
+  });
+});
+
+describe('web app fallback', () => {
+  it.each([
+    ['/Home/Hall', 200],
+    ['/ShopDetail?shopId=3', 200],
+    ['/qv/euser/nothing', 404],
+    ['/qv', 404],
+    ['/place/v2/none', 404],
+    ['/__dev/none', 404],
+    ['/__sandbox?x=1', 404],
+  ])('answers GET %s with %s', async (url, status) => {
+    const app = Fastify();
+    installErrorHandlers(app, (_req, reply) => reply.type('text/html').send('<!doctype html>'));
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toMatch(status === 200 ? /text\/html/ : /application\/json/);
+    await app.close();
   });
 });
 

@@ -6,7 +6,11 @@ import { fail, ReplyError } from './reply';
 /** Prefixes that belong to the service; the web app's index.html never answers for them. */
 export const SERVICE_PREFIXES = ['/qv/', '/place/', '/__dev/', '/__sandbox/'] as const;
 
-export const isServicePath = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p));
+/** `/qv`, `/qv?x` and `/qv/...` all belong to the service. */
+export const isServicePath = (url: string) => {
+  const dir = `${url.split(/[?#]/)[0]}/`;
+  return SERVICE_PREFIXES.some((p) => dir.startsWith(p));
+};
 
 function parseLenient(text: string): unknown {
   if (text.trim() === '') return undefined;

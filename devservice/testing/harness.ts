@@ -3,6 +3,17 @@ import { buildServer, type ServerOptions } from '../server';
 
 export type Reply = { code?: unknown; msg?: unknown; data?: unknown; [k: string]: unknown };
 
+/** What the app's pay bridge sends the sandbox for the seven parameters a pay request answered. */
+export const bridgeFields = (pay: Record<string, string>) => ({
+  partnerId: pay.partnerid,
+  prepayId: pay.prepayid,
+  packageValue: pay.package,
+  nonceStr: pay.noncestr,
+  timeStamp: pay.timestamp,
+  sign: pay.paySign,
+  appId: pay.appid,
+});
+
 /** A fresh service over an in-memory database, with a movable clock. */
 export async function makeService(opts: ServerOptions = {}) {
   let nowMs = opts.now ? opts.now().getTime() : new Date(2025, 4, 12, 11, 30, 0).getTime();

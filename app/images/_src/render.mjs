@@ -1,5 +1,5 @@
 // Renders the SVG sources next to this script into the app's PNG pictures.
-// Usage: node app/images/_src/render.mjs [--contact]
+// Usage: node app/images/_src/render.mjs [--contact] [part of a target path ...]
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,7 +58,7 @@ const pictures = [
   ['login/password.svg', 'images/login/password.png', 144, 144],
   ['login/back.svg', 'images/login/back.png', 108, 108],
 
-  ['hall/header_bg.svg', 'images/hall/header_bg.png', 750, 440, true],
+  ['hall/header_bg.svg', 'images/hall/header_bg.png', 750, 220, true],
   ['hall/location.svg', 'images/hall/location.png', 48, 48],
   ['hall/arrow_right.svg', 'images/hall/arrow_right.png', 36, 36],
   ['hall/search.svg', 'images/hall/search.png', 48, 48],
@@ -118,9 +118,13 @@ function compact(buffer, opaque) {
   return PNG.sync.write(png, { deflateLevel: 9, colorType: opaque ? 2 : 6, inputHasAlpha: true });
 }
 
+// Names on the command line pick the pictures whose target contains one of them; none means all.
+const picked = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const chosen = picked.length ? pictures.filter(([, out]) => picked.some((name) => out.includes(name))) : pictures;
+
 async function renderPictures(page) {
   let total = 0;
-  for (const [src, out, width, height, opaque = false] of pictures) {
+  for (const [src, out, width, height, opaque = false] of chosen) {
     const svg = readFileSync(join(srcDir, src), 'utf8')
       .replace('<svg ', `<svg width="${width}" height="${height}" preserveAspectRatio="none" style="display:block" `);
     await page.setViewportSize({ width, height });

@@ -48,7 +48,7 @@ import { BannerCarousel } from './sections/BannerCarousel';
 import { BestGoodsCard } from './sections/BestGoodsCard';
 import { BestShopsCard } from './sections/BestShopsCard';
 import { CornerButtons } from './sections/CornerButtons';
-import { HeaderBand, HeaderBandBackground } from './sections/HeaderBand';
+import { HeaderBand } from './sections/HeaderBand';
 import { NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
 import { NearGoodsHeader } from './sections/NearGoodsHeader';
 import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
@@ -263,7 +263,6 @@ export default class Hall extends BaseScreen<ScreenProps, HallState> {
     const showsNoShops = nearGoodsList.length === 0 && nearNoShops;
     return (
       <View style={styles.screen}>
-        <HeaderBandBackground />
         <HeaderBand location={location} onPosition={this.openMap} onSearch={this.openSearch} />
         <View style={styles.body}>
           <FlatList

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { behaviour, networkFailure, renderRoute } from '../../../testing';
+import { behaviour, networkFailure, renderRoute, serviceRouter } from '../../../testing';
 import { nobTool, permissions } from '../../../testing/platformFakes';
 import type { Responder } from '../../../testing/serviceRouter';
-import { WidthRate } from '../../../utils/ScreenUnits';
+import { unitHeight } from '../../../utils/ScreenUnits';
 import {
   advance,
   goods,
@@ -52,6 +52,9 @@ describe('Hall first show', () => {
     expect(nearRequests()[0].url).toMatch(/\?&longitude=114\.4&latitude=30\.5&page=1&limit=20&order=ASC&sort=0$/);
     await advance(20_000);
     expect(hallRequests()).toHaveLength(5);
+    // Nothing at all is asked twice, the user store's own requests included.
+    const asked = serviceRouter.requests.map((r) => r.method + ' ' + r.path);
+    expect(new Set(asked).size).toBe(asked.length);
   });
 
   it('is also the stack route Hall', async () => {
@@ -261,7 +264,7 @@ describe('Hall sorting', () => {
     await showHall();
     await fireEvent.press(screen.getByText('销量'));
     await settle();
-    await scrollList({ y: WidthRate(2200) + 1 });
+    await scrollList({ y: 2200 * unitHeight + 1 });
     expect(screen.getAllByText('商品列表')).toHaveLength(2);
 
     await fireEvent.press(screen.getAllByText('销量')[1]);
@@ -346,7 +349,7 @@ describe('Hall scrolling', () => {
   it('floats the list header past the list top + 2200 units and takes it away with back-to-top', async () => {
     await showHall();
     await fireEvent(screen.getByTestId('hall-list-header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1500 } } });
-    const threshold = 1500 + WidthRate(2200);
+    const threshold = 1500 + 2200 * unitHeight;
 
     await scrollList({ y: threshold });
     expect(screen.getAllByText('商品列表')).toHaveLength(1);
@@ -362,7 +365,7 @@ describe('Hall scrolling', () => {
 
   it('does nothing on scroll while the list is empty', async () => {
     await showHall({ near: { code: 0, data: { totalCount: 0, list: [] } } });
-    await scrollList({ y: WidthRate(2200) + 1, contentHeight: 1 });
+    await scrollList({ y: 2200 * unitHeight + 1, contentHeight: 1 });
     expect(screen.getAllByText('商品列表')).toHaveLength(1);
     expect(nearRequests()).toHaveLength(1);
   });

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     width: bannerWidth,
     height: bannerHeight,
     marginHorizontal: gutter,
-    marginTop: u(6),
+    marginTop: u(4),
     borderRadius: u(12),
     overflow: 'hidden',
     backgroundColor: colors.skeleton,

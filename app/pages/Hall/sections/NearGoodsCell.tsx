@@ -10,7 +10,8 @@ import type { OpenShop, Placeholder } from './props';
 export const NEAR_COLUMNS = 2;
 const COLUMN_GAP = u(10);
 export const nearCellWidth = (width - 2 * gutter - COLUMN_GAP) / NEAR_COLUMNS;
-const pictureHeight = nearCellWidth * 0.9;
+// Square, as the goods pictures are.
+const pictureHeight = nearCellWidth;
 
 type Props = { entry: NearEntry; openShop: OpenShop; placeholder: Placeholder };
 

@@ -1,14 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Toast } from '../../../platform/ui';
 import { renderRoute } from '../../../testing';
 import { backHandler } from '../../../testing/platformFakes';
 import { EasyUi, type ScreenLike } from '../../../utils/EasyUi';
 
 const hint = '再按一次返回键退出';
 
+/** Times the exit hint was shown, each for 0.8 s. */
+function hintsShown(info: jest.SpyInstance): number {
+  return info.mock.calls.filter(([text, seconds]) => text === hint && seconds === 0.8).length;
+}
+
 describe('Home', () => {
   it('shows the five tabs in order and starts on Hall', async () => {
     const app = await renderRoute('Home');
-    for (const label of ['首页', '订单', '校园小店', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    const labels = screen.getAllByText(/^(首页|订单|校园小店|购物车|我的)$/).map((node) => node.props.children);
+    expect(labels).toEqual(['首页', '订单', '校园小店', '购物车', '我的']);
     expect(app.currentRoute()).toBe('Hall');
   });
 
@@ -17,6 +24,7 @@ describe('Home', () => {
     [2001, false],
   ])('a second back press %i ms after the first exits: %s', async (gap, exits) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const info = jest.spyOn(Toast, 'info');
     const app = await renderRoute('Home', undefined, { tab: 'Order' });
 
     await app.pressBackKey();
@@ -25,8 +33,24 @@ describe('Home', () => {
     await app.pressBackKey();
 
     expect(backHandler.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    expect(hintsShown(info)).toBe(exits ? 1 : 2);
     // The back key never switches tabs.
     expect(app.currentRoute()).toBe('Order');
+    now.mockRestore();
+    info.mockRestore();
+  });
+
+  it('restarts the window with a late second press', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const app = await renderRoute('Home');
+    for (const at of [10_000, 12_001]) {
+      now.mockReturnValue(at);
+      await app.pressBackKey();
+    }
+    expect(backHandler.exitApp).not.toHaveBeenCalled();
+    now.mockReturnValue(14_001);
+    await app.pressBackKey();
+    expect(backHandler.exitApp).toHaveBeenCalledTimes(1);
     now.mockRestore();
   });
 

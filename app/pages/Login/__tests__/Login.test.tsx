@@ -78,6 +78,10 @@ function toastTexts(): unknown[] {
 
 const checkMessages = ['验证码不能为空', '手机号不能为空', '请填写正确的手机号', '密码不能为空', '请先同意用户协议'];
 
+function bodyOf(path: string): object {
+  return serviceRouter.requestsTo(path)[0].body as object;
+}
+
 function formRequests() {
   return [paths.login, paths.regist, paths.forget].flatMap((path) => serviceRouter.requestsTo(path));
 }
@@ -165,7 +169,8 @@ describe('Login requests', () => {
     const view = await open({ refreshCall });
     await fill({ phone: PHONE, password: 'secret1' });
     await submit('login');
-    expect(serviceRouter.requestsTo(paths.login)[0].body).toEqual({ password: 'secret1', mobile: PHONE, mode: 0 });
+    // Fields in their order; the request options stay out of the body.
+    expect(Object.entries(bodyOf(paths.login))).toEqual([['password', 'secret1'], ['mobile', PHONE], ['mode', 0]]);
     expect(Globals.ShareUser?.isLogin).toBe(true);
     expect(Globals.ShareUser?.getToken()).toEqual(TOKEN);
     expect(refreshCall).toHaveBeenCalled();
@@ -179,7 +184,7 @@ describe('Login requests', () => {
     await switchTo('regist');
     await fill({ phone: PHONE, password: 'secret1', code: '5678', agree: true });
     await submit('regist');
-    expect(serviceRouter.requestsTo(paths.regist)[0].body).toEqual({ euserCaptcha: '5678', phone: PHONE, password: 'secret1' });
+    expect(Object.entries(bodyOf(paths.regist))).toEqual([['euserCaptcha', '5678'], ['phone', PHONE], ['password', 'secret1']]);
     expectToast('注册成功', 0.8);
     expect(Globals.ShareUser?.isLogin).toBe(true);
     expect(screen.getByText('现在注册')).toBeTruthy();
@@ -191,7 +196,7 @@ describe('Login requests', () => {
     await switchTo('recover');
     await fill({ phone: PHONE, password: 'newpass', code: '4321' });
     await submit('recover');
-    expect(serviceRouter.requestsTo(paths.forget)[0].body).toEqual({ euserCaptcha: '4321', mobile: PHONE, password: 'newpass' });
+    expect(Object.entries(bodyOf(paths.forget))).toEqual([['euserCaptcha', '4321'], ['mobile', PHONE], ['password', 'newpass']]);
     expectToast('找回密码成功', 0.8);
     expect(screen.getByText('确认登录')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('newpass');

@@ -156,6 +156,9 @@ describe('Splash agreement dialog', () => {
 describe('Splash replies', () => {
   it('shows the advertisement and its message for 1.5 s', async () => {
     await start(JSON.stringify({ agree: true }));
+    // An empty parameter object still ends the address in "?".
+    expect(serviceRouter.requestsTo(AD).map((r) => r.url.endsWith(AD + '?'))).toEqual([true]);
+    expect(serviceRouter.requestsTo(AGREEMENT)).toHaveLength(1);
     expect(screen.getByLabelText('广告').props.source).toEqual({ uri: 'http://pictures.test/ad.png' });
     expect(screen.getByText('欢迎')).toBeTruthy();
     await advance(1500);

@@ -154,9 +154,9 @@ describe('group buy', () => {
     expect(await payWx(other, byWx.orderId)).toEqual({ errCode: 0 });
 
     s.advance(30 * 60_000);
+    expect(await money()).toBeCloseTo(before, 2);
     expect(await statusOf(demo, byBalance.orderId)).toBe('TUIKUAN');
     expect(await statusOf(other, byWx.orderId)).toBe('TUIKUAN');
-    expect(await money()).toBeCloseTo(before, 2);
     const bill = (await s.call('GET', '/qv/euser/wallet/bill?&current=1&size=100', { token: demo })).data as { list: { des: string; showMoney: string }[] };
     expect(bill.list[0]).toMatchObject({ des: '拼团未成功退款', showMoney: expect.stringMatching(/^\+/) });
     await s.app.close();

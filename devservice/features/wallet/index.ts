@@ -7,18 +7,24 @@ import { ok } from '../../lib/reply';
 import { DAY, formatDateTime } from '../../lib/time';
 import { int, optional, paging, parse, queryOf } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
+import { catchUp } from '../orders/states';
 import { balanceCents, postToWallet } from './ledger';
 
-function routes(app: FastifyInstance, { db }: Deps) {
+function routes(app: FastifyInstance, { db, now }: Deps) {
+  // Orders settle with the clock when read; refunds they owe must show in the wallet as well.
   app.get(
     '/qv/euser/wallet',
-    requireUser(async (_req, user) => ok({ money: yuan(balanceCents(db, user.id)) })),
+    requireUser(async (_req, user) => {
+      catchUp(db, user.id, now());
+      return ok({ money: yuan(balanceCents(db, user.id)) });
+    }),
   );
 
   app.get(
     '/qv/euser/wallet/bill',
     requireUser(async (req, user) => {
       const q = parse(z.object({ current: optional(int()), size: optional(int()) }), queryOf(req));
+      catchUp(db, user.id, now());
       const { limit, offset, page } = paging({ page: q.current, limit: q.size }, 1, 20);
       const rows = db
         .prepare(

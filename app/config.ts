@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from './platform/os';
 
 // Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal dot
 // access, so every read below spells the name out. Reads happen on use, so
@@ -11,7 +11,7 @@ function withSlash(root: string): string {
 function serviceRoot(): string {
   const configured = process.env.EXPO_PUBLIC_SERVICE_ROOT;
   if (configured) return withSlash(configured);
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+  if (isWeb && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin + '/';
   }
   return 'http://127.0.0.1:8080/';

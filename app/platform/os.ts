@@ -11,15 +11,17 @@ export type PlatformRules = {
   statusBarHeightZero: boolean;
   /** A hardware back key exists (the browser's back is the stack's back). */
   hardwareBackKey: boolean;
+  /** Animations can run on the native driver (the browser has none). */
+  nativeAnimations: boolean;
 };
 
 type RuleKey = 'android' | 'ios' | 'web';
 
 // The only place where the web's differences from the phone are decided.
 export const WebRules: Record<RuleKey, PlatformRules> = {
-  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true },
-  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false },
-  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false },
+  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true, nativeAnimations: true },
+  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false, nativeAnimations: true },
+  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false, nativeAnimations: false },
 };
 
 const ruleKey: RuleKey = Platform.OS === 'web' ? 'web' : Platform.OS === 'ios' ? 'ios' : 'android';

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { rules } from '../platform/os';
 
 // Measured once at start; later window changes do not resize the layout.
@@ -14,8 +14,9 @@ export const unitWidth = width / designWidth;
 export const unitHeight = unitWidth / 2;
 export const fontscale = PixelRatio.getFontScale();
 
+// The browser takes the Android branch, so a phone-sized browser window is never an iPhone X.
 function isIosWindow(w: number, h: number): boolean {
-  return Platform.OS === 'ios' && ((width === w && height === h) || (width === h && height === w));
+  return rules.effectiveOS === 'ios' && ((width === w && height === h) || (width === h && height === w));
 }
 
 export function isIphoneX(): boolean {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import BaseScreen from '../BaseScreen';
+import { rules } from '../../platform/os';
 import { unitHeight } from '../../utils/ScreenUnits';
 
 const arrow = require('./arrow_down.png');
@@ -29,7 +30,7 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
       toValue: this.turned ? 0 : 1,
       duration: 500,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: rules.nativeAnimations,
     }).start();
     if (this.turned) callOne?.();
     else callTwo?.();

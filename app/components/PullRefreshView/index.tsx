@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { rules } from '../../platform/os';
 
-export type PullRefreshViewProps = {
+export type PullRefreshViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
   children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
   /** The content scrolls by itself (a scroll view inside); the container only catches the pull. */
   isContentScroll?: boolean;
   /** Called when the pull is released; call `resolve` (or `finishRefresh`) when done. */
@@ -12,7 +12,10 @@ export type PullRefreshViewProps = {
 
 type PullRefreshViewState = { refreshing: boolean };
 
-/** Pull-to-refresh on Android; elsewhere a plain block around the children. */
+/**
+ * Pull-to-refresh where the platform rules offer the gesture, with every other property passed
+ * to the scroll view; elsewhere a plain block around the children.
+ */
 export default class PullRefreshView extends Component<PullRefreshViewProps, PullRefreshViewState> {
   state: PullRefreshViewState = { refreshing: false };
 
@@ -27,13 +30,20 @@ export default class PullRefreshView extends Component<PullRefreshViewProps, Pul
   };
 
   render(): ReactNode {
-    const { children, style, isContentScroll = false } = this.props;
-    if (Platform.OS !== 'android') return <View style={[styles.fill, style]}>{children}</View>;
+    const { children, style, isContentScroll = false, onPullRelease: _onPullRelease, ...scrollProps } = this.props;
+    if (!rules.pullToRefresh) {
+      return (
+        <View testID={scrollProps.testID} style={[styles.fill, style]}>
+          {children}
+        </View>
+      );
+    }
     return (
       <ScrollView
-        style={[styles.fill, style]}
         contentContainerStyle={styles.grow}
         nestedScrollEnabled={isContentScroll}
+        {...scrollProps}
+        style={[styles.fill, style]}
         refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
       >
         <View style={styles.fill}>{children}</View>

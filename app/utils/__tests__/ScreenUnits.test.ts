@@ -1,12 +1,19 @@
 type Units = typeof import('../ScreenUnits');
 
-function unitsFor(width: number, height: number): Units {
+type RuleKey = keyof typeof import('../../platform/os').WebRules;
+
+function unitsFor(width: number, height: number, platform: RuleKey = 'ios'): Units {
   let units: Units | undefined;
   jest.isolateModules(() => {
     // A fresh registry per window size: the units are measured when the module loads.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const { Dimensions, StatusBar } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    StatusBar.currentHeight = 24;
+    jest.doMock('../../platform/os', () => {
+      const os = jest.requireActual<typeof import('../../platform/os')>('../../platform/os');
+      return { ...os, rules: os.WebRules[platform] };
+    });
     units = require('../ScreenUnits') as Units;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -25,15 +32,19 @@ describe('ScreenUnits', () => {
     expect(units.setBoxForHoz(10)).toBe(75);
   });
 
-  it.each([
-    [375, 812, true, false],
-    [414, 896, false, true],
-    [390, 844, false, false],
-  ])('an iOS window %i × %i: iPhone X %s, XR %s', (width, height, x, xr) => {
-    const units = unitsFor(width, height);
+  it.each<[RuleKey, number, number, boolean, boolean, number]>([
+    ['ios', 375, 812, true, false, 0],
+    ['ios', 414, 896, false, true, 0],
+    ['ios', 390, 844, false, false, 0],
+    ['android', 375, 812, false, false, 24],
+    ['web', 375, 812, false, false, 0],
+    ['web', 414, 896, false, false, 0],
+  ])('a window of %s, %i × %i: iPhone X %s, XR %s, status bar %i', (platform, width, height, x, xr, bar) => {
+    const units = unitsFor(width, height, platform);
     expect(units.isIphoneX()).toBe(x);
     expect(units.isIphoneXR()).toBe(xr);
     expect(units.safeAreaViewHeight).toBe(x ? 34 : 0);
-    expect(units.statusBarHeight).toBe(0);
+    expect(units.statusBarHeight).toBe(bar);
+    expect(units.getStatusBarHeight()).toBe(bar);
   });
 });

@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react-native';
+import { rules, WebRules } from '../platform/os';
+import { renderRoute } from '../testing';
+
+// The rules are read while drawing, so each case switches the table row in place.
+jest.mock('../platform/os', () => {
+  const os = jest.requireActual<typeof import('../platform/os')>('../platform/os');
+  return { ...os, rules: { ...os.WebRules.ios } };
+});
+
+// Marks where the overlay would stand; its own screen is tested with the update feature.
+jest.mock('../pages/UpdateChecker', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => createElement(Text, null, 'update overlay') };
+});
+
+// Records whether the user store existed when a screen first drew.
+const mockStoreSeen = jest.fn();
+jest.mock('../pages/Placeholder', () => {
+  const actual = jest.requireActual<typeof import('../pages/Placeholder')>('../pages/Placeholder');
+  const { Globals } = jest.requireActual<typeof import('../globals')>('../globals');
+  return {
+    __esModule: true,
+    default: (props: Parameters<typeof actual.default>[0]) => {
+      mockStoreSeen(Globals.ShareUser !== null);
+      return actual.default(props);
+    },
+  };
+});
+
+afterEach(() => Object.assign(rules, WebRules.ios));
+
+describe('App', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('on %s the update overlay is mounted: %s', async (platform, mounted) => {
+    Object.assign(rules, WebRules[platform]);
+    await renderRoute('Home');
+    expect(screen.queryByText('update overlay') !== null).toBe(mounted);
+  });
+
+  it('creates the user store before the first screen mounts', async () => {
+    await renderRoute('Coupon');
+    expect(mockStoreSeen.mock.calls[0]).toEqual([true]);
+  });
+
+  it('declares every route in order, Splash first', async () => {
+    const app = await renderRoute('Home');
+    expect(app.navigation.getRootState()?.routeNames.join(' ')).toBe(
+      'Splash Mine SeckillDetail Login Home Group GroupDetail CreateGroup BestList BestGoodsList Hall ShopDetail ' +
+        'CreateOrder Coupon Search Map Category MyAddr EditAddress BaiduMap MyAddress MyMessage Enshrine Trace Wallet ' +
+        'OurInfo WalletList OrderDetail BindPhone Refund WebPage CreateKillOrder Seckill GoFree GoFreeDetail CreateGoFireeOrder',
+    );
+  });
+
+  it.each(['Category', 'MyAddress', 'Coupon', 'Refund', 'GoFree'] as const)(
+    '%s, which no screen opens, is still a route that can be opened',
+    async (name) => {
+      const app = await renderRoute('Home');
+      await act(async () => app.navigation.navigate(name));
+      expect(app.currentRoute()).toBe(name);
+      expect(await screen.findByText(name)).toBeTruthy();
+    },
+  );
+});

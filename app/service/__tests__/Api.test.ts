@@ -18,33 +18,68 @@ beforeEach(() => {
 });
 
 describe('Api', () => {
-  it.each([
-    ['getVersion', 'qv/app/version?type=euser'],
-    ['time', 'qv/time'],
-    ['companyPhone', 'qv/app/aboutus/companyPhone'],
-    ['campus', 'qv/euser/addres/campus'],
-    ['wxpay', 'qv/euser/order/wxpay/'],
-    ['wxpayByGroupbuy', 'qv/euser/groupbuy/order/pay/'],
-    ['orderItems', 'qv/euser/order/orderItems/'],
-    ['coinPay', 'qv/euser/order/pay'],
-    ['collect', 'qv/euser/collect'],
-    ['deleteShopV3', 'qv/euser/shopcart/v3/deleteShop'],
-    ['address', 'qv/euser/address'],
-    ['platform', 'qv/app/platform'],
-    ['euserinfo', 'qv/euser/euserinfo'],
-  ] as const)('%s is the service root followed by %s', (key, path) => {
-    expect(Api[key]).toBe(ROOT + path);
-  });
+  // Every entry with its path from the service root, those no screen calls included; the ones
+  // ending in "/" take an identifier directly, the others "/" and the identifier.
+  const paths = {
+    captchaReg: 'qv/euser/captcha/send',
+    sendPsd: 'qv/euser/captcha/sendPsd',
+    login: 'qv/euser/login',
+    forgetPassword: 'qv/euser/forgetPassword',
+    regist: 'qv/euser/regist',
+    time: 'qv/time',
+    wxLogin: 'qv/euser/weixin/login',
+    bindWx: 'qv/euser/wx/bind',
+    getVersion: 'qv/app/version?type=euser',
+    banner: 'qv/euser/home/banner',
+    userWallet: 'qv/euser/wallet',
+    updateUserInfo: 'qv/euser/modify/details',
+    recommend: 'qv/euser/home/shops/recommend',
+    best: 'qv/euser/home/shops/best',
+    bestGoods: 'qv/euser/home/goods/best',
+    getGoodsByLatLong: 'qv/euser/home/getGoodsByLatLong',
+    allSearch: 'qv/euser/home/search',
+    shopInfo: 'qv/euser/shopInfo',
+    addCartV3: 'qv/euser/shopcart/v3/add',
+    removeCartV3: 'qv/euser/shopcart/v3/remove',
+    cartInfoV3: 'qv/euser/shopcart/v3/info/shop',
+    collect: 'qv/euser/collect',
+    deleteShopV3: 'qv/euser/shopcart/v3/deleteShop',
+    defaultAddress: 'qv/euser/address/default',
+    address: 'qv/euser/address',
+    campus: 'qv/euser/addres/campus',
+    order: 'qv/euser/order',
+    wxpay: 'qv/euser/order/wxpay/',
+    wxpayByGroupbuy: 'qv/euser/groupbuy/order/pay/',
+    shopCartOrderV3: 'qv/euser/v3/order/shopcart',
+    orderItems: 'qv/euser/order/orderItems/',
+    couponList: 'qv/euser/coupon/list',
+    getcoupon: 'qv/euser/coupon',
+    orderInformationV3: 'qv/euser/shopcart/v3/order/information',
+    splash: 'qv/euser/app/star/ad',
+    Agreement: 'qv/euser/Agreement/Shops',
+    coinPay: 'qv/euser/order/pay',
+    companyPhone: 'qv/app/aboutus/companyPhone',
+    findComment: 'qv/euser/findComment',
+    killInfo: 'qv/euser/kill/vendor/info',
+    createkillOrder: 'qv/euser/kill/create/order',
+    dinedashInfo: 'qv/euser/dinedash/vendor/info',
+    createdinedashOrder: 'qv/euser/dinedash/create/order',
+    euserinfo: 'qv/euser/euserinfo',
+    enShrine: 'qv/euser/collect',
+    traces: 'qv/euser/shophistory/list',
+    shophistory: 'qv/euser/shophistory/list',
+    shopsSearch: 'qv/euser/shopsSearch',
+    addCart: 'qv/euser/shopcart/add',
+    removeCart: 'qv/euser/shopcart/remove',
+    cartInfo: 'qv/euser/shopcart/info',
+    deleteShop: 'qv/euser/shopcart/deleteShop',
+    shopCartOrder: 'qv/euser/order/shopcart',
+    orderInformation: 'qv/euser/shopcart/order/information',
+    platform: 'qv/app/platform',
+  };
 
-  it('holds every entry the screens and the store use, and the ones no screen calls', () => {
-    const keys = `captchaReg sendPsd login forgetPassword regist time wxLogin bindWx getVersion banner userWallet
-      updateUserInfo recommend best bestGoods getGoodsByLatLong allSearch shopInfo addCartV3 removeCartV3 cartInfoV3
-      collect deleteShopV3 defaultAddress address campus order wxpay wxpayByGroupbuy shopCartOrderV3 orderItems
-      couponList getcoupon orderInformationV3 splash Agreement coinPay companyPhone findComment killInfo
-      createkillOrder dinedashInfo createdinedashOrder euserinfo enShrine traces shophistory shopsSearch addCart
-      removeCart cartInfo deleteShop shopCartOrder orderInformation platform`.split(/\s+/);
-    expect(Object.keys(Api).sort()).toEqual(keys.sort());
-    for (const url of Object.values(Api)) expect(url.startsWith(ROOT + 'qv/')).toBe(true);
+  it('holds every entry, as the service root followed by its path', () => {
+    expect({ ...Api }).toEqual(Object.fromEntries(Object.entries(paths).map(([key, path]) => [key, ROOT + path])));
   });
 
   it('follows the service root setting when read', () => {

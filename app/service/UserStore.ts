@@ -35,11 +35,14 @@ function mapQuery(path: string, query: [string, unknown][]): Promise<Reply> {
   return fetchJson(Config.mapWebBase + path + '?' + members.join('&'), { method: 'GET' });
 }
 
+// As on EasyHttp, an error inside the results callback reaches the failure callback.
 function searchPlaces(query: [string, unknown][], results: (places: MapPlace[]) => void, failure: Failure): void {
-  mapQuery('/place/v2/search', query).then((reply) => {
-    if (!EasyRequest.IsRequestSuccess(reply.status)) return failure('获取数据失败');
-    results(Array.isArray(reply.results) ? (reply.results as MapPlace[]) : []);
-  }, failure);
+  mapQuery('/place/v2/search', query)
+    .then((reply) => {
+      if (!EasyRequest.IsRequestSuccess(reply.status)) return failure('获取数据失败');
+      results(Array.isArray(reply.results) ? (reply.results as MapPlace[]) : []);
+    })
+    .catch(failure);
 }
 
 export class UserStore {
@@ -203,8 +206,10 @@ export class UserStore {
   }
 
   uid2Position(uid: string, result: (place: MapPlace) => void, failure: Failure = noop): void {
-    mapQuery('/place/v2/detail', [['uid', uid], ['output', 'json'], ['scope', '1']]).then((reply) => {
-      if (EasyRequest.IsRequestSuccess(reply.status)) result(reply.result as MapPlace);
-    }, failure);
+    mapQuery('/place/v2/detail', [['uid', uid], ['output', 'json'], ['scope', '1']])
+      .then((reply) => {
+        if (EasyRequest.IsRequestSuccess(reply.status)) result(reply.result as MapPlace);
+      })
+      .catch(failure);
   }
 }

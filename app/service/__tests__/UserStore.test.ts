@@ -44,6 +44,8 @@ describe('automatic login', () => {
     ['expire before the service time', JSON.stringify(record(SERVICE_MS - 1)), SERVICE_TIME, false, [[EXPIRED, 0.8]]],
     ['expire after the service time (local time zone)', JSON.stringify(record(SERVICE_MS + 1)), SERVICE_TIME, true, []],
     ['expire as text after the service time', JSON.stringify(record(String(SERVICE_MS + 1000))), SERVICE_TIME, true, []],
+    ['expire equal to the same time written with "/"', JSON.stringify(record(SERVICE_MS)), '2020/07/05 09:03:08', false, [[EXPIRED, 0.8]]],
+    ['expire just after the same time written with "/"', JSON.stringify(record(SERVICE_MS + 1)), '2020/07/05 09:03:08', true, []],
     ['a service time that cannot be read', JSON.stringify(record(SERVICE_MS + 1)), 'soon', false, [[EXPIRED, 0.8]]],
     ['nothing stored', null, SERVICE_TIME, false, []],
     ['a stored text that is not JSON', '{token', SERVICE_TIME, false, []],
@@ -265,6 +267,24 @@ describe('map queries', () => {
   ])('a search reply with %s fails with "获取数据失败"', async (_label, reply, failure) => {
     serviceRouter.on('GET', '/place/v2/search', reply);
     expect(await runSearch((s, ok, fail) => s.getPoiOfCity('x', '218', ok, fail))).toEqual({ fail: failure });
+  });
+
+  it.each([
+    ['a search', (s: UserStore, ok: () => void, fail: (e: unknown) => void) => s.getPoiOfCity('x', '218', ok, fail)],
+    ['a place detail', (s: UserStore, ok: () => void, fail: (e: unknown) => void) => s.uid2Position('u1', ok, fail)],
+  ])('an error inside the result callback of %s reaches its failure callback', async (_label, run) => {
+    serviceRouter.on('GET', '/place/v2/search', { status: 0, results: [place] }).on('GET', '/place/v2/detail', { status: 0, result: place });
+    const boom = new Error('screen bug');
+    const failure = await new Promise((resolve) =>
+      run(
+        getShareUser(),
+        () => {
+          throw boom;
+        },
+        resolve,
+      ),
+    );
+    expect(failure).toBe(boom);
   });
 
   it('a failed search request hands the error on', async () => {

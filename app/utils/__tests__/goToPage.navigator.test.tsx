@@ -69,7 +69,8 @@ describe('EasyUi.goToPage in a real stack', () => {
   it.each([
     ['a tab-only name', 'Order', undefined, 'Order'],
     ['Home with a tab', 'Home', { screen: 'Mine' }, 'Mine'],
-  ])('opens %s as Home with that tab selected', async (_label, route, params, tab) => {
+    ['Home alone', 'Home', undefined, 'Hall'],
+  ])('opens %s as the existing Home entry with the tab selected', async (_label, route, params, tab) => {
     await open('CreateOrder', route, params);
     expect(stackNames()).toEqual(['Home']);
     expect(homeTab()).toBe(tab);

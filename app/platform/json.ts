@@ -12,6 +12,7 @@ export function finiteNumber(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
+/** Parsed JSON of a 2xx reply; any other status, a network failure or a body that is not JSON rejects. */
 export async function fetchJson(url: string, init?: RequestInit): Promise<unknown> {
   const response = await fetch(url, init);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);

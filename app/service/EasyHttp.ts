@@ -1,4 +1,5 @@
 import { Globals } from '../globals';
+import { fetchJson } from '../platform/json';
 import { Toast } from '../platform/ui';
 import { EasyCode } from '../utils/EasyCode';
 import { EasyRequest } from './EasyRequest';
@@ -10,10 +11,11 @@ const JSON_TYPE = 'application/json;charset=UTF-8';
 const OPTION_KEYS = ['check', 'showError'];
 const noop: Failure = () => {};
 
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super('HTTP ' + status);
-  }
+/** One request; resolves with the parsed envelope, rejects on any HTTP, network or JSON failure. */
+export async function fetchReply(url: string, init: RequestInit): Promise<Reply> {
+  const body = await fetchJson(url, init);
+  if (typeof body !== 'object' || body === null) throw new TypeError('Reply is not a JSON object');
+  return body as Reply;
 }
 
 function sentMembers(params: Params): [string, unknown][] {
@@ -36,15 +38,6 @@ function formBody(params: Params | null): FormData {
     form.append(key, value as string | Blob);
   }
   return form;
-}
-
-/** One request; resolves with the parsed envelope, rejects on any HTTP, network or JSON failure. */
-export async function fetchJson(url: string, init: RequestInit): Promise<Reply> {
-  const response = await globalThis.fetch(url, init);
-  if (!response.ok) throw new HttpStatusError(response.status);
-  const body: unknown = JSON.parse(await response.text());
-  if (typeof body !== 'object' || body === null) throw new TypeError('Reply is not a JSON object');
-  return body as Reply;
 }
 
 function safely(failure: Failure, err: unknown): void {
@@ -72,7 +65,7 @@ function send(
     Promise.resolve().then(() => safely(failure, err));
     return;
   }
-  fetchJson(request.url, request.init)
+  fetchReply(request.url, request.init)
     .then((reply) => {
       if (checked) {
         try {

@@ -9,7 +9,7 @@ import { EasyCode } from '../utils/EasyCode';
 import { EasyDate } from '../utils/EasyDate';
 import { Api } from './Api';
 import { setAuthHeader } from './apiClient';
-import { EasyHttp, fetchJson } from './EasyHttp';
+import { EasyHttp, fetchReply } from './EasyHttp';
 import { EasyRequest } from './EasyRequest';
 import { MineService } from './services/MineService';
 import type { Failure, MapPlace, Reply, Success, TokenRecord, UserInfo, WalletRecord } from './types';
@@ -32,7 +32,7 @@ function parseTokenRecord(stored: string): TokenRecord | null {
 /** GET on the map web service: members in order, percent-encoded, with the web key, never the login token. */
 function mapQuery(path: string, query: [string, unknown][]): Promise<Reply> {
   const members = [...query, ['ak', Config.baiduMapJsAK]].map(([k, v]) => k + '=' + encodeURIComponent(text(v)));
-  return fetchJson(Config.mapWebBase + path + '?' + members.join('&'), { method: 'GET' });
+  return fetchReply(Config.mapWebBase + path + '?' + members.join('&'), { method: 'GET' });
 }
 
 // As on EasyHttp, an error inside the results callback reaches the failure callback.

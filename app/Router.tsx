@@ -50,7 +50,7 @@ type AnyState = Parameters<typeof defaultPathFromState>[0];
 
 // Callbacks, screens and records stay in memory: they would break the address
 // and leak personal data into the browser history.
-export function withPlainParams(state: AnyState): AnyState {
+function withPlainParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {

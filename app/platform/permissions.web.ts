@@ -7,7 +7,7 @@ type BrowserState = 'granted' | 'prompt' | 'denied';
 // A refusal at the prompt counts as final for this page, so the app does not ask in a loop.
 let refused = false;
 
-export function browserStatus(state: BrowserState): PermissionStatus {
+function browserStatus(state: BrowserState): PermissionStatus {
   if (state === 'granted') return 'granted';
   return state === 'denied' || refused ? 'blocked' : 'denied';
 }

@@ -31,7 +31,7 @@ export type FakeBehaviour = {
   systemVersion: string;
 };
 
-export const initialBehaviour = (): FakeBehaviour => ({
+const initialBehaviour = (): FakeBehaviour => ({
   position: { latitude: 30.5, longitude: 114.4, city: '武汉市', district: '洪山区', buildingName: '一号教学楼' },
   permissions: { location: 'granted', storage: 'granted' },
   permissionOnRequest: {},

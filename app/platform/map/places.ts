@@ -15,7 +15,7 @@ export type Place = LatLng & {
   street?: string;
 };
 
-export function parsePlace(value: unknown): Place | null {
+function parsePlace(value: unknown): Place | null {
   if (!isRecord(value) || !isRecord(value.location)) return null;
   const latitude = finiteNumber(value.location.lat);
   const longitude = finiteNumber(value.location.lng);

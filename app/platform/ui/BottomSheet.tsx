@@ -5,7 +5,7 @@ import { colors, u, useAppear } from './theme';
 
 type FrameProps = { children: ReactNode; onBackdrop?: () => void; style?: StyleProp<ViewStyle> };
 
-export function SheetFrame({ children, onBackdrop, style }: FrameProps) {
+function SheetFrame({ children, onBackdrop, style }: FrameProps) {
   const shown = useAppear(220);
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [u(320), 0] });
   return (

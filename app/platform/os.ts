@@ -13,15 +13,17 @@ export type PlatformRules = {
   hardwareBackKey: boolean;
   /** Animations can run on the native driver (the browser has none). */
   nativeAnimations: boolean;
+  /** Widest layout: a desktop browser shows the app as a phone-wide column (see public/index.html). */
+  maxLayoutWidth: number;
 };
 
 type RuleKey = 'android' | 'ios' | 'web';
 
 // The only place where the web's differences from the phone are decided.
 export const WebRules: Record<RuleKey, PlatformRules> = {
-  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true, nativeAnimations: true },
-  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false, nativeAnimations: true },
-  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false, nativeAnimations: false },
+  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true, nativeAnimations: true, maxLayoutWidth: Infinity },
+  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false, nativeAnimations: true, maxLayoutWidth: Infinity },
+  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false, nativeAnimations: false, maxLayoutWidth: 480 },
 };
 
 const ruleKey: RuleKey = Platform.OS === 'web' ? 'web' : Platform.OS === 'ios' ? 'ios' : 'android';

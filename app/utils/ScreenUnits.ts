@@ -6,7 +6,7 @@ const window = Dimensions.get('window');
 
 export const designWidth = 375;
 export const designHeight = 750;
-export const width = window.width;
+export const width = Math.min(window.width, rules.maxLayoutWidth);
 export const height = window.height;
 export const unitWidth = width / designWidth;
 // The screens' sizes are drawn on a grid twice as fine as `WidthRate`'s (a 565-unit dialog must fit a

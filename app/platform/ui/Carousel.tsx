@@ -1,6 +1,7 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, u } from './theme';
+import { width as layoutWidth } from '../../utils/ScreenUnits';
 
 export type CarouselProps = {
   children: ReactNode;
@@ -77,7 +78,7 @@ const clamp = (i: number, count: number) => Math.min(Math.max(0, i), Math.max(0,
 export function Carousel({ children, autoplay = false, autoplayInterval = 3000, infinite = false, dots = true, dotColor, selectedIndex = 0, afterChange, style }: CarouselProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(layoutWidth);
   const [index, setIndex] = useState(() => clamp(selectedIndex, count));
   const [dragging, setDragging] = useState(false);
   const [driver] = useState(() => new Driver(setIndex, setDragging));

@@ -47,4 +47,14 @@ describe('ScreenUnits', () => {
     expect(units.statusBarHeight).toBe(bar);
     expect(units.getStatusBarHeight()).toBe(bar);
   });
+
+  it.each<[RuleKey, number, number]>([
+    ['web', 1280, 480],
+    ['web', 390, 390],
+    ['android', 1280, 1280],
+  ])('a %s window %i wide lays out %i wide', (platform, windowWidth, laidOut) => {
+    const units = unitsFor(windowWidth, 900, platform);
+    expect(units.width).toBe(laidOut);
+    expect(units.WidthRate(375)).toBe(laidOut);
+  });
 });

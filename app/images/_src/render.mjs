@@ -36,14 +36,7 @@ const pictures = [
   ['comm/empty_box.svg', 'components/EmptyListView/empty_box.png', 300, 300],
   ['comm/empty.svg', 'components/NoDataView/empty.png', 300, 300],
 
-  ['comm/no_data.svg', 'images/comm/no_data.png', 288, 288],
-  ['comm/placeholder.svg', 'images/comm/placeholder.png', 240, 200],
-  ['comm/empty_box.svg', 'images/comm/empty_box.png', 300, 300],
-  ['comm/empty.svg', 'images/comm/empty.png', 300, 300],
   ['comm/logo.svg', 'images/comm/logo.png', 300, 300],
-  ['comm/right_arrow.svg', 'images/comm/right_arrow.png', 48, 48],
-  ['comm/close.svg', 'images/comm/close.png', 48, 48],
-  ['comm/clear.svg', 'images/comm/clear.png', 48, 48],
 
   ['splash/splash.svg', 'images/splash/splash.png', 750, 1624, true],
 

@@ -4,6 +4,12 @@ import { renderRoute } from '../../../testing';
 import { backHandler } from '../../../testing/platformFakes';
 import { EasyUi, type ScreenLike } from '../../../utils/EasyUi';
 
+// The back key exists on Android only.
+jest.mock('../../../platform/os', () => {
+  const os = jest.requireActual<typeof import('../../../platform/os')>('../../../platform/os');
+  return { ...os, rules: os.WebRules.android, effectiveOS: 'android' };
+});
+
 const hint = '再按一次返回键退出';
 
 /** Times the exit hint was shown, each for 0.8 s. */

@@ -52,3 +52,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetGlobals();
 });
+
+// Screens hand callbacks to each other as route parameters by design; the
+// navigator's warning about them would bury every real message.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  consoleWarn(...args);
+};

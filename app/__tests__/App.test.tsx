@@ -20,13 +20,11 @@ const mockStoreSeen = jest.fn();
 jest.mock('../pages/Placeholder', () => {
   const actual = jest.requireActual<typeof import('../pages/Placeholder')>('../pages/Placeholder');
   const { Globals } = jest.requireActual<typeof import('../globals')>('../globals');
-  return {
-    __esModule: true,
-    default: (props: Parameters<typeof actual.default>[0]) => {
-      mockStoreSeen(Globals.ShareUser !== null);
-      return actual.default(props);
-    },
-  };
+  function Placeholder(props: Parameters<typeof actual.default>[0]) {
+    mockStoreSeen(Globals.ShareUser !== null);
+    return actual.default(props);
+  }
+  return { __esModule: true, default: Placeholder };
 });
 
 afterEach(() => Object.assign(rules, WebRules.ios));

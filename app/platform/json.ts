@@ -4,7 +4,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A reply member as text for the user: texts and numbers as they are, anything else empty. */
+export function textOf(value: unknown): string {
+  return text(value) ?? '';
 }
 
 export function finiteNumber(value: unknown): number | undefined {

@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord, text } from '../../platform/json';
+import { finiteNumber, isRecord, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
 
 /** A shop identifier as the service sends it. */
@@ -24,7 +24,6 @@ export type NearEntry = {
 
 export type NearPage = { list: NearEntry[]; totalCount: number };
 
-const str = (value: unknown): string => text(value) ?? '';
 
 function shopId(value: unknown): ShopId | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
@@ -41,19 +40,19 @@ function records(value: unknown): Record<string, unknown>[] {
 
 function readGoods(raw: Record<string, unknown>): Goods {
   return {
-    goodsUrl1: str(raw.goodsUrl1),
-    goodsName: str(raw.goodsName),
-    goodsPrice: str(raw.goodsPrice),
-    goodsOldPrice: str(raw.goodsOldPrice),
+    goodsUrl1: textOf(raw.goodsUrl1),
+    goodsName: textOf(raw.goodsName),
+    goodsPrice: textOf(raw.goodsPrice),
+    goodsOldPrice: textOf(raw.goodsOldPrice),
   };
 }
 
 function readShop(raw: Record<string, unknown>): Shop {
   return {
     shopsId: shopId(raw.shopsId),
-    shopsUrl: str(raw.shopsUrl),
-    shopsName: str(raw.shopsName),
-    introduction: str(raw.introduction),
+    shopsUrl: textOf(raw.shopsUrl),
+    shopsName: textOf(raw.shopsName),
+    introduction: textOf(raw.introduction),
   };
 }
 
@@ -62,10 +61,10 @@ function readNearEntry(raw: unknown): NearEntry {
   const entry = isRecord(raw) ? raw : {};
   return {
     shopsId: shopId(entry.shopsId),
-    shopsUrl: str(entry.shopsUrl),
-    shopsName: str(entry.shopsName),
+    shopsUrl: textOf(entry.shopsUrl),
+    shopsName: textOf(entry.shopsName),
     distance: finiteNumber(entry.distance),
-    lowPrice: str(entry.lowPrice),
+    lowPrice: textOf(entry.lowPrice),
     homeGoods: isRecord(entry.homeGoods) ? readGoods(entry.homeGoods) : null,
   };
 }
@@ -73,7 +72,7 @@ function readNearEntry(raw: unknown): NearEntry {
 const dataRecord = (reply: Reply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
 
 export function readBanners(reply: Reply): Banner[] {
-  return records(reply.data).map((raw) => ({ imgUrl: str(raw.imgUrl), shopsId: shopId(raw.shopsId) }));
+  return records(reply.data).map((raw) => ({ imgUrl: textOf(raw.imgUrl), shopsId: shopId(raw.shopsId) }));
 }
 
 /** Groups of recommended shops; they stand beside `code`, not in `data`. */

@@ -17,7 +17,7 @@ import { EasyUi } from '../../utils/EasyUi';
 import { firstColor, globalStyle } from '../../utils/globalStyle';
 import { unitHeight } from '../../utils/ScreenUnits';
 import { loadAgreement } from '../Splash/agreement';
-import { textOf } from '../Splash/replyText';
+import { textOf } from '../../platform/json';
 import AccentButton from './AccentButton';
 import { LoginMode, firstProblem, isCanLogin, type LoginModeValue } from './checks';
 import InputRow from './InputRow';

@@ -2,7 +2,7 @@ import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { Portal, Toast } from '../../platform/ui';
-import { textOf } from './replyText';
+import { textOf } from '../../platform/json';
 
 /** Fetches the agreement HTML behind a loading toast; `onText` runs only on a success. */
 export function loadAgreement(onText: (html: string) => void): void {

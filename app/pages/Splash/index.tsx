@@ -14,7 +14,12 @@ import { EasyUi } from '../../utils/EasyUi';
 import { globalStyle } from '../../utils/globalStyle';
 import { unitHeight } from '../../utils/ScreenUnits';
 import { loadAgreement } from './agreement';
-import { errorText, textOf } from './replyText';
+import { textOf } from '../../platform/json';
+
+/** The message of a failed request. */
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : textOf(err);
+}
 
 /** Key of the stored consent to the user agreement. */
 export const USER_DEAL_KEY = 'QVUSERDEAL';

@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
@@ -6,6 +8,8 @@ import type { Rng } from '../lib/random';
 export type Db = Database.Database;
 
 export function openDb(file: string): Db {
+  // A fresh checkout has no data folder yet.
+  if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

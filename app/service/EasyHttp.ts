@@ -3,6 +3,7 @@ import { fetchJson } from '../platform/json';
 import { Toast } from '../platform/ui';
 import { EasyCode } from '../utils/EasyCode';
 import { EasyRequest } from './EasyRequest';
+import { messageOr } from './replies';
 import type { Failure, Params, Reply, RequestOptions, Success } from './types';
 
 export type { Failure, Params, Reply, Success } from './types';
@@ -167,7 +168,7 @@ export class EasyHttp {
       Toast.info('您还未登录，请先去登录吧~', 0.8);
       Globals.ShareUser?.setLoginOut();
     } else if (reply.code === 500 && given && showError === true) {
-      Toast.info(EasyCode.IsNotEmpty(reply.msg) ? String(reply.msg) : '未知错误', 0.8);
+      Toast.info(messageOr(reply, '未知错误'), 0.8);
     }
   }
 }

@@ -5,12 +5,12 @@ import { NOBTool } from '../platform/NOBTool';
 import { Permissions } from '../platform/permissions';
 import { TokenStore } from '../platform/tokenStore';
 import { Modal, Toast } from '../platform/ui';
-import { EasyCode } from '../utils/EasyCode';
 import { EasyDate } from '../utils/EasyDate';
 import { Api } from './Api';
 import { setAuthHeader } from './apiClient';
 import { EasyHttp, fetchReply } from './EasyHttp';
 import { EasyRequest } from './EasyRequest';
+import { envelope, messageOr, tokenRecordOf } from './replies';
 import { MineService } from './services/MineService';
 import type { Failure, MapPlace, Reply, Success, TokenRecord, UserInfo, WalletRecord } from './types';
 
@@ -22,8 +22,7 @@ function text(value: unknown): string {
 
 function parseTokenRecord(stored: string): TokenRecord | null {
   try {
-    const record: unknown = JSON.parse(stored);
-    return typeof record === 'object' && record !== null ? (record as TokenRecord) : null;
+    return tokenRecordOf(JSON.parse(stored));
   } catch {
     return null;
   }
@@ -148,12 +147,13 @@ export class UserStore {
   getWallet(callback: (wallet: WalletRecord | false) => void): void {
     MineService.getWallet().then(
       ({ data }) => {
-        if (EasyRequest.IsRequestSuccess(data?.code)) {
-          const wallet = data.data as WalletRecord;
+        const reply = envelope(data);
+        if (EasyRequest.IsRequestSuccess(reply.code)) {
+          const wallet = reply.data as WalletRecord;
           this.setUserWallet(wallet);
           callback(wallet);
         } else {
-          Toast.info(EasyCode.IsNotEmpty(data?.msg) ? String(data.msg) : '用户信息获取失败', 0.8);
+          Toast.info(messageOr(reply, '用户信息获取失败'), 0.8);
           callback(false);
         }
       },

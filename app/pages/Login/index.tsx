@@ -11,13 +11,12 @@ import { NobAuth } from '../../platform/wechat';
 import { Api } from '../../service/Api';
 import { EasyHttp, type Params, type Reply } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
-import type { TokenRecord } from '../../service/types';
+import { messageOr, tokenRecordOf } from '../../service/replies';
 import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
 import { firstColor, globalStyle } from '../../utils/globalStyle';
 import { unitHeight } from '../../utils/ScreenUnits';
 import { loadAgreement } from '../Splash/agreement';
-import { textOf } from '../../platform/json';
 import AccentButton from './AccentButton';
 import { LoginMode, firstProblem, isCanLogin, type LoginModeValue } from './checks';
 import InputRow from './InputRow';
@@ -70,11 +69,6 @@ const pictures = {
   password: require('../../images/login/password.png'),
 };
 
-function asTokenRecord(data: unknown): TokenRecord | null {
-  if (typeof data !== 'object' || data === null) return null;
-  return typeof (data as { token?: unknown }).token === 'string' ? (data as TokenRecord) : null;
-}
-
 function toast(text: string): void {
   Toast.info(text, 0.8);
 }
@@ -86,7 +80,7 @@ function send(url: string, params: Params, failText: string, onSuccess: (reply: 
     params,
     (reply) => {
       if (EasyRequest.IsRequestSuccess(reply.code)) onSuccess(reply);
-      else toast(textOf(reply.msg) || failText);
+      else toast(messageOr(reply, failText));
     },
     () => toast(failText),
   );
@@ -130,7 +124,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
 
   /** Logs the user in with a token reply; false when the reply holds no token record. */
   private acceptToken(reply: Reply, failText: string, successText: string, successSeconds: number): boolean {
-    const record = asTokenRecord(reply.data);
+    const record = tokenRecordOf(reply.data);
     if (!record) {
       toast(failText);
       return false;
@@ -161,7 +155,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
       nowIntent === LoginMode.recover ? Api.sendPsd : Api.captchaReg,
       { phone },
       (reply) => {
-        if (!EasyRequest.IsRequestSuccess(reply.code)) toast(textOf(reply.msg) || '获取验证码失败');
+        if (!EasyRequest.IsRequestSuccess(reply.code)) toast(messageOr(reply, '获取验证码失败'));
         else if (!Globals.RegistVerifyCode.isBegin) {
           Globals.RegistVerifyCode.start(CODE_SECONDS, this.showVerifyTime, this.showVerifyTime);
         }

@@ -3,16 +3,7 @@ import { EasyRequest } from '../../service/EasyRequest';
 import type { Reply, UserRecord, WalletRecord } from '../../service/types';
 import { EasyCode } from '../../utils/EasyCode';
 
-export const EMPTY_TEXT = '— —';
-
-/** The envelope of a service-class response; anything but an object reads as an empty one. */
-export function envelope(body: unknown): Reply {
-  return isRecord(body) ? body : {};
-}
-
-export function isSuccess(reply: Reply): boolean {
-  return EasyRequest.IsRequestSuccess(reply.code);
-}
+const EMPTY_TEXT = '— —';
 
 /** A total the service sent inside `holder`; numbers as text count, anything else is 0. */
 export function countIn(holder: unknown, key: string): number {
@@ -46,9 +37,9 @@ export function balanceText(storeWallet: unknown, shown: WalletRecord | false): 
   return money === undefined ? '0' : money.toFixed(2);
 }
 
-export type BindOutcome = 'bound' | 'alreadyBound' | 'notBound';
+type BindOutcome = 'bound' | 'alreadyBound' | 'notBound';
 
 export function bindOutcome(reply: Reply): BindOutcome {
-  if (isSuccess(reply)) return 'bound';
+  if (EasyRequest.IsRequestSuccess(reply.code)) return 'bound';
   return reply.msg === '已绑定微信' ? 'alreadyBound' : 'notBound';
 }

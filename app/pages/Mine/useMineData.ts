@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Globals } from '../../globals';
 import { Toast } from '../../platform/ui';
+import { EasyRequest } from '../../service/EasyRequest';
+import { envelope, messageOr } from '../../service/replies';
 import { MineService } from '../../service/services/MineService';
 import type { UserRecord, WalletRecord } from '../../service/types';
-import { countIn, envelope, isSuccess, userRecord } from './replies';
+import { countIn, userRecord } from './replies';
 import { bindWithCode } from './wechatBinding';
 
 const ignore = (): void => {};
 
-export type MineData = {
+type MineData = {
   loginShown: boolean;
   footprints: number;
   collections: number;
@@ -23,8 +25,8 @@ function loadUserInfo(setUserInfo: (user: UserRecord) => void): void {
   MineService.getUserInfo().then(
     ({ data }) => {
       const reply = envelope(data);
-      if (isSuccess(reply)) setUserInfo(userRecord(reply.data));
-      else Toast.info(typeof reply.msg === 'string' && reply.msg ? reply.msg : '用户信息获取失败，请刷新重试', 0.3);
+      if (EasyRequest.IsRequestSuccess(reply.code)) setUserInfo(userRecord(reply.data));
+      else Toast.info(messageOr(reply, '用户信息获取失败，请刷新重试'), 0.3);
     },
     () => Toast.info('用户信息获取失败，请联系管理员', 1),
   );
@@ -48,11 +50,11 @@ export function useMineData(navigation: NavigationProp<ParamListBase>): MineData
         if (!store || !loggedIn) return;
         MineService.getTraces({ page: 1, limit: 100 }).then(({ data }) => {
           const reply = envelope(data);
-          if (isSuccess(reply)) setFootprints(countIn(reply.page, 'totalCount'));
+          if (EasyRequest.IsRequestSuccess(reply.code)) setFootprints(countIn(reply.page, 'totalCount'));
         }, ignore);
         MineService.getEnshrines({ page: 1, limit: 100 }).then(({ data }) => {
           const reply = envelope(data);
-          if (isSuccess(reply)) setCollections(countIn(reply.data, 'total'));
+          if (EasyRequest.IsRequestSuccess(reply.code)) setCollections(countIn(reply.data, 'total'));
         }, ignore);
         loadUserInfo(setUserInfo);
         store.getWallet(setWallet);

@@ -49,6 +49,7 @@ describe('automatic login', () => {
     ['a service time that cannot be read', JSON.stringify(record(SERVICE_MS + 1)), 'soon', false, [[EXPIRED, 0.8]]],
     ['nothing stored', null, SERVICE_TIME, false, []],
     ['a stored text that is not JSON', '{token', SERVICE_TIME, false, []],
+    ['a stored record without a token', JSON.stringify({ expire: SERVICE_MS + 1 }), SERVICE_TIME, false, []],
   ])('%s', async (_label, stored, time, loggedIn, toasts) => {
     if (stored !== null) await secureStore.setItemAsync('qivoToken', stored);
     serviceRouter.on('GET', '/qv/time', { code: 0, time });

@@ -4,17 +4,17 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { Config } from '../../config';
 import { getShareUser } from '../../globals';
 import { exitApp } from '../../platform/exitApp';
+import { isRecord, textOf } from '../../platform/json';
 import { AppStatusBar } from '../../platform/statusBar';
 import { keyValueStore } from '../../platform/storage';
 import { WebView } from '../../platform/WebView';
+import { loadAgreement } from '../../service/agreement';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { EasyUi } from '../../utils/EasyUi';
 import { globalStyle } from '../../utils/globalStyle';
 import { unitHeight } from '../../utils/ScreenUnits';
-import { loadAgreement } from './agreement';
-import { textOf } from '../../platform/json';
 
 /** The message of a failed request. */
 function errorText(err: unknown): string {
@@ -22,7 +22,7 @@ function errorText(err: unknown): string {
 }
 
 /** Key of the stored consent to the user agreement. */
-export const USER_DEAL_KEY = 'QVUSERDEAL';
+const USER_DEAL_KEY = 'QVUSERDEAL';
 
 const START_SECONDS = 5;
 /** The skip chip works from this many seconds down. */
@@ -41,13 +41,13 @@ function hasAgreed(stored: string | null): boolean {
   if (!stored) return false;
   try {
     const value: unknown = JSON.parse(stored);
-    return typeof value === 'object' && value !== null && (value as { agree?: unknown }).agree === true;
+    return isRecord(value) && value.agree === true;
   } catch {
     return false;
   }
 }
 
-export function skipLabel(passTime: number): string {
+function skipLabel(passTime: number): string {
   return passTime <= SKIP_FROM ? `跳过${passTime}s` : `${passTime}s`;
 }
 

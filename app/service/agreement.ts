@@ -1,8 +1,8 @@
-import { Api } from '../../service/Api';
-import { EasyHttp } from '../../service/EasyHttp';
-import { EasyRequest } from '../../service/EasyRequest';
-import { Portal, Toast } from '../../platform/ui';
-import { textOf } from '../../platform/json';
+import { textOf } from '../platform/json';
+import { Portal, Toast } from '../platform/ui';
+import { Api } from './Api';
+import { EasyHttp } from './EasyHttp';
+import { EasyRequest } from './EasyRequest';
 
 /** Fetches the agreement HTML behind a loading toast; `onText` runs only on a success. */
 export function loadAgreement(onText: (html: string) => void): void {

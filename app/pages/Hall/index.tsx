@@ -49,7 +49,7 @@ import { BestGoodsCard } from './sections/BestGoodsCard';
 import { BestShopsCard } from './sections/BestShopsCard';
 import { CornerButtons } from './sections/CornerButtons';
 import { HeaderBand } from './sections/HeaderBand';
-import { NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
+import { NEAR_COLUMNS, NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
 import { NearGoodsHeader } from './sections/NearGoodsHeader';
 import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
 import { RecommendCard } from './sections/RecommendCard';
@@ -271,7 +271,7 @@ export default class Hall extends BaseScreen<ScreenProps, HallState> {
             data={nearGoodsList}
             keyExtractor={nearKey}
             renderItem={this.renderNearCell}
-            numColumns={2}
+            numColumns={NEAR_COLUMNS}
             columnWrapperStyle={nearGoodsColumns.row}
             ListHeaderComponent={this.renderListHeader()}
             ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}

@@ -8,7 +8,7 @@ export type Banner = { imgUrl: string; shopsId?: ShopId };
 
 export type Shop = { shopsId?: ShopId; shopsUrl: string; shopsName: string; introduction: string };
 
-export type Goods = { goodsUrl1: string; goodsName: string; goodsPrice: string; goodsOldPrice: string };
+type Goods = { goodsUrl1: string; goodsName: string; goodsPrice: string; goodsOldPrice: string };
 
 export type BestGoods = Goods & { shopsId?: ShopId };
 
@@ -23,7 +23,6 @@ export type NearEntry = {
 };
 
 export type NearPage = { list: NearEntry[]; totalCount: number };
-
 
 function shopId(value: unknown): ShopId | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
@@ -82,7 +81,7 @@ export function readRecommend(reply: Reply): Shop[][] {
     .filter((group) => group.length > 0);
 }
 
-export const BEST_SHOPS_SHOWN = 6;
+const BEST_SHOPS_SHOWN = 6;
 
 export function readBestShops(reply: Reply): Shop[] {
   return records(reply.data).slice(0, BEST_SHOPS_SHOWN).map(readShop);

@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { firstColor } from '../../utils/globalStyle';
 import { WidthRate, width } from '../../utils/ScreenUnits';
 
 export const u = WidthRate;
 
 export const colors = {
-  accent: firstColor,
   page: '#F5F5F5',
   skeleton: '#EDEDED',
   title: '#333',
@@ -15,7 +13,7 @@ export const colors = {
 
 /** Side margin of the cards and inner padding of a card. */
 export const gutter = u(12);
-export const cardPadding = u(12);
+const cardPadding = u(12);
 /** Width inside a card's padding. */
 export const cardInnerWidth = width - 2 * gutter - 2 * cardPadding;
 
@@ -29,8 +27,6 @@ export const shared = StyleSheet.create({
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: u(10) },
   cardTitle: { fontSize: u(16), fontWeight: 'bold', color: colors.title },
-  row: { flexDirection: 'row' },
-  oneLine: { flexShrink: 1 },
   price: { fontSize: u(14), fontWeight: 'bold', color: colors.price },
   oldPrice: { fontSize: u(11), color: colors.grey, textDecorationLine: 'line-through' },
   skeleton: { backgroundColor: colors.skeleton },

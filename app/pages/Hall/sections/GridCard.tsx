@@ -8,7 +8,7 @@ const arrow = require('../../../images/hall/arrow_right.png');
 
 const PER_ROW = 3;
 const GAP = u(8);
-export const gridCellWidth = (cardInnerWidth - (PER_ROW - 1) * GAP) / PER_ROW;
+const gridCellWidth = (cardInnerWidth - (PER_ROW - 1) * GAP) / PER_ROW;
 const pictureHeight = gridCellWidth;
 
 type Props<T> = {

@@ -11,9 +11,9 @@ const arrow = require('../../../images/hall/arrow_right.png');
 const magnifier = require('../../../images/hall/search.png');
 
 /** The band below the status bar: position line and search box. */
-export const HEADER_BAND_HEIGHT = 220 * unitHeight;
+const HEADER_BAND_HEIGHT = 220 * unitHeight;
 
-export function positionLine(location: Partial<PositionRecord>): string {
+function positionLine(location: Partial<PositionRecord>): string {
   return location.buildingName || location.district || '地址获取失败';
 }
 

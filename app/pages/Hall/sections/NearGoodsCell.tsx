@@ -9,7 +9,7 @@ import type { OpenShop, Placeholder } from './props';
 
 export const NEAR_COLUMNS = 2;
 const COLUMN_GAP = u(10);
-export const nearCellWidth = (width - 2 * gutter - COLUMN_GAP) / NEAR_COLUMNS;
+const nearCellWidth = (width - 2 * gutter - COLUMN_GAP) / NEAR_COLUMNS;
 // Square, as the goods pictures are.
 const pictureHeight = nearCellWidth;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import CheckCircle from '../../components/CheckCircle';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
@@ -231,13 +231,20 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
           selectColor={firstColor}
           accessibilityLabel="我同意本平台的用户协议与隐私政策"
         />
-        <Text style={[globalStyle.Text24Normal, styles.agreeText]}>
-          我同意本平台的
-          <Text style={styles.link} onPress={this.openAgreement}>
-            {AGREEMENT_LINK}
-          </Text>
-        </Text>
+        {this.renderAgreementLine('我同意本平台的', styles.agreeText)}
       </View>
+    );
+  }
+
+  /** A grey line ending in the agreement link. */
+  private renderAgreementLine(lead: string, style: StyleProp<TextStyle>): ReactNode {
+    return (
+      <Text style={[globalStyle.Text24Normal, style]}>
+        {lead}
+        <Text style={styles.link} onPress={this.openAgreement}>
+          {AGREEMENT_LINK}
+        </Text>
+      </Text>
     );
   }
 
@@ -311,14 +318,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
           active={isCanLogin(nowIntent, this.state)}
           style={styles.mainButton}
         />
-        {nowIntent === LoginMode.login ? (
-          <Text style={[globalStyle.Text24Normal, styles.consentLine]}>
-            登录即代表您同意本平台的
-            <Text style={styles.link} onPress={this.openAgreement}>
-              {AGREEMENT_LINK}
-            </Text>
-          </Text>
-        ) : null}
+        {nowIntent === LoginMode.login ? this.renderAgreementLine('登录即代表您同意本平台的', styles.consentLine) : null}
         <View style={styles.modeLinks}>
           {modeLinks[nowIntent].map(([label, mode]) => (
             <Pressable key={label} accessibilityRole="button" onPress={() => this.setState({ nowIntent: mode })} hitSlop={8}>

@@ -77,7 +77,8 @@ export const WeChatPay: WeChatPayModule = {
         (close) =>
           createElement(ConsentSheet, {
             title: '微信支付',
-            lines: request.amount !== undefined ? [`¥${request.amount}`] : [],
+            lines: [],
+            amount: request.amount !== undefined ? `¥${request.amount}` : undefined,
             yes: '确认支付',
             no: '取消支付',
             onNo: () => cancel(close),

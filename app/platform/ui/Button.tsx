@@ -3,17 +3,25 @@ import { colors, u } from './theme';
 
 export type ButtonSpec = { text: string; onPress?: () => void };
 
-type Props = { text: string; onPress: () => void; primary?: boolean; style?: StyleProp<ViewStyle> };
+type Props = {
+  text: string;
+  onPress: () => void;
+  primary?: boolean;
+  /** Fill of a primary button in another brand's colour; its label turns white. */
+  tint?: string;
+  style?: StyleProp<ViewStyle>;
+};
 
-/** Rounded pill button of the dialogs and sheets. */
-export function PillButton({ text, onPress, primary = false, style }: Props) {
+/** Rounded pill button of the sheets and the result view. */
+export function PillButton({ text, onPress, primary = false, tint, style }: Props) {
+  const tinted = primary && tint !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, primary ? styles.primary : styles.secondary, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.pill, primary ? styles.primary : styles.secondary, tinted && { backgroundColor: tint }, pressed && styles.pressed, style]}
     >
-      <Text style={[styles.label, primary && styles.primaryLabel]} numberOfLines={1}>
+      <Text style={[styles.label, primary && styles.primaryLabel, tinted && styles.tintedLabel]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -21,10 +29,11 @@ export function PillButton({ text, onPress, primary = false, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pill: { height: u(40), borderRadius: u(20), alignItems: 'center', justifyContent: 'center', paddingHorizontal: u(12) },
+  pill: { height: u(44), borderRadius: u(22), alignItems: 'center', justifyContent: 'center', paddingHorizontal: u(12) },
   primary: { backgroundColor: colors.accent },
   secondary: { backgroundColor: colors.soft },
   pressed: { opacity: 0.75 },
-  label: { fontSize: u(15), color: colors.subText },
+  label: { fontSize: u(16), color: colors.subText },
   primaryLabel: { color: colors.text, fontWeight: '600' },
+  tintedLabel: { color: '#fff' },
 });

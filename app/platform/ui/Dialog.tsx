@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ButtonSpec } from './Button';
 import { colors, u, useAppear } from './theme';
 
 type Props = {
@@ -28,44 +29,73 @@ export function DialogFrame({ children, onBackdrop, transparent = true, onCloseB
   );
 }
 
+/** Padded part of the card above the button row. */
+export function DialogBody({ children }: { children: ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
+
 export function DialogTitle({ text }: { text: string }) {
   return text ? <Text style={styles.title}>{text}</Text> : null;
 }
 
-export function DialogMessage({ text }: { text: string }) {
-  return text ? <Text style={styles.message}>{text}</Text> : null;
+/** Without a title the message is the dialog's only text, so it reads as one. */
+export function DialogMessage({ text, alone = false }: { text: string; alone?: boolean }) {
+  return text ? <Text style={[styles.message, alone && styles.messageAlone]}>{text}</Text> : null;
 }
 
-/** Buttons side by side; more than two stack. */
-export function DialogButtons({ children, count }: { children: ReactNode; count: number }) {
-  return <View style={[styles.buttons, count > 2 && styles.buttonsColumn]}>{children}</View>;
+/** Text buttons under a hairline; the last one is the main action. More than two stack. */
+export function DialogButtons({ buttons, onPick }: { buttons: ButtonSpec[]; onPick: (b: ButtonSpec) => void }) {
+  const stacked = buttons.length > 2;
+  return (
+    <View style={[styles.buttons, stacked && styles.buttonsColumn]}>
+      {buttons.map((b, i) => {
+        const primary = i === buttons.length - 1;
+        return (
+          <Pressable
+            key={`${i}-${b.text}`}
+            accessibilityRole="button"
+            onPress={() => onPick(b)}
+            style={({ pressed }) => [styles.button, !stacked && styles.grow, i > 0 && (stacked ? styles.dividerTop : styles.dividerLeft), pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, primary && styles.primaryText]} numberOfLines={1}>
+              {b.text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
 
-export const dialogStyles = StyleSheet.create({
-  button: { flex: 1 },
-  stackedButton: { alignSelf: 'stretch' },
-});
+const hairline = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: u(292),
+    width: u(280),
     maxWidth: '86%',
     backgroundColor: '#fff',
-    borderRadius: u(18),
-    paddingHorizontal: u(20),
-    paddingTop: u(24),
-    paddingBottom: u(18),
+    borderRadius: u(12),
+    overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: u(16),
     elevation: 8,
   },
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
-  title: { fontSize: u(17), fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: u(10) },
-  message: { fontSize: u(15), lineHeight: u(22), color: colors.subText, textAlign: 'center', marginBottom: u(4) },
-  buttons: { flexDirection: 'row', gap: u(12), marginTop: u(20) },
-  buttonsColumn: { flexDirection: 'column', gap: u(10) },
+  body: { paddingHorizontal: u(20), paddingTop: u(24), paddingBottom: u(22) },
+  title: { fontSize: u(17), lineHeight: u(24), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: u(8), fontSize: u(14), lineHeight: u(21), color: colors.subText, textAlign: 'center' },
+  messageAlone: { marginTop: 0, paddingVertical: u(6), fontSize: u(16), lineHeight: u(23), color: colors.text },
+  buttons: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: colors.divider },
+  buttonsColumn: { flexDirection: 'column' },
+  grow: { flex: 1 },
+  button: { minHeight: u(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: u(8) },
+  dividerLeft: { borderLeftWidth: hairline, borderLeftColor: colors.divider },
+  dividerTop: { borderTopWidth: hairline, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.soft },
+  buttonText: { fontSize: u(16), color: colors.subText },
+  primaryText: { color: colors.accentDark, fontWeight: '600' },
   close: { position: 'absolute', top: u(8), right: u(12), padding: u(4) },
   closeMark: { fontSize: u(22), color: colors.faint, lineHeight: u(24) },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { PillButton, type ButtonSpec } from './Button';
-import { DialogButtons, DialogFrame, DialogMessage, DialogTitle, dialogStyles } from './Dialog';
+import type { ButtonSpec } from './Button';
+import { DialogBody, DialogButtons, DialogFrame, DialogMessage, DialogTitle } from './Dialog';
 import { overlayStore } from './store';
 import { colors, u } from './theme';
 
@@ -17,38 +17,26 @@ export type OpenOptions = {
   onClose?: () => void;
 };
 
-function ButtonRow({ buttons, onPick }: { buttons: ButtonSpec[]; onPick: (b: ButtonSpec) => void }) {
-  const stacked = buttons.length > 2;
-  return (
-    <DialogButtons count={buttons.length}>
-      {buttons.map((b, i) => (
-        <PillButton
-          key={`${i}-${b.text}`}
-          text={b.text}
-          primary={i === buttons.length - 1}
-          onPress={() => onPick(b)}
-          style={stacked ? dialogStyles.stackedButton : dialogStyles.button}
-        />
-      ))}
-    </DialogButtons>
-  );
-}
-
 function PromptBody(props: { title: string; message: string; placeholder?: string; onOk: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   return (
     <>
-      <DialogTitle text={props.title} />
-      <DialogMessage text={props.message} />
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        placeholder={props.placeholder}
-        placeholderTextColor={colors.faint}
-        autoFocus
-        style={styles.input}
-      />
-      <ButtonRow
+      <DialogBody>
+        <DialogTitle text={props.title} />
+        <DialogMessage text={props.message} />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder={props.placeholder}
+          placeholderTextColor={colors.faint}
+          autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, focused && styles.inputFocused]}
+        />
+      </DialogBody>
+      <DialogButtons
         buttons={[{ text: '取消' }, { text: '确定', onPress: () => props.onOk(text) }]}
         onPick={(b) => {
           props.close();
@@ -65,9 +53,11 @@ export const Modal = {
     const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
     return overlayStore.add('dialog', (key) => (
       <DialogFrame onBackdrop={options.dismissOnBackdrop ? () => overlayStore.remove(key) : undefined}>
-        <DialogTitle text={title} />
-        <DialogMessage text={message} />
-        <ButtonRow
+        <DialogBody>
+          <DialogTitle text={title} />
+          <DialogMessage text={message} alone={!title} />
+        </DialogBody>
+        <DialogButtons
           buttons={shown}
           onPick={(b) => {
             overlayStore.remove(key);
@@ -103,19 +93,25 @@ function frame(key: number, content: ReactNode, { transparent, closable, dismiss
   };
   return (
     <DialogFrame transparent={transparent} onBackdrop={dismissOnBackdrop ? userClose : undefined} onCloseButton={closable ? userClose : undefined}>
-      {content}
+      {transparent === false ? content : <DialogBody>{content}</DialogBody>}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   input: {
-    marginTop: u(12),
-    height: u(42),
-    borderRadius: u(10),
+    marginTop: u(16),
+    height: u(40),
+    borderRadius: u(6),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
     backgroundColor: colors.soft,
     paddingHorizontal: u(12),
     fontSize: u(15),
     color: colors.text,
+    // The browser's own focus ring would draw a thick black frame; the border shows focus instead.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: colors.accent, backgroundColor: '#fff' },
 });

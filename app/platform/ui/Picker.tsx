@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { colors, u } from './theme';
@@ -20,9 +20,19 @@ function indexOf(items: PickerItem[], value: string | undefined): number {
   return Math.max(0, items.findIndex((item) => item.value === value));
 }
 
+const ITEM = u(44);
+const COLUMN = u(240);
+const PAD = u(8);
+
 function Column({ items, selected, onSelect }: { items: PickerItem[]; selected: number; onSelect: (i: number) => void }) {
+  const ref = useRef<ScrollView>(null);
+  // Opens with the choice in the middle; later taps are on rows already in view.
+  const [opening] = useState(selected);
+  useEffect(() => {
+    ref.current?.scrollTo({ y: Math.max(0, PAD + opening * ITEM - (COLUMN - ITEM) / 2), animated: false });
+  }, [opening]);
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+    <ScrollView ref={ref} style={styles.column} contentContainerStyle={styles.columnContent} showsVerticalScrollIndicator={false}>
       {items.map((item, i) => (
         <Pressable key={`${i}-${item.value}`} accessibilityRole="button" onPress={() => onSelect(i)} style={[styles.item, i === selected && styles.itemOn]}>
           <Text style={[styles.itemText, i === selected && styles.itemTextOn]} numberOfLines={1}>
@@ -64,7 +74,7 @@ function PickerBody({ data, cols, title, value, onOk, onDismiss }: Omit<PickerPr
             setSecond(0);
           }}
         />
-        {cols === 2 ? <Column items={secondItems} selected={second} onSelect={setSecond} /> : null}
+        {cols === 2 ? <Column key={first} items={secondItems} selected={second} onSelect={setSecond} /> : null}
       </View>
     </View>
   );
@@ -91,10 +101,10 @@ const styles = StyleSheet.create({
   dismiss: { fontSize: u(15), color: colors.faint },
   ok: { fontSize: u(15), color: colors.accentDark, fontWeight: '600' },
   title: { flex: 1, textAlign: 'center', fontSize: u(16), color: colors.text, fontWeight: '600' },
-  columns: { flexDirection: 'row', height: u(240) },
+  columns: { flexDirection: 'row', height: COLUMN },
   column: { flex: 1 },
-  columnContent: { paddingVertical: u(8) },
-  item: { height: u(44), justifyContent: 'center', paddingHorizontal: u(16), marginHorizontal: u(8), borderRadius: u(8) },
+  columnContent: { paddingVertical: PAD },
+  item: { height: ITEM, justifyContent: 'center', paddingHorizontal: u(16), marginHorizontal: u(8), borderRadius: u(8) },
   itemOn: { backgroundColor: 'rgba(255,191,63,0.16)' },
   itemText: { fontSize: u(15), color: colors.faint, textAlign: 'center' },
   itemTextOn: { color: colors.text, fontWeight: '600' },

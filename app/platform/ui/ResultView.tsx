@@ -20,16 +20,17 @@ export function ResultView({ title, message, img, buttons = [], style }: ResultV
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {buttons.map((b, i) => (
-        <PillButton key={`${i}-${b.text}`} text={b.text} primary={i === 0} onPress={() => b.onPress?.()} style={styles.button} />
+        <PillButton key={`${i}-${b.text}`} text={b.text} primary={i === 0} onPress={() => b.onPress?.()} style={i === 0 ? styles.firstButton : styles.button} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingHorizontal: u(24), paddingVertical: u(32), backgroundColor: '#fff' },
+  wrap: { alignItems: 'center', paddingHorizontal: u(24), paddingTop: u(40), paddingBottom: u(32), backgroundColor: '#fff' },
   img: { marginBottom: u(16) },
-  title: { fontSize: u(20), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  title: { fontSize: u(20), lineHeight: u(28), fontWeight: '600', color: colors.text, textAlign: 'center' },
   message: { marginTop: u(10), fontSize: u(14), lineHeight: u(20), color: colors.subText, textAlign: 'center' },
-  button: { marginTop: u(16), alignSelf: 'stretch' },
+  firstButton: { marginTop: u(28), alignSelf: 'stretch' },
+  button: { marginTop: u(12), alignSelf: 'stretch' },
 });

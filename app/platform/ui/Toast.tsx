@@ -1,25 +1,27 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { overlayStore } from './store';
-import { colors, u } from './theme';
+import { colors, u, useAppear } from './theme';
 
 function ToastCard({ text }: { text: string }) {
+  const shown = useAppear(150);
   return (
     <View style={styles.center} pointerEvents="none">
-      <View style={styles.card}>
+      <Animated.View style={[styles.card, { opacity: shown }]}>
         <Text style={styles.text}>{text}</Text>
-      </View>
+      </Animated.View>
     </View>
   );
 }
 
 function LoadingCard({ text }: { text: string }) {
+  const shown = useAppear(150);
   // The mask keeps the user from pressing again while waiting.
   return (
     <View style={styles.center}>
-      <View style={[styles.card, styles.loading]}>
+      <Animated.View style={[styles.card, styles.loading, { opacity: shown }]}>
         <ActivityIndicator color="#fff" size="large" />
         {text ? <Text style={[styles.text, styles.loadingText]}>{text}</Text> : null}
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -50,11 +52,11 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: '72%',
     backgroundColor: colors.toast,
-    borderRadius: u(10),
-    paddingHorizontal: u(18),
-    paddingVertical: u(11),
+    borderRadius: u(8),
+    paddingHorizontal: u(20),
+    paddingVertical: u(12),
   },
-  text: { color: '#fff', fontSize: u(14), lineHeight: u(20), textAlign: 'center' },
-  loading: { minWidth: u(104), minHeight: u(96), alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: u(10) },
+  text: { color: '#fff', fontSize: u(15), lineHeight: u(21), textAlign: 'center' },
+  loading: { minWidth: u(112), minHeight: u(104), paddingTop: u(20), paddingBottom: u(16), alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: u(12), fontSize: u(14) },
 });

@@ -12,6 +12,8 @@ export const colors = {
   subText: '#666',
   faint: '#999',
   line: '#F0F0F0',
+  /** Hairlines between the buttons of a dialog: darker than `line`, which vanishes at hairline width. */
+  divider: '#E5E5E5',
   soft: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.45)',
   toast: 'rgba(30,30,30,0.82)',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../BaseScreen';
 import CheckCircle from '../CheckCircle';
+import EmptyListView from '../EmptyListView';
 import NOBSortButton from '../NOBSortButton';
 
 type Probe = { shopId?: number };
@@ -74,5 +75,15 @@ describe('CheckCircle', () => {
     expect(screen.getByLabelText('默认地址')).not.toBeChecked();
     await fireEvent.press(screen.getByLabelText('默认地址'));
     expect(okCall).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EmptyListView', () => {
+  it.each([
+    ['no message', undefined, '购物车空空如也~'],
+    ['its own message', '暂无活动商品~', '暂无活动商品~'],
+  ])('with %s shows %j', async (_case, msg, shown) => {
+    await render(<EmptyListView msg={msg} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

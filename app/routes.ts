@@ -45,8 +45,6 @@ export const HomeTabs = ['Hall', 'Order', 'Category', 'ShoppingCart', 'Mine'] as
 
 export type HomeTabName = (typeof HomeTabs)[number];
 
-export type RouteName = StackRouteName | HomeTabName;
-
 export function isStackRoute(name: string): name is StackRouteName {
   return (StackRoutes as readonly string[]).includes(name);
 }

@@ -9,7 +9,7 @@ import Login from './Login';
 import WebPage from './WebPage';
 import Mine from './Mine';
 
-export type ScreenComponent = ComponentType<ScreenProps>;
+type ScreenComponent = ComponentType<ScreenProps>;
 
 // The screen of every stack route; swap an entry when its screen is built.
 export const Screens: Record<StackRouteName, ScreenComponent> = {

@@ -15,6 +15,7 @@ function Row({ text, onPress, bold }: { text: string; onPress: () => void; bold?
 export const ActionSheet = {
   /** `callback` gets the pressed index; tapping outside counts as the cancel button. */
   show({ options, cancelButtonIndex, title }: ActionSheetConfig, callback: (index: number) => void): number {
+    const choices = options.map((text, i) => ({ text, i })).filter(({ i }) => i !== cancelButtonIndex);
     const pick = (close: () => void, index: number) => {
       close();
       callback(index);
@@ -23,13 +24,12 @@ export const ActionSheet = {
       (close) => (
         <View style={styles.sheet}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
-          {options.map((text, i) =>
-            i === cancelButtonIndex ? null : (
-              <View key={`${i}-${text}`} style={styles.divided}>
-                <Row text={text} onPress={() => pick(close, i)} />
-              </View>
-            ),
-          )}
+          {choices.map(({ text, i }, shown) => (
+            // No line above the first row when there is no title over it.
+            <View key={`${i}-${text}`} style={(title || shown > 0) && styles.divided}>
+              <Row text={text} onPress={() => pick(close, i)} />
+            </View>
+          ))}
           {cancelButtonIndex !== undefined && options[cancelButtonIndex] !== undefined ? (
             <View style={styles.cancelGap}>
               <Row text={options[cancelButtonIndex]} onPress={() => pick(close, cancelButtonIndex)} bold />
@@ -49,7 +49,7 @@ export const ActionSheet = {
 const styles = StyleSheet.create({
   sheet: { paddingBottom: u(8) },
   title: { fontSize: u(13), color: colors.faint, textAlign: 'center', paddingVertical: u(14) },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: { height: u(52), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   pressed: { backgroundColor: colors.soft },
   rowText: { fontSize: u(16), color: colors.text },

@@ -30,9 +30,10 @@ export function showDurationToast(text: string, ms = 1500): void {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: u(72), alignItems: 'center' },
   card: {
-    maxWidth: '80%',
+    maxWidth: '86%',
     backgroundColor: colors.toast,
-    borderRadius: u(20),
+    // Round enough for a pill on one line, still neat when a long text wraps.
+    borderRadius: u(18),
     paddingHorizontal: u(20),
     paddingVertical: u(10),
     shadowColor: '#000',
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: u(3) },
     elevation: 6,
   },
-  text: { color: '#fff', fontSize: u(14), lineHeight: u(20), textAlign: 'center' },
+  text: { color: '#fff', fontSize: u(14), lineHeight: u(21), textAlign: 'center' },
 });

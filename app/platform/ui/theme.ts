@@ -16,7 +16,8 @@ export const colors = {
   divider: '#E5E5E5',
   soft: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.45)',
-  toast: 'rgba(30,30,30,0.82)',
+  // Dark enough that bold text under a toast does not show through it.
+  toast: 'rgba(24,24,24,0.9)',
 };
 
 /** 0 → 1 once after mount, for fades and slides. */

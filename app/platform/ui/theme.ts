@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
+import { darkFirstColor, firstColor } from '../../utils/globalStyle';
 import { WidthRate } from '../../utils/ScreenUnits';
 
 /** Design units, as everywhere in the app. */
 export const u = WidthRate;
 
 export const colors = {
-  accent: '#FFBF3F',
-  accentDark: '#e0a739',
+  accent: firstColor,
+  accentDark: darkFirstColor,
   text: '#333',
   subText: '#666',
   faint: '#999',

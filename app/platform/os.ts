@@ -13,6 +13,8 @@ export type PlatformRules = {
   hardwareBackKey: boolean;
   /** Animations can run on the native driver (the browser has none). */
   nativeAnimations: boolean;
+  /** Rows scrolled far out of view are detached from the native view tree (Android). */
+  clipOffscreenRows: boolean;
   /** Widest layout: a desktop browser shows the app as a phone-wide column (see public/index.html). */
   maxLayoutWidth: number;
 };
@@ -21,13 +23,12 @@ type RuleKey = 'android' | 'ios' | 'web';
 
 // The only place where the web's differences from the phone are decided.
 export const WebRules: Record<RuleKey, PlatformRules> = {
-  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true, nativeAnimations: true, maxLayoutWidth: Infinity },
-  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false, nativeAnimations: true, maxLayoutWidth: Infinity },
-  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false, nativeAnimations: false, maxLayoutWidth: 480 },
+  android: { effectiveOS: 'android', updateOverlay: true, pullToRefresh: true, statusBarHeightZero: false, hardwareBackKey: true, nativeAnimations: true, clipOffscreenRows: true, maxLayoutWidth: Infinity },
+  ios: { effectiveOS: 'ios', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: false, hardwareBackKey: false, nativeAnimations: true, clipOffscreenRows: false, maxLayoutWidth: Infinity },
+  web: { effectiveOS: 'android', updateOverlay: false, pullToRefresh: false, statusBarHeightZero: true, hardwareBackKey: false, nativeAnimations: false, clipOffscreenRows: false, maxLayoutWidth: 480 },
 };
 
 const ruleKey: RuleKey = Platform.OS === 'web' ? 'web' : Platform.OS === 'ios' ? 'ios' : 'android';
 
 export const isWeb = ruleKey === 'web';
 export const rules: PlatformRules = WebRules[ruleKey];
-export const effectiveOS = rules.effectiveOS;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PillButton } from './ui/Button';
-import { colors, u } from './ui/theme';
+import { colors } from './ui/theme';
+import { units } from '../utils/ScreenUnits';
 
 export type ConsentSheetProps = {
   title: string;
@@ -45,25 +46,25 @@ export function ConsentSheet({ title, lines, amount, yes, no, onYes, onNo }: Con
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: u(20), paddingTop: u(18), paddingBottom: u(28) },
-  brandRow: { flexDirection: 'row', alignItems: 'center', marginBottom: u(18) },
-  badge: { width: u(22), height: u(22), borderRadius: u(6), backgroundColor: WECHAT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: u(12), fontWeight: '700' },
-  brand: { marginLeft: u(8), fontSize: u(14), color: colors.text, fontWeight: '600' },
-  title: { fontSize: u(18), lineHeight: u(26), fontWeight: '600', color: colors.text },
-  centred: { textAlign: 'center', fontSize: u(16), fontWeight: '400', color: colors.subText },
-  amount: { marginTop: u(8), fontSize: u(34), lineHeight: u(44), fontWeight: '700', color: colors.text, textAlign: 'center' },
-  intro: { marginTop: u(14), fontSize: u(14), lineHeight: u(21), color: colors.subText },
+  sheet: { paddingHorizontal: units(40), paddingTop: units(36), paddingBottom: units(56) },
+  brandRow: { flexDirection: 'row', alignItems: 'center', marginBottom: units(36) },
+  badge: { width: units(44), height: units(44), borderRadius: units(12), backgroundColor: WECHAT_GREEN, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontSize: units(24), fontWeight: '700' },
+  brand: { marginLeft: units(16), fontSize: units(28), color: colors.text, fontWeight: '600' },
+  title: { fontSize: units(36), lineHeight: units(52), fontWeight: '600', color: colors.text },
+  centred: { textAlign: 'center', fontSize: units(32), fontWeight: '400', color: colors.subText },
+  amount: { marginTop: units(16), fontSize: units(68), lineHeight: units(88), fontWeight: '700', color: colors.text, textAlign: 'center' },
+  intro: { marginTop: units(28), fontSize: units(28), lineHeight: units(42), color: colors.subText },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: u(12),
-    paddingTop: u(12),
+    marginTop: units(24),
+    paddingTop: units(24),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  dot: { width: u(6), height: u(6), borderRadius: u(3), backgroundColor: WECHAT_GREEN, marginRight: u(10) },
-  itemText: { flex: 1, fontSize: u(15), lineHeight: u(22), color: colors.text },
-  buttons: { flexDirection: 'row', gap: u(12), marginTop: u(28) },
+  dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: WECHAT_GREEN, marginRight: units(20) },
+  itemText: { flex: 1, fontSize: units(30), lineHeight: units(44), color: colors.text },
+  buttons: { flexDirection: 'row', gap: units(24), marginTop: units(56) },
   button: { flex: 1 },
 });

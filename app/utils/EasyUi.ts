@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { pickImage, type PickImageOptions } from '../platform/imagePicker';
-import { effectiveOS } from '../platform/os';
+import { rules } from '../platform/os';
 import { showDurationToast } from '../platform/ui';
 import { isHomeTab, isStackRoute } from '../routes';
 
@@ -37,12 +37,12 @@ function inStack(state: NavigationState | undefined, name: string): boolean {
 export const EasyUi = {
   /** Runs the iOS or the Android action; the browser takes the Android one. */
   PlatformDo(platform: string, iosAction: () => void, androidAction: () => void): void {
-    const os = platform === 'web' ? effectiveOS : platform;
+    const os = platform === 'web' ? rules.effectiveOS : platform;
     if (os === 'ios') iosAction();
     else if (os === 'android') androidAction();
   },
 
-  IsAndroid: (): boolean => effectiveOS === 'android',
+  IsAndroid: (): boolean => rules.effectiveOS === 'android',
 
   /** Opens a route; a route already in the stack is returned to, a tab-only name selects that tab of `Home`. */
   goToPage(screen: ScreenLike, routeName: string, params: object = {}): void {

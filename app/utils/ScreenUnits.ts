@@ -12,6 +12,12 @@ export const unitWidth = width / designWidth;
 // The screens' sizes are drawn on a grid twice as fine as `WidthRate`'s (a 565-unit dialog must fit a
 // 375-point window), so one size unit is half a width unit; sizes still scale with the width only.
 export const unitHeight = unitWidth / 2;
+
+/** n design units: the scale every screen's sizes are given in. */
+export function units(n: number): number {
+  return n * unitHeight;
+}
+
 export const fontscale = PixelRatio.getFontScale();
 
 // The browser takes the Android branch, so a phone-sized browser window is never an iPhone X.
@@ -35,12 +41,9 @@ export function getStatusBarHeight(): number {
   return statusBarHeight;
 }
 
+/** n width units (a 375th of the width each): only where a size is given by width rate. */
 export function WidthRate(n: number): number {
   return n * unitWidth;
-}
-
-export function HeightRate(n: number): number {
-  return n * unitHeight;
 }
 
 /** p per cent of the window height. */
@@ -67,7 +70,7 @@ export class ScreenUnits {
   static readonly safeAreaViewHeight = safeAreaViewHeight;
   static readonly fontscale = fontscale;
   static readonly WidthRate = WidthRate;
-  static readonly HeightRate = HeightRate;
+  static readonly HeightRate = units;
   static readonly tabBarHeight = WidthRate(64) + 20;
 }
 

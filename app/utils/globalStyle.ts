@@ -1,7 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { unitHeight } from './ScreenUnits';
-
-const u = (n: number) => n * unitHeight;
+import { units } from './ScreenUnits';
 
 export const firstColor = '#FFBF3F';
 export const darkFirstColor = '#e0a739';
@@ -10,7 +8,7 @@ const dark = '#333';
 const partingColor = '#F5F5F5';
 
 function text(size: number, color: string, bold: boolean): TextStyle {
-  return { fontSize: u(size), color, fontWeight: bold ? 'bold' : 'normal' };
+  return { fontSize: units(size), color, fontWeight: bold ? 'bold' : 'normal' };
 }
 
 const rowCentred = { flexDirection: 'row', alignItems: 'center' } as const;
@@ -36,53 +34,53 @@ export const globalStyle = {
     Text24C91Normal: text(24, '#919191', false),
     Text24CBFNormal: text(24, '#BFBFBF', false),
 
-    pad20H86: { ...rowCentred, paddingHorizontal: u(20), height: u(86) },
-    pad20H60: { ...rowCentred, paddingHorizontal: u(20), height: u(60) },
-    pad20: { ...rowCentred, paddingHorizontal: u(20) },
-    pad20All: { ...rowCentred, padding: u(20) },
-    mar20: { ...rowCentred, marginHorizontal: u(20) },
+    pad20H86: { ...rowCentred, paddingHorizontal: units(20), height: units(86) },
+    pad20H60: { ...rowCentred, paddingHorizontal: units(20), height: units(60) },
+    pad20: { ...rowCentred, paddingHorizontal: units(20) },
+    pad20All: { ...rowCentred, padding: units(20) },
+    mar20: { ...rowCentred, marginHorizontal: units(20) },
 
-    partingLine12: { width: '100%', height: u(12), backgroundColor: partingColor },
-    partingLine2: { width: '100%', height: u(2), backgroundColor: partingColor },
-    partingLine1: { width: '100%', height: u(1), backgroundColor: partingColor },
-    partingLine1Col: { width: u(1), height: '60%', backgroundColor: partingColor },
-    partingLine2Col: { width: u(2), height: '60%', backgroundColor: partingColor },
+    partingLine12: { width: '100%', height: units(12), backgroundColor: partingColor },
+    partingLine2: { width: '100%', height: units(2), backgroundColor: partingColor },
+    partingLine1: { width: '100%', height: units(1), backgroundColor: partingColor },
+    partingLine1Col: { width: units(1), height: '60%', backgroundColor: partingColor },
+    partingLine2Col: { width: units(2), height: '60%', backgroundColor: partingColor },
 
     button: {
-      height: u(76),
-      margin: u(20),
-      borderRadius: u(15),
+      height: units(76),
+      margin: units(20),
+      borderRadius: units(15),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: firstColor,
     },
     bigButtonEnable: {
-      height: u(86),
-      marginHorizontal: u(20),
-      borderRadius: u(43),
+      height: units(86),
+      marginHorizontal: units(20),
+      borderRadius: units(43),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: firstColor,
     },
     bigButtonDisable: {
-      height: u(86),
-      marginHorizontal: u(20),
+      height: units(86),
+      marginHorizontal: units(20),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: '#eee',
     },
-    confirmButton: { width: u(120), alignItems: 'center', justifyContent: 'center' },
+    confirmButton: { width: units(120), alignItems: 'center', justifyContent: 'center' },
 
     radioUnselect: {
-      width: u(28),
-      height: u(28),
-      borderRadius: u(14),
-      borderWidth: u(2),
+      width: units(28),
+      height: units(28),
+      borderRadius: units(14),
+      borderWidth: units(2),
       borderColor: '#D2D2D2',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    radioSel: { width: u(16), height: u(16), borderRadius: u(8), backgroundColor: '#D6AE68' },
+    radioSel: { width: units(16), height: units(16), borderRadius: units(8), backgroundColor: '#D6AE68' },
 
     full: { width: '100%', height: '100%' },
     flexCfff: { flex: 1, backgroundColor: '#fff' },

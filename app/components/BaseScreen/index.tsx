@@ -3,7 +3,7 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList, RouteParams } from '../../Router';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 import { globalStyle } from '../../utils/globalStyle';
 
 export type ScreenNavigation = StackNavigationProp<RootStackParamList>;
@@ -50,8 +50,8 @@ export default class BaseScreen<P extends object = ScreenProps, S = object> exte
       return <View style={{ alignItems: 'center' }} />;
     }
     return (
-      <View style={{ alignItems: 'center', marginTop: 86 * unitHeight, marginBottom: 20 * unitHeight }}>
-        <Image source={noDataPicture} style={{ width: 96 * unitHeight, height: 96 * unitHeight }} />
+      <View style={{ alignItems: 'center', marginTop: units(86), marginBottom: units(20) }}>
+        <Image source={noDataPicture} style={{ width: units(96), height: units(96) }} />
         <Text style={[globalStyle.Text20Normal, { color: '#999' }]}>暂时没有数据</Text>
       </View>
     );
@@ -63,10 +63,10 @@ export default class BaseScreen<P extends object = ScreenProps, S = object> exte
         <Image
           source={picture}
           resizeMode="contain"
-          style={{ width: (size + 20) * unitHeight, height: size * unitHeight }}
+          style={{ width: units(size + 20), height: units(size) }}
         />
         {text ? (
-          <Text style={[globalStyle.Text23Normal, { color: '#999', textAlign: 'center', marginTop: 10 * unitHeight }]}>
+          <Text style={[globalStyle.Text23Normal, { color: '#999', textAlign: 'center', marginTop: units(10) }]}>
             {text}
           </Text>
         ) : null}

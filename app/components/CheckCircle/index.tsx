@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 
 export type CheckCircleProps = {
   /** Outer size in pixels, already scaled by the caller. */
@@ -18,7 +18,6 @@ export type CheckCircleProps = {
 
 type CheckCircleState = Required<Omit<CheckCircleProps, 'okCall' | 'cancelCall' | 'accessibilityLabel'>>;
 
-const u = unitHeight;
 
 // The box owns its state after creation: later prop changes are ignored.
 export default class CheckCircle extends Component<CheckCircleProps, CheckCircleState> {
@@ -30,7 +29,7 @@ export default class CheckCircle extends Component<CheckCircleProps, CheckCircle
       circleColor: props.circleColor ?? '#666',
       selectColor: props.selectColor ?? '#333',
       isBox: props.isBox ?? false,
-      innerPadding: props.innerPadding === 0 ? 2 * u : (props.innerPadding ?? 4 * u),
+      innerPadding: props.innerPadding === 0 ? units(2) : (props.innerPadding ?? units(4)),
     };
   }
 
@@ -42,7 +41,7 @@ export default class CheckCircle extends Component<CheckCircleProps, CheckCircle
 
   render(): ReactNode {
     const { width, isSelect, circleColor, selectColor, isBox, innerPadding } = this.state;
-    const border = 3 * u;
+    const border = units(3);
     const inner = Math.max(width - 2 * border - 2 * innerPadding, 0);
     return (
       <Pressable

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { height, unitHeight } from '../../utils/ScreenUnits';
+import { height, units } from '../../utils/ScreenUnits';
 
 const emptyBox = require('./empty_box.png');
 
@@ -14,6 +14,6 @@ export default function EmptyListView({ msg = '购物车空空如也~' }: { msg?
 
 const styles = StyleSheet.create({
   block: { height: height * 0.8, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 160 * unitHeight, height: 140 * unitHeight },
-  msg: { marginTop: 18 * unitHeight, color: '#919191', fontSize: 16 },
+  picture: { width: units(160), height: units(140) },
+  msg: { marginTop: units(18), color: '#919191', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { EasyUi } from '../../utils/EasyUi';
-import { height, unitHeight } from '../../utils/ScreenUnits';
+import { height, units } from '../../utils/ScreenUnits';
 
 export const emptyPicture = require('../NoDataView/empty.png');
 
@@ -24,19 +24,18 @@ export default function LoginPlaceholder() {
   );
 }
 
-const u = unitHeight;
 
 const styles = StyleSheet.create({
   block: { height: height * 0.8, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 160 * u, height: 140 * u },
+  picture: { width: units(160), height: units(140) },
   button: {
-    marginTop: 60 * u,
-    height: 76 * u,
-    borderRadius: 10 * u,
-    paddingHorizontal: 40 * u,
+    marginTop: units(60),
+    height: units(76),
+    borderRadius: units(10),
+    paddingHorizontal: units(40),
     backgroundColor: '#FFD15E',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#000', fontSize: 30 * u },
+  buttonText: { color: '#000', fontSize: units(30) },
 });

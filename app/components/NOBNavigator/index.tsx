@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import BaseScreen, { type ScreenHost } from '../BaseScreen';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 
 const pictures = {
   back: require('./back.png') as ImageSourcePropType,
@@ -36,7 +36,6 @@ export type NOBNavigatorProps = {
   textStyle?: StyleProp<ViewStyle>;
 };
 
-const u = unitHeight;
 
 export default class NOBNavigator extends BaseScreen<NOBNavigatorProps> {
   private onBack = (): void => {
@@ -61,7 +60,7 @@ export default class NOBNavigator extends BaseScreen<NOBNavigatorProps> {
         {forwardText ? <Text style={[styles.sideText, { color }]}>{forwardText}</Text> : null}
         <Image
           source={forwardImage ?? (isWhite ? pictures.forwardWhite : pictures.forward)}
-          style={{ width: 36 * u, height: 36 * u }}
+          style={{ width: units(36), height: units(36) }}
         />
       </Pressable>
     );
@@ -89,7 +88,7 @@ export default class NOBNavigator extends BaseScreen<NOBNavigatorProps> {
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.onBack} style={styles.side}>
           <Image
             source={backImage ?? (isWhite ? pictures.backWhite : pictures.back)}
-            style={{ width: 38 * u, height: 38 * u }}
+            style={{ width: units(38), height: units(38) }}
           />
           {backText ? <Text style={[styles.sideText, { color }]}>{backText}</Text> : null}
         </Pressable>
@@ -109,13 +108,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    height: 86 * u,
-    paddingHorizontal: 10 * u,
+    height: units(86),
+    paddingHorizontal: units(10),
   },
-  bottomLine: { borderBottomWidth: 1 * u, borderBottomColor: '#ddd' },
-  side: { width: 86 * u, height: 60 * u, flexDirection: 'row', alignItems: 'center' },
+  bottomLine: { borderBottomWidth: units(1), borderBottomColor: '#ddd' },
+  side: { width: units(86), height: units(60), flexDirection: 'row', alignItems: 'center' },
   forward: { justifyContent: 'flex-end' },
-  sideText: { fontSize: 28 * u },
+  sideText: { fontSize: units(28) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 30 * u, fontWeight: 'bold' },
+  title: { fontSize: units(30), fontWeight: 'bold' },
 });

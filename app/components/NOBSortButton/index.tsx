@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import BaseScreen from '../BaseScreen';
 import { rules } from '../../platform/os';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 
 const arrow = require('./arrow_down.png');
 
@@ -18,7 +18,6 @@ export type NOBSortButtonProps = {
   appendStyle?: StyleProp<ViewStyle>;
 };
 
-const u = unitHeight;
 
 export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
   private turned = false;
@@ -38,7 +37,7 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
   };
 
   render(): ReactNode {
-    const { text = '按钮', boxWidth = 160 * u, boxHeight = 60 * u, style, appendStyle } = this.props;
+    const { text = '按钮', boxWidth = units(160), boxHeight = units(60), style, appendStyle } = this.props;
     const rotate = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
     return (
       <Pressable
@@ -47,8 +46,8 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
         style={[style ?? [styles.box, { width: boxWidth, height: boxHeight }], appendStyle]}
       >
         <Text style={styles.label}>{text}</Text>
-        <Animated.View style={{ marginLeft: 15 * u, transform: [{ rotate }] }}>
-          <Image source={arrow} style={{ width: 13 * u, height: 13 * u }} />
+        <Animated.View style={{ marginLeft: units(15), transform: [{ rotate }] }}>
+          <Image source={arrow} style={{ width: units(13), height: units(13) }} />
         </Animated.View>
       </Pressable>
     );
@@ -58,10 +57,10 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: '#fff',
-    borderRadius: 8 * u,
+    borderRadius: units(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 28 * u, color: '#999' },
+  label: { fontSize: units(28), color: '#999' },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { emptyPicture, useOpenLogin } from '../LoginPlaceholder';
-import { height, unitHeight } from '../../utils/ScreenUnits';
+import { height, units } from '../../utils/ScreenUnits';
 
 /** Whatever the message says, pressing it opens `Login`. */
 export default function NoDataView({ msg = '暂无数据' }: { msg?: string }) {
@@ -17,6 +17,6 @@ export default function NoDataView({ msg = '暂无数据' }: { msg?: string }) {
 
 const styles = StyleSheet.create({
   block: { height, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 160 * unitHeight, height: 140 * unitHeight },
-  msg: { marginTop: 8 * unitHeight, color: '#999', fontSize: 28 * unitHeight },
+  picture: { width: units(160), height: units(140) },
+  msg: { marginTop: units(8), color: '#999', fontSize: units(28) },
 });

@@ -1,7 +1,6 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -21,7 +20,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import type { Params, Reply } from '../../service/types';
 import { EasyUi } from '../../utils/EasyUi';
-import { height } from '../../utils/ScreenUnits';
+import { height, units } from '../../utils/ScreenUnits';
 import {
   readBanners,
   readBestGoods,
@@ -53,7 +52,7 @@ import { NEAR_COLUMNS, NearGoodsCell, nearGoodsColumns } from './sections/NearGo
 import { NearGoodsHeader } from './sections/NearGoodsHeader';
 import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
 import { RecommendCard } from './sections/RecommendCard';
-import { colors, u } from './styles';
+import { colors } from './styles';
 
 type HallState = {
   location: Partial<PositionRecord>;
@@ -281,7 +280,7 @@ export default class Hall extends BaseScreen<ScreenProps, HallState> {
             initialNumToRender={6}
             maxToRenderPerBatch={6}
             windowSize={7}
-            removeClippedSubviews={Platform.OS === 'android'}
+            removeClippedSubviews={rules.clipOffscreenRows}
             showsVerticalScrollIndicator={false}
             refreshControl={
               rules.pullToRefresh ? (
@@ -303,21 +302,21 @@ export default class Hall extends BaseScreen<ScreenProps, HallState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  noShops: { paddingVertical: u(30) },
-  footer: { paddingTop: u(4), paddingBottom: u(20), textAlign: 'center', fontSize: u(12), color: colors.grey },
+  noShops: { paddingVertical: units(60) },
+  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(24), color: colors.grey },
   floating: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    paddingTop: u(8),
+    paddingTop: units(16),
     backgroundColor: '#fff',
-    borderBottomLeftRadius: u(12),
-    borderBottomRightRadius: u(12),
+    borderBottomLeftRadius: units(24),
+    borderBottomRightRadius: units(24),
     shadowColor: '#000',
     shadowOpacity: 0.08,
-    shadowRadius: u(4),
-    shadowOffset: { width: 0, height: u(2) },
+    shadowRadius: units(8),
+    shadowOffset: { width: 0, height: units(4) },
     elevation: 3,
   },
 });

@@ -1,5 +1,5 @@
 import { EasyArray } from '../../utils/EasyArray';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 import type { NearEntry, NearPage } from './model';
 
 export type NearOrder = 'ASC' | 'DESC';
@@ -50,7 +50,7 @@ export type ScrollPosition = {
 };
 
 // How far past the list's top the floating header appears.
-const FLOAT_AFTER = 2200 * unitHeight;
+const FLOAT_AFTER = units(2200);
 
 /**
  * The floating header past the list's top + 2200 units, and one load per reach of the end:

@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { WidthRate, width } from '../../utils/ScreenUnits';
-
-export const u = WidthRate;
+import { width, units } from '../../utils/ScreenUnits';
 
 export const colors = {
   page: '#F5F5F5',
@@ -12,22 +10,22 @@ export const colors = {
 };
 
 /** Side margin of the cards and inner padding of a card. */
-export const gutter = u(12);
-const cardPadding = u(12);
+export const gutter = units(24);
+const cardPadding = units(24);
 /** Width inside a card's padding. */
 export const cardInnerWidth = width - 2 * gutter - 2 * cardPadding;
 
 export const shared = StyleSheet.create({
   card: {
     marginHorizontal: gutter,
-    marginTop: u(10),
+    marginTop: units(20),
     padding: cardPadding,
-    borderRadius: u(12),
+    borderRadius: units(24),
     backgroundColor: '#fff',
   },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: u(10) },
-  cardTitle: { fontSize: u(16), fontWeight: 'bold', color: colors.title },
-  price: { fontSize: u(14), fontWeight: 'bold', color: colors.price },
-  oldPrice: { fontSize: u(11), color: colors.grey, textDecorationLine: 'line-through' },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: units(20) },
+  cardTitle: { fontSize: units(32), fontWeight: 'bold', color: colors.title },
+  price: { fontSize: units(28), fontWeight: 'bold', color: colors.price },
+  oldPrice: { fontSize: units(22), color: colors.grey, textDecorationLine: 'line-through' },
   skeleton: { backgroundColor: colors.skeleton },
 });

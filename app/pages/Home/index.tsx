@@ -9,7 +9,7 @@ import { exitApp } from '../../platform/exitApp';
 import { SafeInsetsContext } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui';
 import { firstColor } from '../../utils/globalStyle';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 import { TabScreens } from './tabs';
 
 type TabEntry = {
@@ -88,7 +88,7 @@ export default class Home extends BaseScreen<ScreenProps> {
   }
 
   render(): ReactNode {
-    const iconSize = 44 * unitHeight;
+    const iconSize = units(44);
     return (
       <Tab.Navigator
         initialRouteName="Hall"
@@ -122,7 +122,7 @@ export default class Home extends BaseScreen<ScreenProps> {
 
 // Room for the icon and a full line of label, above the bottom safe-area inset.
 const styles = StyleSheet.create({
-  bar: { height: 120 * unitHeight, borderTopColor: '#eee' },
-  item: { paddingVertical: 4 * unitHeight },
-  label: { fontSize: 22 * unitHeight, lineHeight: 30 * unitHeight, marginTop: 2 * unitHeight },
+  bar: { height: units(120), borderTopColor: '#eee' },
+  item: { paddingVertical: units(4) },
+  label: { fontSize: units(22), lineHeight: units(30), marginTop: units(2) },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { darkFirstColor, firstColor, globalStyle } from '../../utils/globalStyle';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 
 type AccentButtonProps = {
   text: string;
@@ -27,12 +27,11 @@ export default function AccentButton({ text, onPress, active = true, style }: Ac
   );
 }
 
-const u = unitHeight;
 
 const styles = StyleSheet.create({
   frame: {
-    height: 86 * u,
-    borderRadius: 43 * u,
+    height: units(86),
+    borderRadius: units(43),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 
 const clearPicture: ImageSourcePropType = require('../../images/login/clear.png');
 
@@ -46,24 +46,23 @@ export default function InputRow({ icon, value, onChangeText, placeholder, maxLe
   );
 }
 
-const u = unitHeight;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 90 * u },
-  icon: { width: 40 * u, height: 40 * u },
+  row: { flexDirection: 'row', alignItems: 'center', height: units(90) },
+  icon: { width: units(40), height: units(40) },
   // minWidth 0 lets the field give way to the buttons beside it; the divider
   // under the row marks the field, so no focus outline.
   input: {
     flex: 1,
     minWidth: 0,
     height: '100%',
-    marginHorizontal: 20 * u,
+    marginHorizontal: units(20),
     padding: 0,
-    fontSize: 28 * u,
+    fontSize: units(28),
     color: '#333',
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { width: 32 * u, height: 32 * u },
-  divider: { height: 1 * u, backgroundColor: '#E5E5E5' },
+  clear: { width: units(32), height: units(32) },
+  divider: { height: units(1), backgroundColor: '#E5E5E5' },
 });

@@ -5,7 +5,7 @@ import CheckCircle from '../../components/CheckCircle';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { WXCofig } from '../../config';
 import { Globals, getShareUser } from '../../globals';
-import { effectiveOS } from '../../platform/os';
+import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui';
 import { NobAuth } from '../../platform/wechat';
 import { loadAgreement } from '../../service/agreement';
@@ -16,7 +16,7 @@ import { messageOr, tokenRecordOf } from '../../service/replies';
 import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
 import { firstColor, globalStyle } from '../../utils/globalStyle';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 import AccentButton from './AccentButton';
 import { LoginMode, firstProblem, isCanLogin, type LoginModeValue } from './checks';
 import InputRow from './InputRow';
@@ -42,7 +42,6 @@ type LoginState = {
   isWXAppInstalled: boolean;
 };
 
-const u = unitHeight;
 const FORM_LOGO_POS = 100;
 const WECHAT_LOGO_POS = 240;
 const CODE_SECONDS = 60;
@@ -94,7 +93,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
     showPassword: false,
     useWechat: false,
     agreeUserDeal: false,
-    logoPos: new Animated.Value(FORM_LOGO_POS * u),
+    logoPos: new Animated.Value(units(FORM_LOGO_POS)),
     nowIntent: LoginMode.login,
     verifyTime: 0,
     isWXAppInstalled: false,
@@ -104,7 +103,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
     const countdown = Globals.RegistVerifyCode;
     // A count started on an earlier visit keeps running; show it here from its next tick.
     if (countdown.isBegin) countdown.secCallback = this.showVerifyTime;
-    if (effectiveOS === 'ios') {
+    if (rules.effectiveOS === 'ios') {
       NobAuth.isWXAppInstalled((installed) => this.setState({ isWXAppInstalled: installed === true }));
     }
   }
@@ -136,7 +135,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
 
   private switchPresentation(useWechat: boolean): void {
     Animated.timing(this.state.logoPos, {
-      toValue: (useWechat ? WECHAT_LOGO_POS : FORM_LOGO_POS) * u,
+      toValue: units(useWechat ? WECHAT_LOGO_POS : FORM_LOGO_POS),
       duration: 300,
       useNativeDriver: false,
     }).start();
@@ -223,7 +222,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
     return (
       <View style={styles.agreeRow}>
         <CheckCircle
-          width={size * u}
+          width={units(size)}
           isSelect={this.state.agreeUserDeal}
           okCall={() => this.setState({ agreeUserDeal: true })}
           cancelCall={() => this.setState({ agreeUserDeal: false })}

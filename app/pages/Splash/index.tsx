@@ -14,7 +14,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { EasyUi } from '../../utils/EasyUi';
 import { globalStyle } from '../../utils/globalStyle';
-import { unitHeight } from '../../utils/ScreenUnits';
+import { units } from '../../utils/ScreenUnits';
 
 /** The message of a failed request. */
 function errorText(err: unknown): string {
@@ -194,19 +194,18 @@ export default class Splash extends BaseScreen<ScreenProps, SplashState> {
   }
 }
 
-const u = unitHeight;
 const dividerColor = '#333';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   chip: {
     position: 'absolute',
-    top: 80 * u,
-    right: 30 * u,
-    minWidth: 60 * u,
-    height: 60 * u,
-    borderRadius: 30 * u,
-    paddingHorizontal: 14 * u,
+    top: units(80),
+    right: units(30),
+    minWidth: units(60),
+    height: units(60),
+    borderRadius: units(30),
+    paddingHorizontal: units(14),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
@@ -216,12 +215,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 120 * u,
+    height: units(120),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  footnote: { marginTop: 8 * u },
+  footnote: { marginTop: units(8) },
   backdrop: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -229,17 +228,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   dialog: {
-    width: 565 * u,
-    height: 700 * u,
-    borderRadius: 18 * u,
+    width: units(565),
+    height: units(700),
+    borderRadius: units(18),
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
-  dialogHeader: { height: 86 * u, alignItems: 'center', justifyContent: 'center' },
-  darkLine: { height: 1 * u, backgroundColor: dividerColor },
+  dialogHeader: { height: units(86), alignItems: 'center', justifyContent: 'center' },
+  darkLine: { height: units(1), backgroundColor: dividerColor },
   web: { flex: 1 },
   dialogButtons: {
-    height: 86 * u,
+    height: units(86),
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: dividerColor,

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, u } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { MapContext } from './MapContext';
 import { searchNearby, type LatLng, type Place } from './places';
 import { makeProjection, type Projection, type Size } from './projection';
+import { units } from '../../utils/ScreenUnits';
 
 export type MapPoi = { name: string; uid: string; latitude: number; longitude: number };
 
@@ -41,14 +42,14 @@ function Streets({ projection, size }: { projection: Projection; size: Size }) {
   const rows: number[] = [];
   for (let i = Math.floor(topLeft.longitude / spacing); i * spacing <= bottomRight.longitude + spacing; i++) cols.push(i);
   for (let j = Math.floor(bottomRight.latitude / spacing); j * spacing <= topLeft.latitude + spacing; j++) rows.push(j);
-  const road = (i: number) => (i % 4 === 0 ? u(9) : u(5));
+  const road = (i: number) => (i % 4 === 0 ? units(18) : units(10));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {cols.flatMap((i) =>
         rows.map((j) => {
           const a = projection.toPoint({ longitude: i * spacing, latitude: (j + 1) * spacing });
           const b = projection.toPoint({ longitude: (i + 1) * spacing, latitude: j * spacing });
-          const inset = u(6);
+          const inset = units(12);
           return (
             <View
               key={`b${i}:${j}`}
@@ -82,7 +83,7 @@ function Poi({ place, projection, onPress }: { place: Place; projection: Project
   const { x, y } = projection.toPoint(place);
   const poi: MapPoi = { name: place.name, uid: place.uid, latitude: place.latitude, longitude: place.longitude };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={place.name} onPress={() => onPress?.(poi)} style={[styles.poi, { left: x - u(50), top: y - u(5) }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={place.name} onPress={() => onPress?.(poi)} style={[styles.poi, { left: x - units(100), top: y - units(10) }]}>
       <View style={styles.poiDot} />
       <Text style={styles.poiName} numberOfLines={1}>
         {place.name}
@@ -93,7 +94,7 @@ function Poi({ place, projection, onPress }: { place: Place; projection: Project
 
 /** Drawn campus map with the map service's points of interest; markers are its children. */
 export function MapView({ center, zoom = 16, zoomControlsVisible = false, children, onMapPoiClick, onMapClick, style }: MapViewProps) {
-  const [size, setSize] = useState<Size>({ width: u(375), height: u(300) });
+  const [size, setSize] = useState<Size>({ width: units(750), height: units(600) });
   const [zoomStep, setZoomStep] = useState(0);
   const [places, setPlaces] = useState<Place[]>([]);
   const level = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom + zoomStep));
@@ -142,22 +143,22 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#F4F1EA' },
-  block: { position: 'absolute', borderRadius: u(6) },
+  block: { position: 'absolute', borderRadius: units(12) },
   road: { position: 'absolute', backgroundColor: '#fff', borderColor: '#E2DDD3', borderWidth: StyleSheet.hairlineWidth },
-  poi: { position: 'absolute', width: u(100), alignItems: 'center' },
-  poiDot: { width: u(10), height: u(10), borderRadius: u(5), backgroundColor: colors.accentDark, borderWidth: u(2), borderColor: '#fff' },
-  poiName: { marginTop: u(2), fontSize: u(11), color: '#5A5348', textAlign: 'center' },
+  poi: { position: 'absolute', width: units(200), alignItems: 'center' },
+  poiDot: { width: units(20), height: units(20), borderRadius: units(10), backgroundColor: colors.accentDark, borderWidth: units(4), borderColor: '#fff' },
+  poiName: { marginTop: units(4), fontSize: units(22), color: '#5A5348', textAlign: 'center' },
   zoom: {
     position: 'absolute',
-    right: u(12),
-    bottom: u(24),
+    right: units(24),
+    bottom: units(48),
     backgroundColor: '#fff',
-    borderRadius: u(8),
+    borderRadius: units(16),
     shadowColor: '#000',
     shadowOpacity: 0.15,
-    shadowRadius: u(4),
+    shadowRadius: units(8),
     elevation: 3,
   },
-  zoomButton: { width: u(36), height: u(36), alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: u(20), color: colors.text },
+  zoomButton: { width: units(72), height: units(72), alignItems: 'center', justifyContent: 'center' },
+  zoomText: { fontSize: units(40), color: colors.text },
 });

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { u } from '../ui/theme';
+import { units } from '../../utils/ScreenUnits';
 import { MapContext } from './MapContext';
 import type { LatLng } from './places';
 
 export type MarkerProps = { coordinate: LatLng; title?: string };
 
-const PIN = u(26);
+const PIN = units(52);
 
 /** A pin on the enclosing MapView. */
 export function Marker({ coordinate, title }: MarkerProps) {
@@ -14,7 +14,7 @@ export function Marker({ coordinate, title }: MarkerProps) {
   if (!projection) return null;
   const { x, y } = projection.toPoint(coordinate);
   return (
-    <View pointerEvents="none" style={[styles.wrap, { left: x - u(60), top: y - PIN - (title ? u(22) : 0) }]}>
+    <View pointerEvents="none" style={[styles.wrap, { left: x - units(120), top: y - PIN - (title ? units(44) : 0) }]}>
       {title ? (
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -29,16 +29,16 @@ export function Marker({ coordinate, title }: MarkerProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', width: u(120), alignItems: 'center' },
+  wrap: { position: 'absolute', width: units(240), alignItems: 'center' },
   title: {
-    maxWidth: u(120),
-    fontSize: u(12),
+    maxWidth: units(240),
+    fontSize: units(24),
     color: '#fff',
     backgroundColor: 'rgba(30,30,30,0.8)',
-    borderRadius: u(10),
-    paddingHorizontal: u(8),
-    paddingVertical: u(2),
-    marginBottom: u(4),
+    borderRadius: units(20),
+    paddingHorizontal: units(16),
+    paddingVertical: units(4),
+    marginBottom: units(8),
     overflow: 'hidden',
   },
   head: {
@@ -50,17 +50,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     shadowColor: '#000',
     shadowOpacity: 0.3,
-    shadowRadius: u(3),
+    shadowRadius: units(6),
     elevation: 3,
   },
   hole: { width: PIN * 0.3, height: PIN * 0.3, borderRadius: PIN * 0.15, backgroundColor: '#fff' },
   tip: {
     width: 0,
     height: 0,
-    marginTop: -u(2),
-    borderLeftWidth: u(5),
-    borderRightWidth: u(5),
-    borderTopWidth: u(8),
+    marginTop: -units(4),
+    borderLeftWidth: units(10),
+    borderRightWidth: units(10),
+    borderTopWidth: units(16),
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderTopColor: '#F5533D',

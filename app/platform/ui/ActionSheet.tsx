@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openSheet } from './BottomSheet';
-import { colors, u } from './theme';
+import { colors } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 export type ActionSheetConfig = { options: string[]; cancelButtonIndex?: number; title?: string };
 
@@ -47,12 +48,12 @@ export const ActionSheet = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: u(8) },
-  title: { fontSize: u(13), color: colors.faint, textAlign: 'center', paddingVertical: u(14) },
+  sheet: { paddingBottom: units(16) },
+  title: { fontSize: units(26), color: colors.faint, textAlign: 'center', paddingVertical: units(28) },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  row: { height: u(52), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  row: { height: units(104), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   pressed: { backgroundColor: colors.soft },
-  rowText: { fontSize: u(16), color: colors.text },
+  rowText: { fontSize: units(32), color: colors.text },
   bold: { fontWeight: '600' },
-  cancelGap: { borderTopWidth: u(8), borderTopColor: colors.soft },
+  cancelGap: { borderTopWidth: units(16), borderTopColor: colors.soft },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { overlayStore, type Layer } from './store';
-import { colors, u, useAppear } from './theme';
+import { colors, useAppear } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 type FrameProps = { children: ReactNode; onBackdrop?: () => void; style?: StyleProp<ViewStyle> };
 
 function SheetFrame({ children, onBackdrop, style }: FrameProps) {
   const shown = useAppear(220);
-  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [u(320), 0] });
+  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [units(640), 0] });
   return (
     <Animated.View style={[styles.backdrop, { opacity: shown }]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} />
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: '#fff',
-    borderTopLeftRadius: u(16),
-    borderTopRightRadius: u(16),
+    borderTopLeftRadius: units(32),
+    borderTopRightRadius: units(32),
     overflow: 'hidden',
     maxHeight: '85%',
   },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, u } from './theme';
+import { colors } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 export type ButtonSpec = { text: string; onPress?: () => void };
 
@@ -29,11 +30,11 @@ export function PillButton({ text, onPress, primary = false, tint, style }: Prop
 }
 
 const styles = StyleSheet.create({
-  pill: { height: u(44), borderRadius: u(22), alignItems: 'center', justifyContent: 'center', paddingHorizontal: u(12) },
+  pill: { height: units(88), borderRadius: units(44), alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(24) },
   primary: { backgroundColor: colors.accent },
   secondary: { backgroundColor: colors.soft },
   pressed: { opacity: 0.75 },
-  label: { fontSize: u(16), color: colors.subText },
+  label: { fontSize: units(32), color: colors.subText },
   primaryLabel: { color: colors.text, fontWeight: '600' },
   tintedLabel: { color: '#fff' },
 });

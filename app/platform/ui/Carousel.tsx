@@ -1,7 +1,7 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, u } from './theme';
-import { width as layoutWidth } from '../../utils/ScreenUnits';
+import { colors } from './theme';
+import { width as layoutWidth, units } from '../../utils/ScreenUnits';
 
 export type CarouselProps = {
   children: ReactNode;
@@ -138,7 +138,7 @@ export function Carousel({ children, autoplay = false, autoplayInterval = 3000, 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: u(8), flexDirection: 'row', justifyContent: 'center', gap: u(5) },
-  dot: { width: u(6), height: u(6), borderRadius: u(3), backgroundColor: 'rgba(255,255,255,0.6)' },
-  dotOn: { width: u(14), backgroundColor: colors.accent },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: units(16), flexDirection: 'row', justifyContent: 'center', gap: units(10) },
+  dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: 'rgba(255,255,255,0.6)' },
+  dotOn: { width: units(28), backgroundColor: colors.accent },
 });

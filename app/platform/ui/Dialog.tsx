@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ButtonSpec } from './Button';
-import { colors, u, useAppear } from './theme';
+import { colors, useAppear } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 type Props = {
   children: ReactNode;
@@ -20,7 +21,7 @@ export function DialogFrame({ children, onBackdrop, transparent = true, onCloseB
       <Animated.View style={[transparent ? styles.card : styles.page, { transform: [{ scale }] }]}>
         {children}
         {onCloseButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onCloseButton} style={styles.close} hitSlop={u(8)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onCloseButton} style={styles.close} hitSlop={units(16)}>
             <Text style={styles.closeMark}>×</Text>
           </Pressable>
         ) : null}
@@ -72,30 +73,30 @@ const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: u(280),
+    width: units(560),
     maxWidth: '86%',
     backgroundColor: '#fff',
-    borderRadius: u(12),
+    borderRadius: units(24),
     overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.15,
-    shadowRadius: u(16),
+    shadowRadius: units(32),
     elevation: 8,
   },
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
-  body: { paddingHorizontal: u(20), paddingTop: u(24), paddingBottom: u(22) },
-  title: { fontSize: u(17), lineHeight: u(24), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { marginTop: u(8), fontSize: u(14), lineHeight: u(21), color: colors.subText, textAlign: 'center' },
-  messageAlone: { marginTop: 0, paddingVertical: u(6), fontSize: u(16), lineHeight: u(23), color: colors.text },
+  body: { paddingHorizontal: units(40), paddingTop: units(48), paddingBottom: units(44) },
+  title: { fontSize: units(34), lineHeight: units(48), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: units(16), fontSize: units(28), lineHeight: units(42), color: colors.subText, textAlign: 'center' },
+  messageAlone: { marginTop: 0, paddingVertical: units(12), fontSize: units(32), lineHeight: units(46), color: colors.text },
   buttons: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: colors.divider },
   buttonsColumn: { flexDirection: 'column' },
   grow: { flex: 1 },
-  button: { minHeight: u(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: u(8) },
+  button: { minHeight: units(100), alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(16) },
   dividerLeft: { borderLeftWidth: hairline, borderLeftColor: colors.divider },
   dividerTop: { borderTopWidth: hairline, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.soft },
-  buttonText: { fontSize: u(16), color: colors.subText },
+  buttonText: { fontSize: units(32), color: colors.subText },
   primaryText: { color: colors.accentDark, fontWeight: '600' },
-  close: { position: 'absolute', top: u(8), right: u(12), padding: u(4) },
-  closeMark: { fontSize: u(22), color: colors.faint, lineHeight: u(24) },
+  close: { position: 'absolute', top: units(16), right: units(24), padding: units(8) },
+  closeMark: { fontSize: units(44), color: colors.faint, lineHeight: units(48) },
 });

@@ -1,10 +1,11 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { overlayStore } from './store';
-import { colors, u, useAppear } from './theme';
+import { colors, useAppear } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 function BottomToast({ text, onPress }: { text: string; onPress: () => void }) {
   const shown = useAppear();
-  const lift = shown.interpolate({ inputRange: [0, 1], outputRange: [u(12), 0] });
+  const lift = shown.interpolate({ inputRange: [0, 1], outputRange: [units(24), 0] });
   return (
     <Animated.View style={[styles.wrap, { opacity: shown, transform: [{ translateY: lift }] }]} pointerEvents="box-none">
       <Pressable onPress={onPress} style={styles.card}>
@@ -28,19 +29,19 @@ export function showDurationToast(text: string, ms = 1500): void {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: u(72), alignItems: 'center' },
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: units(144), alignItems: 'center' },
   card: {
     maxWidth: '86%',
     backgroundColor: colors.toast,
     // Round enough for a pill on one line, still neat when a long text wraps.
-    borderRadius: u(18),
-    paddingHorizontal: u(20),
-    paddingVertical: u(10),
+    borderRadius: units(36),
+    paddingHorizontal: units(40),
+    paddingVertical: units(20),
     shadowColor: '#000',
     shadowOpacity: 0.25,
-    shadowRadius: u(8),
-    shadowOffset: { width: 0, height: u(3) },
+    shadowRadius: units(16),
+    shadowOffset: { width: 0, height: units(6) },
     elevation: 6,
   },
-  text: { color: '#fff', fontSize: u(14), lineHeight: u(21), textAlign: 'center' },
+  text: { color: '#fff', fontSize: units(28), lineHeight: units(42), textAlign: 'center' },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import type { ButtonSpec } from './Button';
 import { DialogBody, DialogButtons, DialogFrame, DialogMessage, DialogTitle } from './Dialog';
 import { overlayStore } from './store';
-import { colors, u } from './theme';
+import { colors } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 export type AlertOptions = { dismissOnBackdrop?: boolean };
 
@@ -100,14 +101,14 @@ function frame(key: number, content: ReactNode, { transparent, closable, dismiss
 
 const styles = StyleSheet.create({
   input: {
-    marginTop: u(16),
-    height: u(40),
-    borderRadius: u(6),
+    marginTop: units(32),
+    height: units(80),
+    borderRadius: units(12),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
     backgroundColor: colors.soft,
-    paddingHorizontal: u(12),
-    fontSize: u(15),
+    paddingHorizontal: units(24),
+    fontSize: units(30),
     color: colors.text,
     // The browser's own focus ring would draw a thick black frame; the border shows focus instead.
     outlineStyle: 'solid',

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
-import { colors, u } from './theme';
+import { colors } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 export type PickerItem = { label: string; value: string; children?: PickerItem[] };
 
@@ -20,9 +21,9 @@ function indexOf(items: PickerItem[], value: string | undefined): number {
   return Math.max(0, items.findIndex((item) => item.value === value));
 }
 
-const ITEM = u(44);
-const COLUMN = u(240);
-const PAD = u(8);
+const ITEM = units(88);
+const COLUMN = units(480);
+const PAD = units(16);
 
 function Column({ items, selected, onSelect }: { items: PickerItem[]; selected: number; onSelect: (i: number) => void }) {
   const ref = useRef<ScrollView>(null);
@@ -91,21 +92,21 @@ export function Picker({ visible, cols = 1, ...rest }: PickerProps) {
 
 const styles = StyleSheet.create({
   header: {
-    height: u(50),
+    height: units(100),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  headerButton: { paddingHorizontal: u(16), height: '100%', justifyContent: 'center' },
-  dismiss: { fontSize: u(15), color: colors.faint },
-  ok: { fontSize: u(15), color: colors.accentDark, fontWeight: '600' },
-  title: { flex: 1, textAlign: 'center', fontSize: u(16), color: colors.text, fontWeight: '600' },
+  headerButton: { paddingHorizontal: units(32), height: '100%', justifyContent: 'center' },
+  dismiss: { fontSize: units(30), color: colors.faint },
+  ok: { fontSize: units(30), color: colors.accentDark, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: units(32), color: colors.text, fontWeight: '600' },
   columns: { flexDirection: 'row', height: COLUMN },
   column: { flex: 1 },
   columnContent: { paddingVertical: PAD },
-  item: { height: ITEM, justifyContent: 'center', paddingHorizontal: u(16), marginHorizontal: u(8), borderRadius: u(8) },
+  item: { height: ITEM, justifyContent: 'center', paddingHorizontal: units(32), marginHorizontal: units(16), borderRadius: units(16) },
   itemOn: { backgroundColor: 'rgba(255,191,63,0.16)' },
-  itemText: { fontSize: u(15), color: colors.faint, textAlign: 'center' },
+  itemText: { fontSize: units(30), color: colors.faint, textAlign: 'center' },
   itemTextOn: { color: colors.text, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PillButton, type ButtonSpec } from './Button';
-import { colors, u } from './theme';
+import { colors } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 export type ResultViewProps = {
   title: string;
@@ -27,10 +28,10 @@ export function ResultView({ title, message, img, buttons = [], style }: ResultV
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingHorizontal: u(24), paddingTop: u(40), paddingBottom: u(32), backgroundColor: '#fff' },
-  img: { marginBottom: u(16) },
-  title: { fontSize: u(20), lineHeight: u(28), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { marginTop: u(10), fontSize: u(14), lineHeight: u(20), color: colors.subText, textAlign: 'center' },
-  firstButton: { marginTop: u(28), alignSelf: 'stretch' },
-  button: { marginTop: u(12), alignSelf: 'stretch' },
+  wrap: { alignItems: 'center', paddingHorizontal: units(48), paddingTop: units(80), paddingBottom: units(64), backgroundColor: '#fff' },
+  img: { marginBottom: units(32) },
+  title: { fontSize: units(40), lineHeight: units(56), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: units(20), fontSize: units(28), lineHeight: units(40), color: colors.subText, textAlign: 'center' },
+  firstButton: { marginTop: units(56), alignSelf: 'stretch' },
+  button: { marginTop: units(24), alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { overlayStore } from './store';
-import { colors, u, useAppear } from './theme';
+import { colors, useAppear } from './theme';
+import { units } from '../../utils/ScreenUnits';
 
 function ToastCard({ text }: { text: string }) {
   const shown = useAppear(150);
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: '72%',
     backgroundColor: colors.toast,
-    borderRadius: u(8),
-    paddingHorizontal: u(20),
-    paddingVertical: u(12),
+    borderRadius: units(16),
+    paddingHorizontal: units(40),
+    paddingVertical: units(24),
   },
-  text: { color: '#fff', fontSize: u(15), lineHeight: u(21), textAlign: 'center' },
-  loading: { minWidth: u(112), minHeight: u(104), paddingTop: u(20), paddingBottom: u(16), alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: u(12), fontSize: u(14) },
+  text: { color: '#fff', fontSize: units(30), lineHeight: units(42), textAlign: 'center' },
+  loading: { minWidth: units(224), minHeight: units(208), paddingTop: units(40), paddingBottom: units(32), alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: units(24), fontSize: units(28) },
 });

@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
-import { WidthRate } from '../../utils/ScreenUnits';
-
-/** Design units, as everywhere in the app. */
-export const u = WidthRate;
 
 export const colors = {
   accent: firstColor,

@@ -5,8 +5,10 @@ import { EasyUi, type ScreenLike } from '../EasyUi';
 
 let mockOS = 'android';
 jest.mock('../../platform/os', () => ({
-  get effectiveOS() {
-    return mockOS;
+  rules: {
+    get effectiveOS() {
+      return mockOS;
+    },
   },
 }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));

@@ -5,7 +5,7 @@ import { advance, hallRequests, nearRequests, paths, settle, showHall } from '..
 // A phone with the pull gesture instead of the refresh button.
 jest.mock('../../../platform/os', () => {
   const os = jest.requireActual<typeof import('../../../platform/os')>('../../../platform/os');
-  return { ...os, rules: os.WebRules.android, effectiveOS: 'android' };
+  return { ...os, rules: os.WebRules.android };
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from '../../../platform/ui';
-import { width } from '../../../utils/ScreenUnits';
+import { width, units } from '../../../utils/ScreenUnits';
 import type { Banner } from '../model';
-import { colors, gutter, u } from '../styles';
+import { colors, gutter } from '../styles';
 import type { OpenShop } from './props';
 
 const bannerWidth = width - 2 * gutter;
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     width: bannerWidth,
     height: bannerHeight,
     marginHorizontal: gutter,
-    marginTop: u(4),
-    borderRadius: u(12),
+    marginTop: units(8),
+    borderRadius: units(24),
     overflow: 'hidden',
     backgroundColor: colors.skeleton,
   },

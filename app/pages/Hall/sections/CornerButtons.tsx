@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { u } from '../styles';
+import { units } from '../../../utils/ScreenUnits';
 
 const top = require('../../../images/hall/top.png');
 const refresh = require('../../../images/hall/refresh.png');
@@ -25,10 +25,10 @@ export const CornerButtons = memo(function CornerButtons({ onTop, onRefresh }: P
   );
 });
 
-const size = u(44);
+const size = units(88);
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: u(14), bottom: u(18), gap: u(12) },
+  corner: { position: 'absolute', right: units(28), bottom: units(36), gap: units(24) },
   button: {
     width: size,
     height: size,
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     shadowColor: '#000',
     shadowOpacity: 0.15,
-    shadowRadius: u(6),
-    shadowOffset: { width: 0, height: u(2) },
+    shadowRadius: units(12),
+    shadowOffset: { width: 0, height: units(4) },
     elevation: 4,
   },
-  icon: { width: u(24), height: u(24) },
+  icon: { width: units(48), height: units(48) },
 });

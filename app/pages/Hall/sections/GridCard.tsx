@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EasyArray } from '../../../utils/EasyArray';
-import { cardInnerWidth, colors, shared, u } from '../styles';
+import { cardInnerWidth, colors, shared } from '../styles';
 import type { Placeholder } from './props';
+import { units } from '../../../utils/ScreenUnits';
 
 const arrow = require('../../../images/hall/arrow_right.png');
 
 const PER_ROW = 3;
-const GAP = u(8);
+const GAP = units(16);
 const gridCellWidth = (cardInnerWidth - (PER_ROW - 1) * GAP) / PER_ROW;
 const pictureHeight = gridCellWidth;
 
@@ -67,18 +68,18 @@ export function GridPicture({ uri, onPress, placeholder }: PictureProps) {
 }
 
 export const gridText = StyleSheet.create({
-  name: { marginTop: u(6), fontSize: u(13), fontWeight: 'bold', color: colors.title },
-  line: { marginTop: u(3), fontSize: u(11), color: colors.grey },
+  name: { marginTop: units(12), fontSize: units(26), fontWeight: 'bold', color: colors.title },
+  line: { marginTop: units(6), fontSize: units(22), color: colors.grey },
 });
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: u(13), color: colors.grey },
-  arrow: { width: u(12), height: u(12), marginLeft: u(2) },
-  row: { flexDirection: 'row', gap: GAP, marginBottom: u(10) },
+  moreText: { fontSize: units(26), color: colors.grey },
+  arrow: { width: units(24), height: units(24), marginLeft: units(4) },
+  row: { flexDirection: 'row', gap: GAP, marginBottom: units(20) },
   cell: { width: gridCellWidth },
-  picture: { width: gridCellWidth, height: pictureHeight, borderRadius: u(8), overflow: 'hidden' },
+  picture: { width: gridCellWidth, height: pictureHeight, borderRadius: units(16), overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeleton },
   fill: { width: '100%', height: '100%' },
-  bar: { width: '70%', height: u(10), marginTop: u(8), borderRadius: u(5) },
+  bar: { width: '70%', height: units(20), marginTop: units(16), borderRadius: units(10) },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import type { PositionRecord } from '../../../platform/location';
-import { unitHeight } from '../../../utils/ScreenUnits';
-import { colors, gutter, u } from '../styles';
+import { units } from '../../../utils/ScreenUnits';
+import { colors, gutter } from '../styles';
 
 const background = require('../../../images/hall/header_bg.png');
 const pin = require('../../../images/hall/location.png');
@@ -11,7 +11,7 @@ const arrow = require('../../../images/hall/arrow_right.png');
 const magnifier = require('../../../images/hall/search.png');
 
 /** The band below the status bar: position line and search box. */
-const HEADER_BAND_HEIGHT = 220 * unitHeight;
+const HEADER_BAND_HEIGHT = units(220);
 
 function positionLine(location: Partial<PositionRecord>): string {
   return location.buildingName || location.district || '地址获取失败';
@@ -43,20 +43,20 @@ export const HeaderBand = memo(function HeaderBand({ location, onPosition, onSea
 });
 
 const styles = StyleSheet.create({
-  band: { height: HEADER_BAND_HEIGHT, justifyContent: 'center', paddingBottom: u(8) },
-  position: { flexDirection: 'row', alignItems: 'center', height: u(42), paddingHorizontal: gutter },
-  pin: { width: u(18), height: u(18) },
-  positionText: { flexShrink: 1, marginHorizontal: u(4), fontSize: u(16), fontWeight: 'bold', color: colors.title },
-  arrow: { width: u(12), height: u(12) },
+  band: { height: HEADER_BAND_HEIGHT, justifyContent: 'center', paddingBottom: units(16) },
+  position: { flexDirection: 'row', alignItems: 'center', height: units(84), paddingHorizontal: gutter },
+  pin: { width: units(36), height: units(36) },
+  positionText: { flexShrink: 1, marginHorizontal: units(8), fontSize: units(32), fontWeight: 'bold', color: colors.title },
+  arrow: { width: units(24), height: units(24) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: u(36),
+    height: units(72),
     marginHorizontal: gutter,
-    paddingHorizontal: u(14),
-    borderRadius: u(18),
+    paddingHorizontal: units(28),
+    borderRadius: units(36),
     backgroundColor: '#fff',
   },
-  magnifier: { width: u(16), height: u(16), marginRight: u(8) },
-  searchText: { fontSize: u(14), color: colors.grey },
+  magnifier: { width: units(32), height: units(32), marginRight: units(16) },
+  searchText: { fontSize: units(28), color: colors.grey },
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { width } from '../../../utils/ScreenUnits';
+import { width, units } from '../../../utils/ScreenUnits';
 import type { NearEntry } from '../model';
-import { colors, gutter, u } from '../styles';
+import { colors, gutter } from '../styles';
 import { distanceText, firstChars, lowPriceText } from '../texts';
 import { PriceLine } from './PriceLine';
 import type { OpenShop, Placeholder } from './props';
 
 export const NEAR_COLUMNS = 2;
-const COLUMN_GAP = u(10);
+const COLUMN_GAP = units(20);
 const nearCellWidth = (width - 2 * gutter - COLUMN_GAP) / NEAR_COLUMNS;
 // Square, as the goods pictures are.
 const pictureHeight = nearCellWidth;
@@ -63,16 +63,16 @@ export const nearGoodsColumns = StyleSheet.create({
 
 const styles = StyleSheet.create({
   slot: { width: nearCellWidth },
-  cell: { borderRadius: u(12), overflow: 'hidden', backgroundColor: '#fff' },
+  cell: { borderRadius: units(24), overflow: 'hidden', backgroundColor: '#fff' },
   picture: { width: nearCellWidth, height: pictureHeight },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeleton },
   fill: { width: '100%', height: '100%' },
-  body: { padding: u(8) },
-  name: { fontSize: u(14), fontWeight: 'bold', color: colors.title },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: u(7), backgroundColor: '#E5E5E5' },
+  body: { padding: units(16) },
+  name: { fontSize: units(28), fontWeight: 'bold', color: colors.title },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: '#E5E5E5' },
   shopRow: { flexDirection: 'row', alignItems: 'center' },
-  shopPicture: { width: u(18), height: u(18), borderRadius: u(9) },
-  shopName: { flexShrink: 1, marginLeft: u(5), fontSize: u(12), color: '#666' },
-  metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: u(5) },
-  meta: { fontSize: u(11), lineHeight: u(15), color: colors.grey },
+  shopPicture: { width: units(36), height: units(36), borderRadius: units(18) },
+  shopName: { flexShrink: 1, marginLeft: units(10), fontSize: units(24), color: '#666' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(10) },
+  meta: { fontSize: units(22), lineHeight: units(30), color: colors.grey },
 });

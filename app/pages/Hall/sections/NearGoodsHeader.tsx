@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import NOBSortButton from '../../../components/NOBSortButton';
 import { SORT_BUTTONS, type SortSetting } from '../nearGoods';
-import { colors, u } from '../styles';
+import { colors } from '../styles';
+import { units } from '../../../utils/ScreenUnits';
 
 const line = require('../../../images/hall/line.png');
 
@@ -21,8 +22,8 @@ export const NearGoodsHeader = memo(function NearGoodsHeader({ onSort, style }: 
             text={button.text}
             callTwo={() => onSort(button.odd)}
             callOne={() => onSort(button.even)}
-            boxWidth={u(120)}
-            boxHeight={u(44)}
+            boxWidth={units(240)}
+            boxHeight={units(88)}
             appendStyle={styles.button}
           />
         ))}
@@ -32,9 +33,9 @@ export const NearGoodsHeader = memo(function NearGoodsHeader({ onSort, style }: 
 });
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: u(16), paddingBottom: u(10), backgroundColor: colors.page },
-  title: { fontSize: u(17), fontWeight: 'bold', color: colors.title },
-  line: { width: u(60), height: u(6), marginTop: u(4) },
-  buttons: { flexDirection: 'row', marginTop: u(10), gap: u(24) },
-  button: { borderRadius: u(22), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
+  header: { alignItems: 'center', paddingTop: units(32), paddingBottom: units(20), backgroundColor: colors.page },
+  title: { fontSize: units(34), fontWeight: 'bold', color: colors.title },
+  line: { width: units(120), height: units(12), marginTop: units(8) },
+  buttons: { flexDirection: 'row', marginTop: units(20), gap: units(48) },
+  button: { borderRadius: units(44), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { shared, u } from '../styles';
+import { shared } from '../styles';
 import { oldPriceText, priceText } from '../texts';
+import { units } from '../../../utils/ScreenUnits';
 
 /** Current price, then the former one struck through. */
 export function PriceLine({ price, oldPrice }: { price: string; oldPrice: string }) {
@@ -13,5 +14,5 @@ export function PriceLine({ price, oldPrice }: { price: string; oldPrice: string
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: u(4) },
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: units(8) },
 });

@@ -3,16 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../../platform/ui';
 import { EasyArray } from '../../../utils/EasyArray';
 import type { Shop } from '../model';
-import { colors, shared, u } from '../styles';
+import { colors, shared } from '../styles';
 import { firstChars } from '../texts';
 import type { OpenShop } from './props';
+import { units } from '../../../utils/ScreenUnits';
 
 const logo = require('../../../images/comm/logo.png');
 
 const PER_ROW = 5;
 const SKELETON_ROWS = 3;
-const ROW_HEIGHT = u(78);
-const DOTS_SPACE = u(16);
+const ROW_HEIGHT = units(156);
+const DOTS_SPACE = units(32);
 
 function ShopCell({ shop, openShop }: { shop: Shop; openShop: OpenShop }) {
   return (
@@ -83,14 +84,14 @@ export const RecommendCard = memo(function RecommendCard({ recommend, openShop }
   );
 });
 
-const circle = u(48);
+const circle = units(96);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: ROW_HEIGHT },
-  cell: { width: `${100 / PER_ROW}%`, alignItems: 'center', paddingTop: u(4) },
+  cell: { width: `${100 / PER_ROW}%`, alignItems: 'center', paddingTop: units(8) },
   circle: { width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden' },
   picture: { width: circle, height: circle },
   over: { position: 'absolute', top: 0, left: 0 },
-  name: { marginTop: u(6), maxWidth: '92%', fontSize: u(12), color: colors.title },
-  bar: { width: u(40), height: u(10), marginTop: u(8), borderRadius: u(5) },
+  name: { marginTop: units(12), maxWidth: '92%', fontSize: units(24), color: colors.title },
+  bar: { width: units(80), height: units(20), marginTop: units(16), borderRadius: units(10) },
 });

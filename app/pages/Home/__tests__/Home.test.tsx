@@ -7,7 +7,7 @@ import { EasyUi, type ScreenLike } from '../../../utils/EasyUi';
 // The back key exists on Android only.
 jest.mock('../../../platform/os', () => {
   const os = jest.requireActual<typeof import('../../../platform/os')>('../../../platform/os');
-  return { ...os, rules: os.WebRules.android, effectiveOS: 'android' };
+  return { ...os, rules: os.WebRules.android };
 });
 
 const hint = '再按一次返回键退出';

@@ -6,9 +6,10 @@ import type { Reply as ScriptedReply } from '../../../testing/serviceRouter';
 
 let mockOS: 'ios' | 'android' = 'ios';
 // A getter defined after the copy, so each test can pick the platform.
-jest.mock('../../../platform/os', () =>
-  Object.defineProperty({ ...jest.requireActual<object>('../../../platform/os') }, 'effectiveOS', { get: () => mockOS }),
-);
+jest.mock('../../../platform/os', () => {
+  const os = jest.requireActual<typeof import('../../../platform/os')>('../../../platform/os');
+  return { ...os, rules: Object.defineProperty({ ...os.rules }, 'effectiveOS', { get: () => mockOS }) };
+});
 
 jest.mock('../../../platform/WebView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { loadConfig, type Config } from './config';
 import { needsReset, openDb, resetDatabase, type Deps } from './db';
-import { features } from './features';
+import { features, orderHooks } from './features';
 import { attachDeps } from './lib/deps';
 import { MAX_UPLOAD_BYTES } from './lib/form';
 import { installBodyParsers, installErrorHandlers, installPictureUrls } from './lib/http';
@@ -40,13 +40,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
     bodyLimit: 4 * 1024 * 1024,
   });
-  const deps: Deps = { db, config, now, devTools, resetDb };
+  const deps: Deps = { db, config, now, devTools, resetDb, orderHooks };
   attachDeps(app, deps);
   installBodyParsers(app);
+  installPictureUrls(app);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   const webFallback = opts.webRoot ? await installWebApp(app, opts.webRoot) : undefined;
   installErrorHandlers(app, webFallback);
-  installPictureUrls(app);
   pictureRoutes(app);
 
   if (needsReset(db, features)) resetDb();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
+import type { OrderHookTable, OrderHooks } from '../features/orders/hooks';
 import type { Rng } from '../lib/random';
 
 export type Db = Database.Database;
@@ -16,6 +17,17 @@ export function openDb(file: string): Db {
   return db;
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A statement compiled once per database and kept: compiling costs more than running most of ours. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) statements.set(db, (byText = new Map()));
+  let st = byText.get(sql);
+  if (!st) byText.set(sql, (st = db.prepare(sql)));
+  return st;
+}
+
 /** What a feature's seed may use: one shared seeded PRNG and the moment of seeding. */
 export type SeedContext = { now: Date; rng: Rng; config: Config };
 
@@ -26,6 +38,8 @@ export type Deps = {
   now: () => Date;
   devTools: boolean;
   resetDb: () => void;
+  /** The order hooks every feature declared, by order kind. */
+  orderHooks: OrderHookTable;
 };
 
 export type Feature = {
@@ -34,6 +48,8 @@ export type Feature = {
   schema: string;
   seed?(db: Db, ctx: SeedContext): void;
   routes(app: FastifyInstance, deps: Deps): void;
+  /** What the feature does at points of the life of its own kind of order. */
+  orderHooks?: OrderHooks;
 };
 
 function dropAll(db: Db): void {

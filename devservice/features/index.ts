@@ -11,6 +11,7 @@ import { feature as home } from './home';
 import { feature as map } from './map';
 import { feature as messages } from './messages';
 import { feature as orders } from './orders';
+import { orderHookTable } from './orders/hooks';
 import { feature as promotions } from './promotions';
 import { feature as shop } from './shop';
 import { feature as system } from './system';
@@ -18,3 +19,6 @@ import { feature as wallet } from './wallet';
 
 /** Every feature of the service, in schema and seed order (later ones may refer to earlier ones). */
 export const features: Feature[] = [accounts, wallet, catalogue, addresses, home, map, shop, cart, orders, comments, coupons, messages, promotions, groupbuy, system, dev];
+
+/** The hooks features declare on their kinds of order, for the orders feature to call. */
+export const orderHooks = orderHookTable(features.flatMap((f) => (f.orderHooks ? [f.orderHooks] : [])));

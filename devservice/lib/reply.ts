@@ -27,3 +27,8 @@ export class ReplyError extends Error {
 export function badInput(msg: string): ReplyError {
   return new ReplyError(FAIL_CODES.badInput, msg);
 }
+
+/** A request the rules turn down: sold out, wrong state, not allowed. */
+export function refuse(msg: string): ReplyError {
+  return new ReplyError(FAIL_CODES.failure, msg);
+}

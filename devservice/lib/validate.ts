@@ -39,13 +39,6 @@ export const text = (msg?: string) =>
 
 export const phone = (msg = '请输入正确的手机号') => text(msg).pipe(z.string().regex(/^1[3-9]\d{9}$/, msg));
 
-/** Page and size, with the endpoint's own first page. */
-export function paging(input: { page?: number; limit?: number }, firstPage: 0 | 1, defaultLimit = 10) {
-  const limit = Math.min(Math.max(input.limit ?? defaultLimit, 1), 1000);
-  const page = Math.max(input.page ?? firstPage, firstPage);
-  return { limit, offset: (page - firstPage) * limit, page };
-}
-
 /** Body as an object: empty bodies and the JSON text "null" count as no fields. */
 export function bodyOf(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;

@@ -5,7 +5,7 @@ import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { issueToken, requireUser, verifyPassword, hashPassword } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { pictureType, readForm } from '../../lib/form';
-import { fail, ok, okWith, ReplyError } from '../../lib/reply';
+import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { bodyOf, int, optional, paramsOf, parse, phone, queryOf, text } from '../../lib/validate';
 import { schema } from './schema';
 import { consumeSmsCode, sendSmsCode } from './sms';
@@ -18,7 +18,6 @@ const password = text('密码不能为空').pipe(
   z.string().min(6, '密码长度为6-12位').max(12, '密码长度为6-12位').regex(/^\S+$/, '密码不能包含空格'),
 );
 const captcha = text('验证码不能为空').pipe(z.string().trim().min(1, '验证码不能为空'));
-const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
 
 function routes(app: FastifyInstance, { db, now, config }: Deps) {
   const phoneQuery = z.object({ phone: phone() });

@@ -1,14 +1,12 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../../db';
-import { FAIL_CODES } from '../../lib/codes';
-import { ReplyError } from '../../lib/reply';
+import { refuse } from '../../lib/reply';
 import { MINUTE } from '../../lib/time';
 
 export type SmsPurpose = 'register' | 'reset';
 
 export const SMS_RULES = { lifetimeMs: 5 * MINUTE, resendMs: MINUTE, maxTries: 5 } as const;
 
-const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
 
 /** Issues a 6-digit code; at most one per phone every 60 seconds. Nothing is really sent. */
 export function sendSmsCode(db: Db, phone: string, purpose: SmsPurpose, now: Date): void {

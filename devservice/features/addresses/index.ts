@@ -4,7 +4,8 @@ import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { requireUser } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { fail, ok, okWith, ReplyError } from '../../lib/reply';
-import { bodyOf, id, int, num, optional, paging, paramsOf, parse, phone, queryOf, text } from '../../lib/validate';
+import { pageOf, pageQuery, paging } from '../../lib/paging';
+import { bodyOf, id, int, num, optional, paramsOf, parse, phone, queryOf, text } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { addressOf, addressRecord, defaultAddressOf, settleDefault, type AddressRow } from './store';
 
@@ -51,13 +52,14 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
   app.get(
     '/qv/euser/address',
     requireUser(async (req, user) => {
-      const q = parse(z.object({ page: optional(int()), limit: optional(int()) }), queryOf(req));
-      const { limit, offset } = paging(q, 1, 20);
-      const rows = db
-        .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY is_default DESC, created_at DESC, id DESC LIMIT ? OFFSET ?')
-        .all(user.id, limit, offset) as AddressRow[];
-      const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(user.id) as { n: number };
-      return ok({ list: rows.map(addressRecord), totalCount: n });
+      const p = paging(parse(pageQuery, queryOf(req)), 1, 20);
+      const { rows, total } = pageOf<AddressRow>(
+        db,
+        { select: '*', from: 'FROM addresses WHERE user_id = ?', order: 'is_default DESC, created_at DESC, id DESC' },
+        [user.id],
+        p,
+      );
+      return ok({ list: rows.map(addressRecord), totalCount: total });
     }),
   );
 

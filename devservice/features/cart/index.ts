@@ -4,7 +4,7 @@ import type { Deps, Feature } from '../../db';
 import { currentUser, requireUser, type UserRow } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { yuan } from '../../lib/money';
-import { fail, ok, okWith, ReplyError } from '../../lib/reply';
+import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { bodyOf, id, optional, paramsOf, parse, queryOf } from '../../lib/validate';
 import { goodsById, shopById, shopPicture, specsOf } from '../catalogue/records';
 import { lineGoods, preorderRecord, settleCart } from './settle';
@@ -29,7 +29,6 @@ const changeQuery = z.object({
   specId: optional(id('规格不存在')),
 });
 
-const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
 
 function routes(app: FastifyInstance, { db, now }: Deps) {
   /** The goods and the specification a change is about; a goods with specifications needs one of them. */

@@ -1,6 +1,7 @@
 import type { Db } from '../../db';
 import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
+import { isNewCustomer } from '../orders/queries';
 import { countKey, goodsById, goodsRecord, shopById, specsOf, type GoodsRow, type ShopRow, type SpecRow } from '../catalogue/records';
 
 export type SendType = 1 | 2;
@@ -33,11 +34,6 @@ export function cartLines(db: Db, userId: number, shopId: number): CartLine[] {
     const own = specs.get(r.goods_id) ?? [];
     return [{ goods, spec: own.find((s) => s.id === r.spec_id) ?? null, number: r.number, specs: own }];
   });
-}
-
-/** A new customer is one with no order at the shop that was paid or is still open. */
-export function isNewCustomer(db: Db, userId: number, shopId: number): boolean {
-  return !db.prepare("SELECT 1 FROM orders WHERE user_id = ? AND shop_id = ? AND status NOT IN ('CANCEL')").get(userId, shopId);
 }
 
 /**

@@ -46,8 +46,9 @@ export type GoodsRow = {
 
 export type SpecRow = { id: number; goods_id: number; name: string; price_cents: number; sort: number };
 
-/** Shop columns plus the month's sales summed over its goods. */
-export const SHOP_SELECT = `SELECT s.*, (SELECT COALESCE(SUM(g.sales), 0) FROM goods g WHERE g.shop_id = s.id) AS total_sales FROM shops s`;
+/** Shop columns of `shops s` plus the month's sales summed over its goods. */
+export const SHOP_COLUMNS = 's.*, (SELECT COALESCE(SUM(g.sales), 0) FROM goods g WHERE g.shop_id = s.id) AS total_sales';
+export const SHOP_SELECT = `SELECT ${SHOP_COLUMNS} FROM shops s`;
 
 export function shopById(db: Db, id: number): ShopRow | undefined {
   return db.prepare(`${SHOP_SELECT} WHERE s.id = ?`).get(id) as ShopRow | undefined;
@@ -55,6 +56,13 @@ export function shopById(db: Db, id: number): ShopRow | undefined {
 
 export function goodsById(db: Db, id: number): GoodsRow | undefined {
   return db.prepare('SELECT * FROM goods WHERE id = ?').get(id) as GoodsRow | undefined;
+}
+
+/** The shop and goods an offer (of a promotion, a group buy) refers to, the goods of that shop. */
+export function shopAndGoods(db: Db, offer: { shop_id: number; goods_id: number }): { shop: ShopRow; goods: GoodsRow } | null {
+  const shop = shopById(db, offer.shop_id);
+  const goods = goodsById(db, offer.goods_id);
+  return shop && goods && goods.shop_id === shop.id ? { shop, goods } : null;
 }
 
 export function specsOf(db: Db, goodsIds: number[]): Map<number, SpecRow[]> {

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { ok } from '../../lib/reply';
 import { DAY, MINUTE, formatDateTime } from '../../lib/time';
-import { bodyOf, id, int, optional, paging, parse } from '../../lib/validate';
+import { pageOf, paging } from '../../lib/paging';
+import { bodyOf, id, int, optional, parse } from '../../lib/validate';
 import { campusAuthors } from './authors';
 
 const schema = `
@@ -30,15 +31,17 @@ function routes(app: FastifyInstance, { db }: Deps) {
   // Comments are public: guests browsing a promotion read them too.
   app.post('/qv/euser/findComment', async (req) => {
     const b = parse(listBody, bodyOf(req));
-    const { limit, offset, page } = paging(b, 1, 20);
-    const rows = db
-      .prepare(
-        `SELECT c.id, c.star, c.content, c.created_at, u.nickname, u.headImg
-           FROM comments c JOIN users u ON u.id = c.user_id
-          WHERE c.shop_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(b.shopsId, limit, offset) as CommentRow[];
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM comments WHERE shop_id = ?').get(b.shopsId) as { n: number };
+    const p = paging(b, 1, 20);
+    const { rows, total } = pageOf<CommentRow>(
+      db,
+      {
+        select: 'c.id, c.star, c.content, c.created_at, u.nickname, u.headImg',
+        from: 'FROM comments c JOIN users u ON u.id = c.user_id WHERE c.shop_id = ?',
+        order: 'c.created_at DESC, c.id DESC',
+      },
+      [b.shopsId],
+      p,
+    );
     const list = rows.map((r) => ({
       commentId: r.id,
       taviUser: { nickname: r.nickname, headImg: r.headImg },
@@ -46,7 +49,7 @@ function routes(app: FastifyInstance, { db }: Deps) {
       commentTime: formatDateTime(r.created_at),
       commentContent: r.content,
     }));
-    return ok({ list, totalCount: n, page, limit });
+    return ok({ list, totalCount: total, page: p.page, limit: p.limit });
   });
 }
 

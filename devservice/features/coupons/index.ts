@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { currentUser, requireUser } from '../../lib/auth';
-import { FAIL_CODES } from '../../lib/codes';
 import { yuan } from '../../lib/money';
-import { ok, ReplyError } from '../../lib/reply';
+import { ok, refuse } from '../../lib/reply';
 import { DAY, formatDate } from '../../lib/time';
 import { bodyOf, id, parse, queryOf } from '../../lib/validate';
 
@@ -44,7 +43,6 @@ type CouponRow = {
   shopsName: string;
 };
 
-const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
 
 function takeCoupon(db: Db, userId: number, shopsId: number, couponId: number, now: Date): void {
   const c = db

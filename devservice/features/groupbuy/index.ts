@@ -5,15 +5,15 @@ import { requireUser, type UserRow } from '../../lib/auth';
 import { successCode } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';
 import { yuan } from '../../lib/money';
-import { ok, okWith } from '../../lib/reply';
+import { ok, okWith, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
-import { bodyOf, id, int, optional, paging, paramsOf, parse } from '../../lib/validate';
+import { paging } from '../../lib/paging';
+import { bodyOf, id, int, optional, paramsOf, parse } from '../../lib/validate';
 import { settle } from '../cart/settle';
-import { goodsPicture, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
-import { createOrder, endOrder, onOrderPaid, prepareWxPay, type OrderRow } from '../orders/service';
-import { gateProgress } from '../orders/states';
-import { shopAndGoods } from '../promotions/offers';
-import { refuse } from '../promotions/rules';
+import { goodsPicture, shopAndGoods, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
+import type { OrderHooks } from '../orders/hooks';
+import { orderById } from '../orders/queries';
+import { createOrder, endOrder, prepareWxPay } from '../orders/service';
 import { seed } from './seed';
 import {
   gradeById,
@@ -115,29 +115,29 @@ function resolve(db: Db, user: UserRow, b: z.infer<typeof orderBody>, now: Date)
 const amountsOf = (db: Db, f: Found) =>
   settle(db, { ...f.shop, is_full: 0 }, [{ unitCents: f.grade.price_cents, number: 1 }], 2, false);
 
-// Paying into a team that failed meanwhile is refused, so nobody pays for a team that will never form.
-onOrderPaid('groupbuy', (db, order, now) => {
-  const seat = teamOfOrder(db, order.id);
-  if (seat && teamState(seat.team, seat.grade, membersOf(db, seat.team.id, now).length, now) === 'failed') {
-    throw refuse('该团已过期，请重新发起拼团');
-  }
-});
+const orderHooks: OrderHooks = {
+  kind: 'groupbuy',
+  // Paying into a team that failed meanwhile is refused, so nobody pays for a team that will never form.
+  onPaid(db, order, now) {
+    const seat = teamOfOrder(db, order.id);
+    if (seat && teamState(seat.team, seat.grade, membersOf(db, seat.team.id, now).length, now) === 'failed') {
+      throw refuse('该团已过期，请重新发起拼团');
+    }
+  },
+  // A paid team order waits for its team: the shop takes it on once enough members have paid,
+  // and when the team runs out of time first the order is refunded.
+  gate(db, order, now) {
+    const seat = teamOfOrder(db, order.id);
+    if (!seat) return order.status_at;
+    const paid = paidSeatTimes(db, seat.team.id);
+    if (paid.length >= seat.grade.people_num) return paid[seat.grade.people_num - 1];
+    const row = now.getTime() >= seat.team.expire_at ? orderById(db, order.id) : undefined;
+    if (row) endOrder(db, row, { status: 'TUIKUAN', reason: '拼团未成功，已退款', billText: '拼团未成功退款' }, new Date(seat.team.expire_at));
+    return null;
+  },
+};
 
-// A paid team order waits for its team: the shop takes it on once enough members have paid,
-// and when the team runs out of time first the order is refunded.
-gateProgress('groupbuy', (db, order, now) => {
-  const seat = teamOfOrder(db, order.id);
-  if (!seat) return order.status_at;
-  const paid = paidSeatTimes(db, seat.team.id);
-  if (paid.length >= seat.grade.people_num) return paid[seat.grade.people_num - 1];
-  if (now.getTime() >= seat.team.expire_at) {
-    const row = db.prepare('SELECT id, user_id, status, pay_method, order_cents FROM orders WHERE id = ?').get(order.id) as OrderRow;
-    endOrder(db, row, { status: 'TUIKUAN', reason: '拼团未成功，已退款', billText: '拼团未成功退款' }, new Date(seat.team.expire_at));
-  }
-  return null;
-});
-
-function routes(app: FastifyInstance, { db, now, config }: Deps) {
+function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
   app.post('/qv/euser/groupbuy/goods', async (req) => {
     const b = parse(listBody, bodyOf(req));
     const { limit, offset } = paging(b, 0, 30);
@@ -239,10 +239,10 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     '/qv/euser/groupbuy/order/pay/:orderId',
     requireUser(async (req, user) => {
       const { orderId } = parse(z.object({ orderId: z.string().regex(/^\d{1,32}$/, '订单编号不正确') }), paramsOf(req));
-      const pay = db.transaction(() => prepareWxPay(db, config, user.id, orderId, now()))();
+      const pay = db.transaction(() => prepareWxPay(db, hooks, config, user.id, orderId, now()))();
       return ok(null, { pay });
     }),
   );
 }
 
-export const feature: Feature = { name: 'groupbuy', schema, seed, routes };
+export const feature: Feature = { name: 'groupbuy', schema, seed, routes, orderHooks };

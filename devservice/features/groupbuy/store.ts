@@ -1,6 +1,6 @@
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { MINUTE } from '../../lib/time';
-import { liveOrder } from '../promotions/live';
+import { liveOrderIds, paidTimes } from '../orders/queries';
 
 export const schema = `
 CREATE TABLE groupbuy_goods (
@@ -56,29 +56,34 @@ export function teamById(db: Db, id: number): TeamRow | undefined {
   return db.prepare('SELECT * FROM groupbuy_teams WHERE id = ?').get(id) as TeamRow | undefined;
 }
 
+type SeatRow = MemberRow & { order_id: string | null };
+
+const seatsOf = (db: Db, teamId: number) =>
+  prepared(
+    db,
+    `SELECT m.user_id, u.nickname, u.headImg, m.joined_at, m.order_id
+       FROM groupbuy_members m JOIN users u ON u.id = m.user_id
+      WHERE m.team_id = ? ORDER BY m.joined_at, m.id`,
+  ).all(teamId) as SeatRow[];
+
+const orderIdsOf = (seats: SeatRow[]) => seats.flatMap((s) => (s.order_id === null ? [] : [s.order_id]));
+
 /** Members holding a seat: seeded ones, and those whose order is alive. */
 export function membersOf(db: Db, teamId: number, now: Date): MemberRow[] {
-  return db
-    .prepare(
-      `SELECT m.user_id, u.nickname, u.headImg, m.joined_at
-         FROM groupbuy_members m JOIN users u ON u.id = m.user_id LEFT JOIN orders o ON o.id = m.order_id
-        WHERE m.team_id = ? AND (m.order_id IS NULL OR ${liveOrder('o')})
-        ORDER BY m.joined_at, m.id`,
-    )
-    .all(teamId, now.getTime()) as MemberRow[];
+  const seats = seatsOf(db, teamId);
+  const live = liveOrderIds(db, orderIdsOf(seats), now);
+  return seats
+    .filter((s) => s.order_id === null || live.has(s.order_id))
+    .map(({ user_id, nickname, headImg, joined_at }) => ({ user_id, nickname, headImg, joined_at }));
 }
 
 /** When each seat was paid for (seeded seats count from their joining), earliest first. */
 export function paidSeatTimes(db: Db, teamId: number): number[] {
-  const rows = db
-    .prepare(
-      `SELECT COALESCE(o.paid_at, m.joined_at) AS t
-         FROM groupbuy_members m LEFT JOIN orders o ON o.id = m.order_id
-        WHERE m.team_id = ? AND (m.order_id IS NULL OR (o.paid_at IS NOT NULL AND o.status NOT IN ('CANCEL', 'TUIKUAN')))
-        ORDER BY t`,
-    )
-    .all(teamId) as { t: number }[];
-  return rows.map((r) => r.t);
+  const seats = seatsOf(db, teamId);
+  const paid = paidTimes(db, orderIdsOf(seats));
+  return seats
+    .flatMap((s) => (s.order_id === null ? [s.joined_at] : paid.has(s.order_id) ? [paid.get(s.order_id) as number] : []))
+    .sort((a, b) => a - b);
 }
 
 /** The team an order holds a seat in, with its grade. */

@@ -5,7 +5,8 @@ import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
 import { ok } from '../../lib/reply';
-import { bodyOf, int, optional, paging, parse, queryOf, text } from '../../lib/validate';
+import { pageOf, pageQuery, paging } from '../../lib/paging';
+import { bodyOf, int, optional, parse, queryOf, text } from '../../lib/validate';
 import {
   goodsPicture,
   goodsRecord,
@@ -21,7 +22,6 @@ import {
 const NEAR_METRES = 5000;
 const NEAR_GOODS_PER_SHOP = 4;
 
-const pageQuery = z.object({ page: optional(int()), limit: optional(int()) });
 const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
 
 function routes(app: FastifyInstance, { db, config }: Deps) {
@@ -58,10 +58,13 @@ function routes(app: FastifyInstance, { db, config }: Deps) {
 
   app.get('/qv/euser/home/goods/best', async (req) => {
     const q = parse(pageQuery, queryOf(req));
-    const { limit, offset, page } = paging(q, 0, 20);
-    const where = 'FROM goods g JOIN shops s ON s.id = g.shop_id WHERE g.is_best = 1 AND s.status = 1';
-    const { n } = db.prepare(`SELECT COUNT(*) AS n ${where}`).get() as { n: number };
-    const rows = db.prepare(`SELECT g.* ${where} ORDER BY g.sales DESC, g.id LIMIT ? OFFSET ?`).all(limit, offset) as GoodsRow[];
+    const p = paging(q, 0, 20);
+    const { rows, total: n } = pageOf<GoodsRow>(
+      db,
+      { select: 'g.*', from: 'FROM goods g JOIN shops s ON s.id = g.shop_id WHERE g.is_best = 1 AND s.status = 1', order: 'g.sales DESC, g.id' },
+      [],
+      p,
+    );
     const specs = specsOf(
       db,
       rows.map((r) => r.id),
@@ -71,7 +74,7 @@ function routes(app: FastifyInstance, { db, config }: Deps) {
       ...goodsRecord(g, specs.get(g.id) ?? []),
       shops: shopRecord(shops.get(g.shop_id) as ShopRow),
     }));
-    return ok({ totalCount: n, pageSize: limit, totalPage: Math.ceil(n / limit), currPage: page, list });
+    return ok({ totalCount: n, pageSize: p.limit, totalPage: Math.ceil(n / p.limit), currPage: p.page, list });
   });
 
   app.get('/qv/euser/home/getGoodsByLatLong', async (req) => {

@@ -4,7 +4,8 @@ import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { requireUser } from '../../lib/auth';
 import { ok } from '../../lib/reply';
 import { DAY, HOUR, formatDateTime } from '../../lib/time';
-import { bodyOf, int, optional, paging, parse } from '../../lib/validate';
+import { pageOf, paging } from '../../lib/paging';
+import { bodyOf, int, optional, parse } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 
 const schema = `
@@ -56,14 +57,15 @@ function routes(app: FastifyInstance, { db }: Deps) {
     '/qv/euser/news',
     requireUser(async (req, user) => {
       const b = parse(listBody, bodyOf(req));
-      const { limit, offset, page } = paging(b, 1, 30);
+      const p = paging(b, 1, 30);
       ensureWelcome(db, user.id);
       const type = b.type && b.type !== 'ALL' ? b.type : null;
-      const where = 'user_id = ? AND (? IS NULL OR type = ?)';
-      const rows = db
-        .prepare(`SELECT id, type, title, alert, created_at FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-        .all(user.id, type, type, limit, offset) as MessageRow[];
-      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${where}`).get(user.id, type, type) as { n: number };
+      const { rows, total } = pageOf<MessageRow>(
+        db,
+        { select: 'id, type, title, alert, created_at', from: 'FROM messages WHERE user_id = ? AND (? IS NULL OR type = ?)', order: 'created_at DESC, id DESC' },
+        [user.id, type, type],
+        p,
+      );
       const content = rows.map((r) => ({
         id: r.id,
         type: r.type,
@@ -71,7 +73,7 @@ function routes(app: FastifyInstance, { db }: Deps) {
         alert: r.alert,
         createDate: formatDateTime(r.created_at),
       }));
-      return ok({ content, totalElements: n, page, limit });
+      return ok({ content, totalElements: total, page: p.page, limit: p.limit });
     }),
   );
 }

@@ -4,24 +4,25 @@ import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { requireUser } from '../../lib/auth';
 import { FAIL_CODES } from '../../lib/codes';
 import { readForm } from '../../lib/form';
-import { fail, ok, ReplyError } from '../../lib/reply';
+import { fail, ok, refuse } from '../../lib/reply';
 import { DAY, MINUTE } from '../../lib/time';
-import { bodyOf, id, int, optional, paging, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { pageOf, paging } from '../../lib/paging';
+import { bodyOf, id, int, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { addressOf, addressText } from '../addresses/store';
 import { shopById } from '../catalogue/records';
 import { postToWallet } from '../wallet/ledger';
+import { clearShopCart } from '../cart/queries';
 import { lineGoods, preorderRecord, settleCart, unitCents, type SendType } from '../cart/settle';
 import { orderDetail, orderRecord } from './records';
 import { confirmWxPay, createOrder, endOrder, orderOf, payWithBalance, prepareWxPay, type OrderRow } from './service';
 import { schema } from './schema';
 import { CANCELLABLE, catchUp, CONFIRMABLE, restock, STATE_GROUPS } from './states';
 
-const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
 const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
 const sendType = z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
 
-function routes(app: FastifyInstance, { db, now, config }: Deps) {
+function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
   /** The address a delivery goes to; pickup needs none. */
   const deliveryAddress = (userId: number, addressId: number | undefined, mode: SendType) => {
     if (addressId === undefined) {
@@ -101,7 +102,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         },
         now(),
       );
-      db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(user.id, shop.id);
+      clearShopCart(db, user.id, shop.id);
       return created;
     })();
     return ok(null, { orderId: newId, msg: '下单成功' });
@@ -116,16 +117,16 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         z.object({ page: optional(int()), limit: optional(int()), state: optional(z.enum(Object.keys(STATE_GROUPS) as [string, ...string[]], { error: '订单状态不正确' })) }),
         bodyOf(req),
       );
-      catchUp(db, user.id, now());
+      catchUp(db, hooks, user.id, now());
       const states = STATE_GROUPS[b.state ?? 'ALL'];
-      const filter = states ? ` AND status IN (SELECT value FROM json_each(?))` : '';
-      const args: unknown[] = states ? [user.id, JSON.stringify(states)] : [user.id];
-      const { limit, offset, page } = paging(b, 1, 20);
-      const rows = db
-        .prepare(`SELECT * FROM orders WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-        .all(...args, limit, offset) as OrderRow[];
-      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE user_id = ?${filter}`).get(...args) as { n: number };
-      return ok({ list: rows.map((o) => orderRecord(db, o)), totalCount: n, page, limit });
+      const p = paging(b, 1, 20);
+      const { rows, total } = pageOf<OrderRow>(
+        db,
+        { select: '*', from: 'FROM orders WHERE user_id = ? AND (? IS NULL OR status IN (SELECT value FROM json_each(?)))', order: 'created_at DESC, id DESC' },
+        [user.id, states && JSON.stringify(states), states && JSON.stringify(states)],
+        p,
+      );
+      return ok({ list: rows.map((o) => orderRecord(db, o)), totalCount: total, page: p.page, limit: p.limit });
     }),
   );
 
@@ -133,7 +134,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     '/qv/euser/order/orderItems/:orderId',
     requireUser(async (req, user) => {
       const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
-      const order = orderOf(db, user.id, p.orderId, now());
+      const order = orderOf(db, hooks, user.id, p.orderId, now());
       return order ? ok(orderDetail(db, order)) : fail(FAIL_CODES.failure, '订单不存在');
     }),
   );
@@ -146,7 +147,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         z.object({ orderId: orderId(), orderStatus: optional(text()), cancelReason: optional(text()), cancelRole: optional(text()) }),
         form.fields,
       );
-      const order = orderOf(db, user.id, b.orderId, now());
+      const order = orderOf(db, hooks, user.id, b.orderId, now());
       if (!order) return fail(FAIL_CODES.failure, '订单不存在');
       if (b.orderStatus === 'CANCEL') {
         if (!CANCELLABLE.includes(order.status)) throw refuse('商家已接单，订单无法取消');
@@ -168,7 +169,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     '/qv/euser/order/wxpay/:orderId',
     requireUser(async (req, user) => {
       const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
-      return ok(prepareWxPay(db, config, user.id, p.orderId, now()));
+      return ok(prepareWxPay(db, hooks, config, user.id, p.orderId, now()));
     }),
   );
 
@@ -176,7 +177,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     '/qv/euser/order/pay/:orderId',
     requireUser(async (req, user) => {
       const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
-      payWithBalance(db, user.id, p.orderId, now());
+      payWithBalance(db, hooks, user.id, p.orderId, now());
       return ok(null, { msg: '支付成功' });
     }),
   );
@@ -194,7 +195,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
       })
       .safeParse(bodyOf(req));
     if (!f.success) return { errCode: -1, errStr: '支付参数不完整' };
-    return confirmWxPay(db, config, f.data, now()) ? { errCode: 0 } : { errCode: -1, errStr: '支付校验失败' };
+    return confirmWxPay(db, hooks, config, f.data, now()) ? { errCode: 0 } : { errCode: -1, errStr: '支付校验失败' };
   });
 }
 

@@ -3,18 +3,19 @@
  * orders through these helpers so that states, stock, wallet and WeChat sandbox stay in one place.
  *
  *   createOrder(db, input, now)           → order id; reserves stock; one transaction
- *   payWithBalance(db, userId, id, now)   → pays from the wallet with a "-" bill line, once
- *   prepareWxPay(db, cfg, userId, id, now)→ the seven signed WeChat Pay parameters
- *   confirmWxPay(db, cfg, fields, now)    → the sandbox's confirm: verifies, marks paid once
- *   onOrderPaid(kind, listener)           → runs inside the paying transaction (group-buy teams)
- *   endOrder(db, order, end, now)         → cancels or refunds: stock back, balance payments returned
+ *   payWithBalance(db, hooks, userId, id, now)   → pays from the wallet with a "-" bill line, once
+ *   prepareWxPay(db, hooks, cfg, userId, id, now)→ the seven signed WeChat Pay parameters
+ *   confirmWxPay(db, hooks, cfg, fields, now)    → the sandbox's confirm: verifies, marks paid once
+ *   endOrder(db, order, end, now)                → cancels or refunds: stock back, balance payments returned
+ *
+ * `hooks` are what the features declare for their kinds of order (the group buy's team rules).
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Config } from '../../config';
 import type { Db } from '../../db';
-import { FAIL_CODES } from '../../lib/codes';
-import { ReplyError } from '../../lib/reply';
+import { refuse, ReplyError } from '../../lib/reply';
 import { postToWallet } from '../wallet/ledger';
+import type { OrderHookTable } from './hooks';
 import { catchUp, restock, type OrderStatus } from './states';
 
 export type OrderKind = 'normal' | 'kill' | 'dinedash' | 'groupbuy';
@@ -80,7 +81,6 @@ export type OrderRow = {
   shipping_at: number;
 };
 
-const refuse = (msg: string) => new ReplyError(FAIL_CODES.failure, msg);
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 function newOrderId(db: Db, now: Date): string {
@@ -149,8 +149,8 @@ export function createOrder(db: Db, o: NewOrder, now: Date): string {
 }
 
 /** One of the user's own orders, brought up to date with the clock. */
-export function orderOf(db: Db, userId: number, orderId: string, now: Date): OrderRow | undefined {
-  catchUp(db, userId, now);
+export function orderOf(db: Db, hooks: OrderHookTable, userId: number, orderId: string, now: Date): OrderRow | undefined {
+  catchUp(db, hooks, userId, now);
   return db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as OrderRow | undefined;
 }
 
@@ -170,15 +170,8 @@ export function endOrder(
   if (order.status !== 'UNPAID' && order.pay_method === 'BALANCE') postToWallet(db, order.user_id, order.order_cents, end.billText, now);
 }
 
-type PaidListener = (db: Db, order: OrderRow, now: Date) => void;
-const paidListeners = new Map<OrderKind, PaidListener[]>();
-
-export function onOrderPaid(kind: OrderKind, listener: PaidListener): void {
-  paidListeners.set(kind, [...(paidListeners.get(kind) ?? []), listener]);
-}
-
 /** Marks an unpaid order paid exactly once; the caller holds the transaction. */
-function markPaid(db: Db, order: OrderRow, method: 'BALANCE' | 'WECHAT', now: Date): void {
+function markPaid(db: Db, hooks: OrderHookTable, order: OrderRow, method: 'BALANCE' | 'WECHAT', now: Date): void {
   const t = now.getTime();
   const done = db
     .prepare("UPDATE orders SET status = 'WAITING_LIST', pay_method = ?, paid_at = ?, status_at = ? WHERE id = ? AND status = 'UNPAID'")
@@ -187,11 +180,11 @@ function markPaid(db: Db, order: OrderRow, method: 'BALANCE' | 'WECHAT', now: Da
   db.prepare(
     'UPDATE goods SET sales = sales + (SELECT COALESCE(SUM(number), 0) FROM order_items i WHERE i.order_id = ? AND i.goods_id = goods.id) WHERE id IN (SELECT goods_id FROM order_items WHERE order_id = ?)',
   ).run(order.id, order.id);
-  for (const l of paidListeners.get(order.kind) ?? []) l(db, { ...order, status: 'WAITING_LIST' }, now);
+  hooks.get(order.kind)?.onPaid?.(db, { ...order, status: 'WAITING_LIST' }, now);
 }
 
-function payableOrder(db: Db, userId: number, orderId: string, now: Date): OrderRow {
-  const order = orderOf(db, userId, orderId, now);
+function payableOrder(db: Db, hooks: OrderHookTable, userId: number, orderId: string, now: Date): OrderRow {
+  const order = orderOf(db, hooks, userId, orderId, now);
   if (!order) throw refuse('订单不存在');
   if (order.status === 'CANCEL') throw refuse('订单已取消，请重新下单');
   if (order.status !== 'UNPAID') throw refuse('订单已支付，请勿重复支付');
@@ -199,12 +192,12 @@ function payableOrder(db: Db, userId: number, orderId: string, now: Date): Order
 }
 
 /** Pays from the wallet: balance down, a "-" bill line, order paid; all or nothing. */
-export function payWithBalance(db: Db, userId: number, orderId: string, now: Date): void {
+export function payWithBalance(db: Db, hooks: OrderHookTable, userId: number, orderId: string, now: Date): void {
   db.transaction(() => {
-    const order = payableOrder(db, userId, orderId, now);
+    const order = payableOrder(db, hooks, userId, orderId, now);
     const shop = db.prepare('SELECT name FROM shops WHERE id = ?').get(order.shop_id) as { name: string } | undefined;
     postToWallet(db, userId, -order.order_cents, `${shop?.name ?? '订单'}消费`, now);
-    markPaid(db, order, 'BALANCE', now);
+    markPaid(db, hooks, order, 'BALANCE', now);
   })();
 }
 
@@ -230,8 +223,8 @@ function signOf(key: string, f: { appid: string; noncestr: string; package: stri
 }
 
 /** Issues a prepay for an unpaid order of the user and signs the seven app parameters. */
-export function prepareWxPay(db: Db, config: Config, userId: number, orderId: string, now: Date): WxPayParams {
-  const order = payableOrder(db, userId, orderId, now);
+export function prepareWxPay(db: Db, hooks: OrderHookTable, config: Config, userId: number, orderId: string, now: Date): WxPayParams {
+  const order = payableOrder(db, hooks, userId, orderId, now);
   const fields = {
     appid: config.wxAppId,
     partnerid: PARTNER_ID,
@@ -258,7 +251,7 @@ export type WxConfirm = {
 };
 
 /** The sandbox's stand-in for WeChat's notification: a valid signature pays its order once. */
-export function confirmWxPay(db: Db, config: Config, f: WxConfirm, now: Date): boolean {
+export function confirmWxPay(db: Db, hooks: OrderHookTable, config: Config, f: WxConfirm, now: Date): boolean {
   const prepay = db.prepare('SELECT * FROM wx_prepays WHERE prepay_id = ?').get(f.prepayId) as
     | { order_id: string; user_id: number; used: number }
     | undefined;
@@ -277,9 +270,9 @@ export function confirmWxPay(db: Db, config: Config, f: WxConfirm, now: Date): b
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
   try {
     db.transaction(() => {
-      const order = payableOrder(db, prepay.user_id, prepay.order_id, now);
+      const order = payableOrder(db, hooks, prepay.user_id, prepay.order_id, now);
       db.prepare('UPDATE wx_prepays SET used = 1 WHERE prepay_id = ?').run(f.prepayId);
-      markPaid(db, order, 'WECHAT', now);
+      markPaid(db, hooks, order, 'WECHAT', now);
     })();
     return true;
   } catch (err) {

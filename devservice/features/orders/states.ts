@@ -1,5 +1,7 @@
 import type { Db } from '../../db';
 import { MINUTE } from '../../lib/time';
+import type { OrderHookTable } from './hooks';
+import type { OrderKind } from './service';
 
 export type OrderStatus =
   | 'UNPAID'
@@ -52,24 +54,14 @@ export const CANCELLABLE: OrderStatus[] = ['UNPAID', 'WAITING_LIST'];
 /** Receipt can be confirmed once the food is on its way or ready. */
 export const CONFIRMABLE: OrderStatus[] = ['FOR_SHIPPING', 'CARRYING', 'TAKING'];
 
-export type Moving = { id: string; kind: string; status: OrderStatus; send_type: number; status_at: number; created_at: number };
-
-/**
- * A kind whose paid orders wait for something else before the shop takes them on: the gate
- * answers the time from which the order may move, or null to hold it where it is.
- */
-export type ProgressGate = (db: Db, order: Moving, now: Date) => number | null;
-const gates = new Map<string, ProgressGate>();
-
-export function gateProgress(kind: string, gate: ProgressGate): void {
-  gates.set(kind, gate);
-}
+export type Moving = { id: string; kind: OrderKind; status: OrderStatus; send_type: number; status_at: number; created_at: number };
 
 /**
  * Brings the user's orders up to date with the clock: expired unpaid orders are cancelled
- * (their stock returns) and paid ones advance through their steps. Run before every read.
+ * (their stock returns) and paid ones advance through their steps, unless their kind's gate
+ * holds them. Run before every read.
  */
-export function catchUp(db: Db, userId: number, now: Date): void {
+export function catchUp(db: Db, hooks: OrderHookTable, userId: number, now: Date): void {
   const t = now.getTime();
   const rows = db
     .prepare(
@@ -87,7 +79,7 @@ export function catchUp(db: Db, userId: number, now: Date): void {
         }
         continue;
       }
-      const gate = gates.get(o.kind);
+      const gate = hooks.get(o.kind)?.gate;
       const from = gate ? gate(db, o, now) : o.status_at;
       if (from === null) continue;
       let status: OrderStatus = o.status;

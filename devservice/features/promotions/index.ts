@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Deps, Feature } from '../../db';
 import { positionOr } from '../../lib/geo';
-import { ok } from '../../lib/reply';
+import { ok, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
 import { int, paramsOf, parse, queryOf } from '../../lib/validate';
-import { NAMES, offerRecord, offersOfSlot, schema, shopAndGoods } from './offers';
+import { shopAndGoods } from '../catalogue/records';
+import { NAMES, offerRecord, offersOfSlot, schema } from './offers';
 import { orderRoutes } from './ordering';
 import { seed } from './seed';
 import { occurrenceOf, slotsFrom, type PromoKind } from './slots';
-import { refuse } from './rules';
 
 const goodsParams = z.object({
   interval: int('场次不正确').pipe(z.number().min(0, '场次不正确')),

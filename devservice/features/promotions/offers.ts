@@ -1,9 +1,9 @@
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { distanceMetres, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { formatDateTime } from '../../lib/time';
-import { goodsPicture, SHOP_SELECT, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
-import { liveOrder } from './live';
+import { goodsPicture, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
+import { liveOrderIds } from '../orders/queries';
 import type { PromoKind, Slot } from './slots';
 
 export const schema = `
@@ -59,13 +59,21 @@ export const NAMES = {
  * cancelled order gives its portions back.
  */
 export function soldIn(db: Db, offerId: number, slotStart: number, now: Date): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(p.portions), 0) AS n FROM promo_sales p LEFT JOIN orders o ON o.id = p.order_id
-        WHERE p.offer_id = ? AND p.slot_start = ? AND (p.order_id IS NULL OR ${liveOrder('o')})`,
-    )
-    .get(offerId, slotStart, now.getTime()) as { n: number };
-  return row.n;
+  return liveSales(db, offerId, slotStart, now).reduce((n, s) => n + s.portions, 0);
+}
+
+/** Sales of one occurrence of a slot whose orders are alive (seeded sales have none). */
+export function liveSales(db: Db, offerId: number, slotStart: number, now: Date): { user_id: number | null; portions: number }[] {
+  const sales = prepared(db, 'SELECT user_id, order_id, portions FROM promo_sales WHERE offer_id = ? AND slot_start = ?').all(
+    offerId,
+    slotStart,
+  ) as { user_id: number | null; order_id: string | null; portions: number }[];
+  const live = liveOrderIds(
+    db,
+    sales.flatMap((s) => (s.order_id === null ? [] : [s.order_id])),
+    now,
+  );
+  return sales.filter((s) => s.order_id === null || live.has(s.order_id));
 }
 
 export function offerById(db: Db, kind: PromoKind, id: number): OfferRow | undefined {
@@ -104,13 +112,4 @@ export function offerRecord(db: Db, offer: OfferRow, slot: Slot, found: { shop: 
 
 export function offersOfSlot(db: Db, kind: PromoKind, slotId: number): OfferRow[] {
   return db.prepare('SELECT * FROM promo_offers WHERE kind = ? AND slot = ? ORDER BY id').all(kind, slotId) as OfferRow[];
-}
-
-/** The shop and goods an offer of any promotion refers to. */
-export function shopAndGoods(db: Db, offer: { shop_id: number; goods_id: number }): { shop: ShopRow; goods: GoodsRow } | null {
-  const shop = db.prepare(`${SHOP_SELECT} WHERE s.id = ?`).get(offer.shop_id) as ShopRow | undefined;
-  const goods = db.prepare('SELECT * FROM goods WHERE id = ? AND shop_id = ?').get(offer.goods_id, offer.shop_id) as
-    | GoodsRow
-    | undefined;
-  return shop && goods ? { shop, goods } : null;
 }

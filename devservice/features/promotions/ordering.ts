@@ -2,15 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Db, Deps } from '../../db';
 import { requireUser } from '../../lib/auth';
-import { ok } from '../../lib/reply';
+import { ok, refuse } from '../../lib/reply';
 import { bodyOf, id, int, optional, parse, text } from '../../lib/validate';
 import { addressOf, addressText } from '../addresses/store';
 import { settle, preorderRecord } from '../cart/settle';
-import type { GoodsRow, ShopRow } from '../catalogue/records';
+import { shopAndGoods, type GoodsRow, type ShopRow } from '../catalogue/records';
 import { createOrder } from '../orders/service';
-import { liveOrder } from './live';
-import { NAMES, offerById, shopAndGoods, soldIn, type OfferRow } from './offers';
-import { refuse } from './rules';
+import { NAMES, liveSales, offerById, type OfferRow } from './offers';
 import { occurrenceOf, type PromoKind } from './slots';
 
 const sendType = int('配送方式不正确').pipe(z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
@@ -85,14 +83,9 @@ export function orderRoutes(app: FastifyInstance, { db, now }: Deps, kind: Promo
         const f = findOffer(db, kind, offerId, b.shopsId, mode);
         const slot = occurrenceOf(kind, f.offer.slot, at);
         if (!slot || slot.start.getTime() > at.getTime()) throw refuse('活动还未开始，请稍后再来');
-        if (soldIn(db, f.offer.id, slot.start.getTime(), at) + f.offer.portions > f.offer.stock) throw refuse('来晚了，抢光了~');
-        const mine = db
-          .prepare(
-            `SELECT 1 FROM promo_sales p JOIN orders o ON o.id = p.order_id
-              WHERE p.offer_id = ? AND p.slot_start = ? AND p.user_id = ? AND ${liveOrder('o')}`,
-          )
-          .get(f.offer.id, slot.start.getTime(), user.id, at.getTime());
-        if (mine) throw refuse(kind === 'kill' ? '每人每场限抢一份' : '每人每场限领一份');
+        const sales = liveSales(db, f.offer.id, slot.start.getTime(), at);
+        if (sales.reduce((n, s) => n + s.portions, 0) + f.offer.portions > f.offer.stock) throw refuse('来晚了，抢光了~');
+        if (sales.some((s) => s.user_id === user.id)) throw refuse(kind === 'kill' ? '每人每场限抢一份' : '每人每场限领一份');
         const a = amountsOf(db, f, mode);
         const id = createOrder(
           db,

@@ -6,17 +6,18 @@ import { FAIL_CODES } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';
 import { fail, ok } from '../../lib/reply';
 import { DAY, HOUR, formatDate, formatDateTime } from '../../lib/time';
-import { id, int, optional, paging, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { pageOf, pageQuery, paging } from '../../lib/paging';
+import { id, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
+import { cartCounts } from '../cart/queries';
 import {
   categoryRecord,
-  countKey,
   fullReductions,
   goodsRecord,
   newbieEntities,
   shopById,
   shopRecord,
-  SHOP_SELECT,
+  SHOP_COLUMNS,
   specsOf,
   type GoodsRow,
   type ShopRow,
@@ -37,8 +38,6 @@ CREATE TABLE footprints (
 );
 `;
 
-const pageQuery = z.object({ page: optional(int()), limit: optional(int()) });
-
 function shopGoods(db: Db, shopId: number, userId: number | null) {
   const sections = db
     .prepare('SELECT id, shop_id, name, sort, created_at FROM goods_categories WHERE shop_id = ? ORDER BY sort, id')
@@ -48,15 +47,7 @@ function shopGoods(db: Db, shopId: number, userId: number | null) {
     db,
     goods.map((g) => g.id),
   );
-  const counts = new Map<string, number>();
-  if (userId !== null) {
-    const lines = db.prepare('SELECT goods_id, spec_id, number FROM cart_lines WHERE user_id = ? AND shop_id = ?').all(userId, shopId) as {
-      goods_id: number;
-      spec_id: number;
-      number: number;
-    }[];
-    for (const l of lines) counts.set(countKey(l.goods_id, l.spec_id || null), l.number);
-  }
+  const counts = userId === null ? undefined : cartCounts(db, userId, shopId);
   return sections.map((c) => ({
     ...categoryRecord(c),
     goodsList: goods.filter((g) => g.category_id === c.id).map((g) => goodsRecord(g, specs.get(g.id) ?? [], counts)),
@@ -109,21 +100,25 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
   app.get(
     '/qv/euser/collect',
     requireUser(async (req, user) => {
-      const { limit, offset, page } = paging(parse(pageQuery, queryOf(req)), 1, 20);
-      const rows = db
-        .prepare(`${SHOP_SELECT} JOIN collections c ON c.shop_id = s.id WHERE c.user_id = ? ORDER BY c.created_at DESC LIMIT ? OFFSET ?`)
-        .all(user.id, limit, offset) as ShopRow[];
-      const { n } = db.prepare('SELECT COUNT(*) AS n FROM collections WHERE user_id = ?').get(user.id) as { n: number };
-      return ok({ records: rows.map((s) => shopEntry(db, s)), total: n, current: page, size: limit });
+      const p = paging(parse(pageQuery, queryOf(req)), 1, 20);
+      const { rows, total } = pageOf<ShopRow>(
+        db,
+        { select: SHOP_COLUMNS, from: `FROM shops s JOIN collections c ON c.shop_id = s.id WHERE c.user_id = ?`, order: 'c.created_at DESC' },
+        [user.id],
+        p,
+      );
+      return ok({ records: rows.map((s) => shopEntry(db, s)), total, current: p.page, size: p.limit });
     }),
   );
 
   const traces = requireUser(async (req, user) => {
-    const { limit, offset, page } = paging(parse(pageQuery, queryOf(req)), 1, 20);
-    const rows = db
-      .prepare(`${SHOP_SELECT.replace('FROM shops s', ', f.visited_at FROM shops s')} JOIN footprints f ON f.shop_id = s.id WHERE f.user_id = ? ORDER BY f.visited_at DESC LIMIT ? OFFSET ?`)
-      .all(user.id, limit, offset) as (ShopRow & { visited_at: number })[];
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM footprints WHERE user_id = ?').get(user.id) as { n: number };
+    const p = paging(parse(pageQuery, queryOf(req)), 1, 20);
+    const { rows, total } = pageOf<ShopRow & { visited_at: number }>(
+      db,
+      { select: `${SHOP_COLUMNS}, f.visited_at`, from: 'FROM shops s JOIN footprints f ON f.shop_id = s.id WHERE f.user_id = ?', order: 'f.visited_at DESC' },
+      [user.id],
+      p,
+    );
     const group: Record<string, unknown[]> = {};
     for (const s of rows) {
       const day = formatDate(s.visited_at);
@@ -135,7 +130,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         visitDate: formatDateTime(s.visited_at),
       });
     }
-    return ok(null, { group, page: { totalCount: n, currPage: page, pageSize: limit, totalPage: Math.ceil(n / limit) } });
+    return ok(null, { group, page: { totalCount: total, currPage: p.page, pageSize: p.limit, totalPage: Math.ceil(total / p.limit) } });
   });
   app.get('/qv/euser/shophistory/list', traces);
 }

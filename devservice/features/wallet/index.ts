@@ -5,17 +5,18 @@ import { requireUser } from '../../lib/auth';
 import { signedText, yuan } from '../../lib/money';
 import { ok } from '../../lib/reply';
 import { DAY, formatDateTime } from '../../lib/time';
-import { int, optional, paging, parse, queryOf } from '../../lib/validate';
+import { pageOf, paging } from '../../lib/paging';
+import { int, optional, parse, queryOf } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { catchUp } from '../orders/states';
 import { balanceCents, postToWallet } from './ledger';
 
-function routes(app: FastifyInstance, { db, now }: Deps) {
+function routes(app: FastifyInstance, { db, now, orderHooks }: Deps) {
   // Orders settle with the clock when read; refunds they owe must show in the wallet as well.
   app.get(
     '/qv/euser/wallet',
     requireUser(async (_req, user) => {
-      catchUp(db, user.id, now());
+      catchUp(db, orderHooks, user.id, now());
       return ok({ money: yuan(balanceCents(db, user.id)) });
     }),
   );
@@ -24,14 +25,14 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     '/qv/euser/wallet/bill',
     requireUser(async (req, user) => {
       const q = parse(z.object({ current: optional(int()), size: optional(int()) }), queryOf(req));
-      catchUp(db, user.id, now());
-      const { limit, offset, page } = paging({ page: q.current, limit: q.size }, 1, 20);
-      const rows = db
-        .prepare(
-          'SELECT id, des, amount_cents, created_at FROM bills WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        )
-        .all(user.id, limit, offset) as { id: number; des: string; amount_cents: number; created_at: number }[];
-      const { n } = db.prepare('SELECT COUNT(*) AS n FROM bills WHERE user_id = ?').get(user.id) as { n: number };
+      catchUp(db, orderHooks, user.id, now());
+      const p = paging({ page: q.current, limit: q.size }, 1, 20);
+      const { rows, total } = pageOf<{ id: number; des: string; amount_cents: number; created_at: number }>(
+        db,
+        { select: 'id, des, amount_cents, created_at', from: 'FROM bills WHERE user_id = ?', order: 'created_at DESC, id DESC' },
+        [user.id],
+        p,
+      );
       const list = rows.map((r) => ({
         id: r.id,
         des: r.des,
@@ -39,7 +40,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
         money: yuan(r.amount_cents),
         showMoney: signedText(r.amount_cents),
       }));
-      return ok({ list, totalCount: n, current: page, size: limit });
+      return ok({ list, totalCount: total, current: p.page, size: p.limit });
     }),
   );
 }

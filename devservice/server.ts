@@ -1,5 +1,7 @@
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { constants as zlib } from 'node:zlib';
 import { loadConfig, type Config } from './config';
 import { needsReset, openDb, resetDatabase, type Deps } from './db';
 import { features, orderHooks } from './features';
@@ -43,7 +45,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const deps: Deps = { db, config, now, devTools, resetDb, orderHooks };
   attachDeps(app, deps);
   installBodyParsers(app);
+  // Picture URLs are written into the text before it is compressed.
   installPictureUrls(app);
+  // A quick brotli level: replies are made per request, not once ahead of time.
+  await app.register(compress, { encodings: ['br', 'gzip', 'deflate'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } } });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   const webFallback = opts.webRoot ? await installWebApp(app, opts.webRoot) : undefined;
   installErrorHandlers(app, webFallback);

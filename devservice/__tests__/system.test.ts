@@ -1,4 +1,8 @@
 import Fastify from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { installErrorHandlers } from '../lib/http';
 import { makeService } from '../testing/harness';
 
@@ -60,6 +64,41 @@ describe('web app fallback', () => {
     expect(res.statusCode).toBe(status);
     expect(res.headers['content-type']).toMatch(status === 200 ? /text\/html/ : /application\/json/);
     await app.close();
+  });
+});
+
+describe('serving the exported web app', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'qivo-web-'));
+  const bundle = `_expo/static/js/web/entry-${'0123456789abcdef'.repeat(2)}.js`;
+  const code = 'console.log("qivo");\n'.repeat(200);
+  beforeAll(() => {
+    mkdirSync(path.join(root, path.dirname(bundle)), { recursive: true });
+    writeFileSync(path.join(root, bundle), code);
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>qivo</title>');
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['a hashed bundle', `/${bundle}`, 'public, max-age=31536000, immutable'],
+    ['index.html', '/', 'no-cache'],
+    ['a deep link', '/ShopDetail?shopId=3', 'no-cache'],
+  ])('lets the browser cache %s accordingly', async (_label, url, cache) => {
+    const s = await makeService({ webRoot: root });
+    const res = await s.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+    await s.app.close();
+  });
+
+  it.each([
+    ['a web file', `/${bundle}`, (body: string) => expect(body).toBe(code)],
+    ['a JSON reply', '/qv/euser/home/shops/best?', (body: string) => expect(JSON.parse(body)).toMatchObject({ code: 0 })],
+  ])('compresses %s for a browser that takes gzip', async (_label, url, check) => {
+    const s = await makeService({ webRoot: root });
+    const res = await s.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    check(gunzipSync(res.rawPayload).toString('utf8'));
+    await s.app.close();
   });
 });
 

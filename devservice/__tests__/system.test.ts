@@ -119,6 +119,8 @@ describe('development helpers', () => {
     for (const [method, url] of [
       ['POST', '/__dev/reset'],
       ['GET', '/__dev/sms?phone=13800138000'],
+      ['POST', '/%5f_dev/reset'],
+      ['GET', '/%5F%5Fdev/sms?phone=13800138000'],
     ] as const) {
       expect(await s.call(method, url, { remoteAddress })).toMatchObject({ httpStatus: 404 });
     }

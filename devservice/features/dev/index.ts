@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Deps, Feature } from '../../db';
 import { parse, phone, queryOf } from '../../lib/validate';
@@ -7,19 +7,19 @@ import { lastSmsCode } from '../accounts/sms';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const isLoopback = (req: FastifyRequest) => LOOPBACK.has(req.socket.remoteAddress ?? req.ip);
 
+/** Another host finds nothing here; on the route itself, so every spelling of the path meets it. */
+async function loopbackOnly(req: FastifyRequest, reply: FastifyReply) {
+  if (!isLoopback(req)) return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
+}
+
 /** Development helpers: registered only with dev tools on, answered only on loopback. */
 function routes(app: FastifyInstance, { db, devTools, resetDb }: Deps) {
   if (!devTools) return;
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__dev/') && !isLoopback(req)) {
-      return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
-    }
-  });
-  app.post('/__dev/reset', async () => {
+  app.post('/__dev/reset', { onRequest: loopbackOnly }, async () => {
     resetDb();
     return { ok: true };
   });
-  app.get('/__dev/sms', async (req) => {
+  app.get('/__dev/sms', { onRequest: loopbackOnly }, async (req) => {
     const { phone: p } = parse(z.object({ phone: phone() }), queryOf(req));
     return { code: lastSmsCode(db, p) };
   });

@@ -1,42 +1,34 @@
 import './setup';
+import type { ComponentType } from 'react';
 import {
   createNavigationContainerRef,
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type NavigatorScreenParams,
   type PathConfigMap,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { HomeTabs, StackRoutes, type HomeTabName, type StackRouteName } from './routes';
+import { HomeTabs, StackRoutes, type HomeTabParams, type StackParams } from './routes';
 import { Screens } from './pages';
 
-/** Parameters a screen is opened with: plain values, callbacks, records, screens. */
-export type RouteParams = Record<string, unknown>;
+const Stack = createStackNavigator<StackParams>();
 
-export type HomeTabParamList = { [K in HomeTabName]: RouteParams | undefined };
-
-export type RootStackParamList = {
-  [K in StackRouteName]: K extends 'Home' ? NavigatorScreenParams<HomeTabParamList> | undefined : RouteParams | undefined;
-};
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<StackParams>();
 
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1 } }}>
       {StackRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} component={Screens[name]} />
+        // The table pairs each route with its screen; the loop over all routes cannot see the pairs.
+        <Stack.Screen key={name} name={name} component={Screens[name] as ComponentType} />
       ))}
     </Stack.Navigator>
   );
 }
 
-function stackPaths(): PathConfigMap<RootStackParamList> {
-  const tabs = Object.fromEntries(HomeTabs.map((tab) => [tab, tab])) as PathConfigMap<HomeTabParamList>;
-  const paths = Object.fromEntries(StackRoutes.map((name) => [name, name])) as PathConfigMap<RootStackParamList>;
+function stackPaths(): PathConfigMap<StackParams> {
+  const tabs = Object.fromEntries(HomeTabs.map((tab) => [tab, tab])) as PathConfigMap<HomeTabParams>;
+  const paths = Object.fromEntries(StackRoutes.map((name) => [name, name])) as PathConfigMap<StackParams>;
   return { ...paths, Splash: '', Home: { path: 'Home', screens: tabs } };
 }
 
@@ -54,7 +46,7 @@ function withPlainParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = route.params as RouteParams | undefined;
+      const params = route.params as Record<string, unknown> | undefined;
       return {
         ...route,
         params: params && Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value))),
@@ -66,7 +58,7 @@ function withPlainParams(state: AnyState): AnyState {
 
 const config = { screens: stackPaths() };
 
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<StackParams> = {
   prefixes: [],
   config,
   getPathFromState: (state, options) => defaultPathFromState(withPlainParams(state), options),

@@ -58,7 +58,7 @@ describe('App', () => {
     '%s, which no screen opens, is still a route that can be opened',
     async (name) => {
       const app = await renderRoute('Home');
-      await act(async () => app.navigation.navigate(name));
+      await act(async () => app.navigation.navigate(name as 'Category'));
       expect(app.currentRoute()).toBe(name);
       expect(await screen.findByText(name)).toBeTruthy();
     },

@@ -9,10 +9,8 @@ import Login from './Login';
 import WebPage from './WebPage';
 import Mine from './Mine';
 
-type ScreenComponent = ComponentType<ScreenProps>;
-
 // The screen of every stack route; swap an entry when its screen is built.
-export const Screens: Record<StackRouteName, ScreenComponent> = {
+export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } = {
   Splash,
   Mine,
   SeckillDetail: Placeholder,

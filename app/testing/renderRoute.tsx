@@ -1,13 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import App from '../App';
-import { navigationRef, type RouteParams } from '../Router';
-import type { HomeTabName, StackRouteName } from '../routes';
+import { navigationRef } from '../Router';
+import type { HomeTabName, StackParams, StackRouteName } from '../routes';
 import { pressBackKey } from './platformFakes';
 
 type RenderOptions = { tab?: HomeTabName };
 
-function initialState(routeName: StackRouteName, params: RouteParams | undefined, tab: HomeTabName): InitialState {
+function initialState(routeName: StackRouteName, params: object | undefined, tab: HomeTabName): InitialState {
   const home = { name: 'Home', state: { routes: [{ name: tab }] } };
   if (routeName === 'Home') return { routes: [home] };
   if (routeName === 'Splash') return { routes: [{ name: 'Splash', params }] };
@@ -16,7 +16,11 @@ function initialState(routeName: StackRouteName, params: RouteParams | undefined
 }
 
 /** Renders the whole app with the stack at a route (Home beneath it); `tab` picks Home's tab. */
-export async function renderRoute(routeName: StackRouteName, params?: RouteParams, { tab = 'Hall' }: RenderOptions = {}) {
+export async function renderRoute<R extends StackRouteName>(
+  routeName: R,
+  params?: StackParams[R],
+  { tab = 'Hall' }: RenderOptions = {},
+) {
   const screen = await render(<App initialState={initialState(routeName, params, tab)} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return {

@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp, type NavigationState, type ParamList
 import { pickImage, type PickImageOptions } from '../platform/imagePicker';
 import { rules } from '../platform/os';
 import { showDurationToast } from '../platform/ui';
-import { isHomeTab, isStackRoute } from '../routes';
+import { isHomeTab, isStackRoute, type PageArgs, type PageName } from '../routes';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -45,9 +45,9 @@ export const EasyUi = {
   IsAndroid: (): boolean => rules.effectiveOS === 'android',
 
   /** Opens a route; a route already in the stack is returned to, a tab-only name selects that tab of `Home`. */
-  goToPage(screen: ScreenLike, routeName: string, params: object = {}): void {
+  goToPage<R extends PageName>(screen: ScreenLike, routeName: R, ...[params = {}]: PageArgs<R>): void {
     const tabOnly = isHomeTab(routeName) && !isStackRoute(routeName);
-    const name = tabOnly ? 'Home' : routeName;
+    const name: string = tabOnly ? 'Home' : routeName;
     const target = tabOnly ? { screen: routeName, ...(Object.keys(params).length ? { params } : {}) } : params;
     const stack = nearestStack(screen.props.navigation);
     if (inStack(stack.getState(), name)) stack.dispatch(StackActions.popTo(name, target));

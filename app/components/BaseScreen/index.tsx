@@ -2,15 +2,18 @@ import { Component, type ReactElement } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
-import type { RootStackParamList, RouteParams } from '../../Router';
+import type { StackParams, StackRouteName } from '../../routes';
 import { units } from '../../utils/ScreenUnits';
 import { globalStyle } from '../../utils/globalStyle';
 
-export type ScreenNavigation = StackNavigationProp<RootStackParamList>;
-export type ScreenRoute = RouteProp<RootStackParamList>;
+export type ScreenNavigation<R extends StackRouteName = StackRouteName> = StackNavigationProp<StackParams, R>;
+export type ScreenRoute<R extends StackRouteName = StackRouteName> = RouteProp<StackParams, R>;
 
-/** What the navigator hands a screen. */
-export type ScreenProps = { navigation: ScreenNavigation; route: ScreenRoute };
+/** What the navigator hands the screen of route `R`. */
+export type ScreenProps<R extends StackRouteName = StackRouteName> = { navigation: ScreenNavigation<R>; route: ScreenRoute<R> };
+
+/** The parameters a screen with props `P` reads: each may be missing (a reloaded web address keeps only text). */
+export type ParentParams<P> = P extends { route?: { params?: infer T } } ? Partial<NonNullable<T>> : Record<string, unknown>;
 
 /** A screen or a stand-in `{ props: { navigation } }` from a function screen. */
 export type ScreenHost = { props: { navigation?: Pick<ScreenNavigation, 'goBack'> } };
@@ -18,7 +21,7 @@ export type ScreenHost = { props: { navigation?: Pick<ScreenNavigation, 'goBack'
 const noDataPicture: ImageSourcePropType = require('./no_data.png');
 const placeholderPicture: ImageSourcePropType = require('./placeholder.png');
 
-function isReadableParams(value: unknown): value is RouteParams {
+function isReadableParams(value: unknown): value is object {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
 
@@ -36,10 +39,10 @@ export default class BaseScreen<P extends object = ScreenProps, S = object> exte
   };
 
   /** The route parameters, or false when there are none. */
-  getParentParams<T extends object = RouteParams>(): Partial<T> | false {
+  getParentParams(): ParentParams<P> | false {
     try {
       const params: unknown = this.screenProps.route?.params;
-      return isReadableParams(params) ? (params as Partial<T>) : false;
+      return isReadableParams(params) ? (params as ParentParams<P>) : false;
     } catch {
       return false;
     }

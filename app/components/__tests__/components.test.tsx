@@ -5,11 +5,9 @@ import CheckCircle from '../CheckCircle';
 import EmptyListView from '../EmptyListView';
 import NOBSortButton from '../NOBSortButton';
 
-type Probe = { shopId?: number };
-
-class ProbeScreen extends BaseScreen<Partial<ScreenProps> & { list?: unknown[]; text?: string }> {
+class ProbeScreen extends BaseScreen<Partial<ScreenProps<'ShopDetail'>> & { list?: unknown[]; text?: string }> {
   render() {
-    const params = this.getParentParams<Probe>();
+    const params = this.getParentParams();
     return (
       <View>
         <Text testID="shopId">{String(params && params.shopId)}</Text>
@@ -21,7 +19,7 @@ class ProbeScreen extends BaseScreen<Partial<ScreenProps> & { list?: unknown[]; 
 }
 
 const withParams = (params: object | undefined) =>
-  ({ route: { key: 'k', name: 'ShopDetail', params } }) as unknown as Partial<ScreenProps>;
+  ({ route: { key: 'k', name: 'ShopDetail', params } }) as unknown as Partial<ScreenProps<'ShopDetail'>>;
 
 describe('BaseScreen', () => {
   it.each([

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
-import { getShareUser } from '../../globals';
+import { getShareUser } from '../../service/UserStore';
 import type { PositionRecord } from '../../platform/location';
 import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui';
@@ -81,7 +81,7 @@ const BEST_GOODS_PAGE_SIZE = 9;
 
 const nearKey = (entry: NearEntry, index: number): string => index + ':' + String(entry.shopsId ?? '');
 
-export default class Hall extends BaseScreen<ScreenProps, HallState> {
+export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   state: HallState = {
     location: {},
     banners: [],
@@ -110,7 +110,7 @@ export default class Hall extends BaseScreen<ScreenProps, HallState> {
     this.loadScreen();
   }
 
-  componentDidUpdate(_props: ScreenProps, previous: HallState): void {
+  componentDidUpdate(_props: ScreenProps<'Hall'>, previous: HallState): void {
     // The scroll reached the end and no scroll-started load is open yet.
     if (!previous.requestNearOnceStarted && this.state.requestNearOnceStarted) this.getGoodsByLatLong(false);
   }

@@ -2,8 +2,7 @@ import type { ContextType, ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
-import type { HomeTabParamList } from '../../Router';
-import type { HomeTabName } from '../../routes';
+import type { HomeTabName, HomeTabParams } from '../../routes';
 import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';
 import { SafeInsetsContext } from '../../platform/safeArea';
@@ -21,9 +20,9 @@ type TabEntry = {
 
 const EXIT_WINDOW_MS = 2000;
 
-const Tab = createBottomTabNavigator<HomeTabParamList>();
+const Tab = createBottomTabNavigator<HomeTabParams>();
 
-export default class Home extends BaseScreen<ScreenProps> {
+export default class Home extends BaseScreen<ScreenProps<'Home'>> {
   static contextType = SafeInsetsContext;
 
   readonly tabList: readonly TabEntry[] = [

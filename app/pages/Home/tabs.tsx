@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../components/BaseScreen';
-import type { HomeTabName } from '../../routes';
+import type { HomeTabName, StackRouteName } from '../../routes';
 import { globalStyle } from '../../utils/globalStyle';
 import Hall from '../Hall';
 import Mine from '../Mine';
@@ -20,10 +20,10 @@ function tabPlaceholder(name: HomeTabName): ComponentType {
 }
 
 /** A stack screen class as a tab: the tab navigator's props are typed for tabs, so they are read here. */
-function asTab(Screen: ComponentType<ScreenProps>): ComponentType {
+function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType {
   function Tab() {
-    const navigation = useNavigation<ScreenNavigation>();
-    const route = useRoute<ScreenRoute>();
+    const navigation = useNavigation<ScreenNavigation<R>>();
+    const route = useRoute<ScreenRoute<R>>();
     return <Screen navigation={navigation} route={route} />;
   }
   Tab.displayName = `${Screen.displayName ?? Screen.name}Tab`;

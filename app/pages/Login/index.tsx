@@ -4,7 +4,8 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import CheckCircle from '../../components/CheckCircle';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { WXCofig } from '../../config';
-import { Globals, getShareUser } from '../../globals';
+import { Globals } from '../../globals';
+import { getShareUser } from '../../service/UserStore';
 import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui';
 import { NobAuth } from '../../platform/wechat';
@@ -21,13 +22,6 @@ import AccentButton from './AccentButton';
 import { LoginMode, firstProblem, isCanLogin, type LoginModeValue } from './checks';
 import InputRow from './InputRow';
 import { styles } from './styles';
-
-export type LoginParams = {
-  /** Run after a successful login and again when the screen closes. */
-  refreshCall: () => void;
-  /** Route of the view that sent the user here; not used. */
-  route: string;
-};
 
 type LoginState = {
   phone: string;
@@ -85,7 +79,7 @@ function send(url: string, params: Params, failText: string, onSuccess: (reply: 
   );
 }
 
-export default class Login extends BaseScreen<ScreenProps, LoginState> {
+export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> {
   state: LoginState = {
     phone: '',
     password: '',
@@ -117,7 +111,7 @@ export default class Login extends BaseScreen<ScreenProps, LoginState> {
   };
 
   private runRefreshCall(): void {
-    const params = this.getParentParams<LoginParams>();
+    const params = this.getParentParams();
     if (params && typeof params.refreshCall === 'function') params.refreshCall();
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Globals } from '../../globals';
+import { Globals, onLoginChange } from '../../globals';
 import { Toast } from '../../platform/ui';
 import { EasyRequest } from '../../service/EasyRequest';
 import { envelope, messageOr } from '../../service/replies';
@@ -32,7 +32,10 @@ function loadUserInfo(setUserInfo: (user: UserRecord) => void): void {
   );
 }
 
-/** The screen's cells, refreshed by five independent requests at every focus while logged in. */
+/**
+ * The screen's cells, refreshed by five independent requests at every focus while logged in, and
+ * again when the login changes while the screen is shown (a login restored after the first focus).
+ */
 export function useMineData(navigation: NavigationProp<ParamListBase>): MineData {
   const [loginShown, setLoginShown] = useState(false);
   const [footprints, setFootprints] = useState(0);
@@ -41,27 +44,33 @@ export function useMineData(navigation: NavigationProp<ParamListBase>): MineData
   const [wallet, setWallet] = useState<WalletRecord | false>({ money: 0 });
   const [userInfo, setUserInfo] = useState<UserRecord>(() => Globals.ShareUser?.getUserInfo() ?? {});
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const store = Globals.ShareUser;
-        const loggedIn = store?.isLogin === true;
-        setLoginShown(loggedIn);
-        if (!store || !loggedIn) return;
-        MineService.getTraces({ page: 1, limit: 100 }).then(({ data }) => {
-          const reply = envelope(data);
-          if (EasyRequest.IsRequestSuccess(reply.code)) setFootprints(countIn(reply.page, 'totalCount'));
-        }, ignore);
-        MineService.getEnshrines({ page: 1, limit: 100 }).then(({ data }) => {
-          const reply = envelope(data);
-          if (EasyRequest.IsRequestSuccess(reply.code)) setCollections(countIn(reply.data, 'total'));
-        }, ignore);
-        loadUserInfo(setUserInfo);
-        store.getWallet(setWallet);
-        bindWithCode('', setWxBound);
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const refresh = (): void => {
+      const store = Globals.ShareUser;
+      const loggedIn = store?.isLogin === true;
+      setLoginShown(loggedIn);
+      if (!store || !loggedIn) return;
+      MineService.getTraces({ page: 1, limit: 100 }).then(({ data }) => {
+        const reply = envelope(data);
+        if (EasyRequest.IsRequestSuccess(reply.code)) setFootprints(countIn(reply.page, 'totalCount'));
+      }, ignore);
+      MineService.getEnshrines({ page: 1, limit: 100 }).then(({ data }) => {
+        const reply = envelope(data);
+        if (EasyRequest.IsRequestSuccess(reply.code)) setCollections(countIn(reply.data, 'total'));
+      }, ignore);
+      loadUserInfo(setUserInfo);
+      store.getWallet(setWallet);
+      bindWithCode('', setWxBound);
+    };
+    const offFocus = navigation.addListener('focus', refresh);
+    const offLogin = onLoginChange(() => {
+      if (navigation.isFocused()) refresh();
+    });
+    return () => {
+      offFocus();
+      offLogin();
+    };
+  }, [navigation]);
 
   return { loginShown, footprints, collections, wxBound, setWxBound, wallet, userInfo };
 }

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../components/BaseScreen';
+import type { ScreenNavigation } from '../../components/BaseScreen';
 import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { globalStyle } from '../../utils/globalStyle';
 
 /** Stands in for a route whose screen is not built yet. */
-export default function Placeholder({ navigation, route }: ScreenProps) {
+export default function Placeholder({ navigation, route }: { navigation: ScreenNavigation; route: { name: string } }) {
   return (
     <View style={globalStyle.flexCfff}>
       <StatusBarSpacer />

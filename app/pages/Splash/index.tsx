@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { Config } from '../../config';
-import { getShareUser } from '../../globals';
+import { getShareUser } from '../../service/UserStore';
 import { exitApp } from '../../platform/exitApp';
 import { isRecord, textOf } from '../../platform/json';
 import { AppStatusBar } from '../../platform/statusBar';
@@ -51,7 +51,7 @@ function skipLabel(passTime: number): string {
   return passTime <= SKIP_FROM ? `跳过${passTime}s` : `${passTime}s`;
 }
 
-export default class Splash extends BaseScreen<ScreenProps, SplashState> {
+export default class Splash extends BaseScreen<ScreenProps<'Splash'>, SplashState> {
   state: SplashState = { passTime: START_SECONDS, imageUrl: '', context: '', showAgreeModal: false };
 
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -1,21 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import BaseScreen from '../../components/BaseScreen';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { WebView } from '../../platform/WebView';
 import { globalStyle } from '../../utils/globalStyle';
 
-export type WebPageParams = {
-  title: string;
-  /** HTML text, or an address when `useUrl` is set; asked again on every draw. */
-  getContext: () => string;
-  useUrl?: boolean;
-};
-
-export default class WebPage extends BaseScreen {
+export default class WebPage extends BaseScreen<ScreenProps<'WebPage'>> {
   private content(): { html?: string; uri?: string } {
-    const params = this.getParentParams<WebPageParams>();
+    const params = this.getParentParams();
     // A reloaded web page keeps only plain parameters: no content, a blank area.
     const context = params && typeof params.getContext === 'function' ? params.getContext() : '';
     const text = typeof context === 'string' ? context : '';
@@ -23,7 +16,7 @@ export default class WebPage extends BaseScreen {
   }
 
   render(): ReactNode {
-    const params = this.getParentParams<WebPageParams>();
+    const params = this.getParentParams();
     const title = params && typeof params.title === 'string' ? params.title : undefined;
     return (
       <View style={globalStyle.flexCfff}>

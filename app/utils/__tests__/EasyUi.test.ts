@@ -3,6 +3,9 @@ import { pickImage } from '../../platform/imagePicker';
 import { showDurationToast } from '../../platform/ui';
 import { EasyUi, type ScreenLike } from '../EasyUi';
 
+// The tables below feed it any name and parameters.
+const goToAny = EasyUi.goToPage as (screen: ScreenLike, route: string, params?: object) => void;
+
 let mockOS = 'android';
 jest.mock('../../platform/os', () => ({
   rules: {
@@ -45,7 +48,7 @@ describe('EasyUi.goToPage', () => {
     ['a stack route named like a tab opens the stack route', 'Mine', {}, 'navigate', 'Mine', {}],
   ])('from a stack screen: %s', (_label, route, params, how, name, expected) => {
     const nav = fakeNav('stack', stack);
-    EasyUi.goToPage(screenOf(nav), route, params);
+    goToAny(screenOf(nav), route, params);
     if (how === 'popTo') {
       expect(nav.dispatch).toHaveBeenCalledWith(StackActions.popTo(name, expected));
       expect(nav.navigate).not.toHaveBeenCalled();

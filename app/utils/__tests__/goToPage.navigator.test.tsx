@@ -4,7 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { EasyUi } from '../EasyUi';
+import { EasyUi, type ScreenLike } from '../EasyUi';
+
+// Cases name routes of their own small navigator.
+const goToAny = EasyUi.goToPage as (screen: ScreenLike, route: string, params?: object) => void;
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -29,7 +32,7 @@ function Home() {
 }
 
 async function open(from: string, route: string, params?: object) {
-  await act(async () => EasyUi.goToPage({ props: { navigation: navigations[from] } }, route, params));
+  await act(async () => goToAny({ props: { navigation: navigations[from] } }, route, params));
 }
 
 const stackNames = () => rootRef.getRootState()!.routes.map((r) => r.name);

@@ -81,10 +81,10 @@ describe('Home', () => {
   ])('opening %s from deep in the stack returns to the existing Home entry', async (name, params, tab) => {
     const app = await renderRoute('ShopDetail', { shopId: 3 });
     const host = { props: { navigation: app.navigation as unknown as ScreenLike['props']['navigation'] } };
-    await act(async () => EasyUi.goToPage(host, 'Search'));
+    await act(async () => EasyUi.goToPage(host, 'Search', { intent: 1 }));
     expect(app.stackRoutes()).toEqual(['Home', 'ShopDetail', 'Search']);
 
-    await act(async () => EasyUi.goToPage(host, name, params));
+    await act(async () => EasyUi.goToPage(host, name as 'Home', params as never));
 
     expect(app.stackRoutes()).toEqual(['Home']);
     expect(app.currentRoute()).toBe(tab);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { Globals, getShareUser } from '../../../globals';
+import { Globals } from '../../../globals';
+import { getShareUser } from '../../../service/UserStore';
 import { Toast } from '../../../platform/ui';
 import { apiClient } from '../../../service/apiClient';
 import { networkFailure, notJson, platformFakes, renderRoute, serviceRouter } from '../../../testing';

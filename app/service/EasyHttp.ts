@@ -3,6 +3,7 @@ import { fetchJson } from '../platform/json';
 import { Toast } from '../platform/ui';
 import { EasyCode } from '../utils/EasyCode';
 import { EasyRequest } from './EasyRequest';
+import { requestMayGo } from './loginGate';
 import { messageOr } from './replies';
 import type { Failure, Params, Reply, RequestOptions, Success } from './types';
 
@@ -51,19 +52,25 @@ function safely(failure: Failure, err: unknown): void {
 
 type Request = { url: string; init: RequestInit };
 
+// Built only once the request may go, so it carries the token of a login restored meanwhile.
 function send(
+  url: string,
   build: () => Request,
   params: Params | null,
   checked: boolean,
   success: Success,
   failure: Failure = noop,
 ): void {
+  requestMayGo(url).then(() => dispatch(build, params, checked, success, failure));
+}
+
+function dispatch(build: () => Request, params: Params | null, checked: boolean, success: Success, failure: Failure): void {
   let request: Request;
   try {
     request = build();
   } catch (err) {
     // A parameter object that cannot be sent (a cycle, a BigInt) fails like any request: later, never at the caller.
-    Promise.resolve().then(() => safely(failure, err));
+    safely(failure, err);
     return;
   }
   fetchReply(request.url, request.init)
@@ -91,6 +98,7 @@ type Operation = (url: string, params: Params | null, success: Success, failure?
 function queryOp(method: string, withToken = true, checked = true): Operation {
   return (url, params, success, failure) =>
     send(
+      url,
       () => ({ url: withQuery(url, params), init: { method, headers: headers(withToken ? EasyHttp.getToken() : null) } }),
       params,
       checked,
@@ -101,23 +109,24 @@ function queryOp(method: string, withToken = true, checked = true): Operation {
 
 function jsonRequest(
   method: string,
-  token: string,
+  token: () => string,
   url: string,
   params: Params | null,
   success: Success,
   failure?: Failure,
 ): void {
-  send(() => ({ url, init: { method, headers: headers(token), body: jsonBody(params) } }), params, true, success, failure);
+  send(url, () => ({ url, init: { method, headers: headers(token()), body: jsonBody(params) } }), params, true, success, failure);
 }
 
 function jsonOp(method: string): Operation {
-  return (url, params, success, failure) => jsonRequest(method, EasyHttp.getToken(), url, params, success, failure);
+  return (url, params, success, failure) => jsonRequest(method, EasyHttp.getToken, url, params, success, failure);
 }
 
 // The client adds the multipart Content-Type with its boundary itself.
 function formOp(method: string): Operation {
   return (url, params, success, failure) =>
     send(
+      url,
       () => ({ url, init: { method, headers: headers(EasyHttp.getToken(), false), body: formBody(params) } }),
       params,
       true,
@@ -140,10 +149,10 @@ export class EasyHttp {
 
   /** The URL as given; the parameter object is ignored and no login check runs. */
   static getNoParams: Operation = (url, _params, success, failure) =>
-    send(() => ({ url, init: { method: 'GET', headers: headers(EasyHttp.getToken()) } }), null, false, success, failure);
+    send(url, () => ({ url, init: { method: 'GET', headers: headers(EasyHttp.getToken()) } }), null, false, success, failure);
 
   static deleteToken(url: string, params: Params | null, token: string, success: Success, failure?: Failure): void {
-    jsonRequest('DELETE', token, url, params, success, failure);
+    jsonRequest('DELETE', () => token, url, params, success, failure);
   }
 
   /** The login token of the current user store, or the empty text. */

@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { Globals } from '../globals';
+import { Globals, loginChanged } from '../globals';
 import { Geolocation, type PositionRecord } from '../platform/location';
 import { NOBTool } from '../platform/NOBTool';
 import { Permissions } from '../platform/permissions';
@@ -10,6 +10,7 @@ import { Api } from './Api';
 import { setAuthHeader } from './apiClient';
 import { EasyHttp, fetchReply } from './EasyHttp';
 import { EasyRequest } from './EasyRequest';
+import { holdRequestsWhile } from './loginGate';
 import { envelope, messageOr, tokenRecordOf } from './replies';
 import { MineService } from './services/MineService';
 import type { Failure, MapPlace, Reply, Success, TokenRecord, UserInfo, WalletRecord } from './types';
@@ -60,15 +61,27 @@ export class UserStore {
   }
 
   static getShareUser(): UserStore {
-    Globals.ShareUser ??= new UserStore();
-    return Globals.ShareUser;
+    return getShareUser();
   }
 
   autoLogin(): void {
     this.getPlantTelphone();
-    this.tokenCleared
+    const restored = this.tokenCleared
       .then(() => TokenStore.get())
-      .then((stored) => this.getServerTime((reply) => this.restoreLogin(reply, stored), noop), noop);
+      .then((stored) => {
+        // Found absent: nothing to wait for. Otherwise the login is back (or refused) with the time reply.
+        if (!stored) return this.getServerTime(noop, noop);
+        return new Promise<void>((done) =>
+          this.getServerTime(
+            (reply) => {
+              this.restoreLogin(reply, stored);
+              done();
+            },
+            () => done(),
+          ),
+        );
+      });
+    holdRequestsWhile(restored, [Api.time, Api.companyPhone]);
   }
 
   private restoreLogin(reply: Reply, stored: string | null): void {
@@ -115,6 +128,7 @@ export class UserStore {
     setAuthHeader(record.token);
     this.isLogin = true;
     TokenStore.set(JSON.stringify(record)).catch((err: unknown) => console.warn(err));
+    loginChanged();
   }
 
   getLogin(): boolean {
@@ -123,6 +137,7 @@ export class UserStore {
 
   setLogin(isLogin: boolean): void {
     this.isLogin = isLogin;
+    loginChanged();
   }
 
   /** Forgets the token and puts a fresh, logged-out store in `ShareUser` at once. */
@@ -173,19 +188,25 @@ export class UserStore {
   }
 
   /**
-   * Asks until the location permission is granted or blocked; a blocked one offers the settings page.
-   * A failed position request goes to `onFailure` (ignored when none is given).
+   * The one way screens get the phone's position: asks while the permission is merely denied, offers the
+   * settings page when it is blocked. A failed position request goes to `onFailure` (ignored when none is given).
    */
   getLocationPermission(onPosition: (position: PositionRecord) => void, onFailure: Failure = noop): void {
+    this.askLocation(onPosition, onFailure, false);
+  }
+
+  // An approximate grant ("limited") is a grant: asking again after it would put the system dialog up
+  // for ever, and once the system stops showing it the check and the ask would spin without end.
+  private askLocation(onPosition: (position: PositionRecord) => void, onFailure: Failure, asked: boolean): void {
     Permissions.check('location').then((status) => {
-      if (status === 'granted') {
+      if (status === 'granted' || (status === 'limited' && asked)) {
         this.getLocation(onPosition, onFailure);
       } else if (status === 'blocked' || status === 'unavailable') {
         Modal.alert('', '定位权限无法开启，应用不能正常使用', [
           { text: '手动开启', onPress: () => NOBTool.toSelfSetting() },
         ]);
       } else {
-        Permissions.request('location').then(() => this.getLocationPermission(onPosition, onFailure), noop);
+        Permissions.request('location').then(() => this.askLocation(onPosition, onFailure, true), noop);
       }
     }, noop);
   }
@@ -212,4 +233,10 @@ export class UserStore {
       })
       .catch(failure);
   }
+}
+
+/** The user store, created on first use. */
+export function getShareUser(): UserStore {
+  Globals.ShareUser ??= new UserStore();
+  return Globals.ShareUser;
 }

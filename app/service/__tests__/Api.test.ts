@@ -1,4 +1,4 @@
-import { getShareUser } from '../../globals';
+import { getShareUser } from '../UserStore';
 import { serviceRouter, httpStatus, networkFailure } from '../../testing/serviceRouter';
 import { Api } from '../Api';
 import { apiClient, setAuthHeader } from '../apiClient';

@@ -1,4 +1,5 @@
-import { getShareUser, Globals } from '../../globals';
+import { Globals } from '../../globals';
+import { getShareUser } from '../UserStore';
 import { Toast } from '../../platform/ui';
 import { httpStatus, networkFailure, notJson, serviceRouter } from '../../testing/serviceRouter';
 import { EasyHttp, type Params, type Reply } from '../EasyHttp';

@@ -1,4 +1,4 @@
-import { getShareUser, Globals } from '../../globals';
+import { Globals } from '../../globals';
 import { NOBTool } from '../../platform/NOBTool';
 import { Permissions } from '../../platform/permissions';
 import { Modal, Toast } from '../../platform/ui';
@@ -8,7 +8,7 @@ import { httpStatus, networkFailure, serviceRouter } from '../../testing/service
 import { apiClient } from '../apiClient';
 import { EasyHttp } from '../EasyHttp';
 import type { MapPlace, TokenRecord } from '../types';
-import { UserStore } from '../UserStore';
+import { getShareUser, UserStore } from '../UserStore';
 
 const SERVICE_TIME = '2020-07-05 09:03:08';
 const SERVICE_MS = new Date(2020, 6, 5, 9, 3, 8).getTime();

@@ -42,9 +42,18 @@ export type Responder = Reply | ((request: RecordedRequest) => Reply);
 
 type Route = { method: Method; pattern: string | RegExp; responder: Responder };
 
+type Hold = { method: Method; pattern: string | RegExp; gate: Promise<void> };
+
+/** A held request: the service sees it at once and answers only when released. */
+export type HeldRequest = {
+  /** Whether a request has reached the hold yet. */
+  readonly reached: () => boolean;
+  release: () => void;
+};
+
 type Outcome = { status: number; text: string } | { error: Error };
 
-function matches(route: Route, request: RecordedRequest): boolean {
+function matches(route: Pick<Route, 'method' | 'pattern'>, request: RecordedRequest): boolean {
   if (route.method !== request.method) return false;
   return typeof route.pattern === 'string' ? route.pattern === request.path : route.pattern.test(request.path);
 }
@@ -89,6 +98,22 @@ function withUrlParts(request: RecordedRequest): RecordedRequest {
 class ServiceRouter {
   private routes: Route[] = [];
   private log: RecordedRequest[] = [];
+  private holds: Hold[] = [];
+  private inFlight = 0;
+  // Answers still owed to a test that has ended must not count against the next one.
+  private generation = 0;
+
+  private waiting = 0;
+
+  /** Requests that reached the service and have no answer yet (held ones included). */
+  get pending(): number {
+    return this.inFlight;
+  }
+
+  /** Requests waiting at a hold. */
+  get held(): number {
+    return this.waiting;
+  }
 
   /** The latest registration for a method and path wins. */
   on(method: Method, pattern: string | RegExp, responder: Responder): this {
@@ -107,13 +132,45 @@ class ServiceRouter {
     );
   }
 
+  /** Holds the next request to a method and path, on either channel, until `release`. */
+  holdNext(method: Method, pattern: string | RegExp): HeldRequest {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold: Hold = { method, pattern, gate };
+    this.holds.push(hold);
+    return { reached: () => !this.holds.includes(hold), release };
+  }
+
   reset(): void {
     this.routes = [];
     this.log = [];
+    this.holds = [];
+    this.inFlight = 0;
+    this.waiting = 0;
+    this.generation += 1;
   }
 
-  private answer(request: RecordedRequest): Outcome {
+  private async answer(request: RecordedRequest): Promise<Outcome> {
     this.log.push(request);
+    this.inFlight += 1;
+    const generation = this.generation;
+    try {
+      const hold = this.holds.find((h) => matches(h, request));
+      if (hold) {
+        this.holds.splice(this.holds.indexOf(hold), 1);
+        this.waiting += 1;
+        await hold.gate;
+        if (generation === this.generation) this.waiting -= 1;
+      }
+      return this.reply(request);
+    } finally {
+      if (generation === this.generation) this.inFlight -= 1;
+    }
+  }
+
+  private reply(request: RecordedRequest): Outcome {
     const route = this.routes.find((r) => matches(r, request));
     if (!route) {
       return { error: new Error(`serviceRouter: no reply scripted for ${request.method} ${request.path}`) };
@@ -128,7 +185,7 @@ class ServiceRouter {
   /** Stand-in for `globalThis.fetch`. */
   fetch = async (input: string | URL | Request, init: RequestInit = {}): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const outcome = this.answer(
+    const outcome = await this.answer(
       withUrlParts({
         method: (init.method ?? 'GET').toUpperCase(),
         url,
@@ -153,7 +210,7 @@ class ServiceRouter {
 
   /** Adapter for the axios client. */
   axiosAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const outcome = this.answer(
+    const outcome = await this.answer(
       withUrlParts({
         method: (config.method ?? 'get').toUpperCase(),
         url: axios.getUri(config),

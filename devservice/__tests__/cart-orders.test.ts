@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Db } from '../db';
 import { bridgeFields, makeService, type Reply } from '../testing/harness';
 
@@ -187,6 +190,46 @@ describe('orders', () => {
     expect((await detail(s, token, orderId)).orderStatus).toBe('CANCEL');
     expect(stock()).toBe(5);
     expect(await s.call('POST', `/qv/euser/order/pay/${orderId}`, { token })).toMatchObject({ code: 500, msg: '订单已取消，请重新下单' });
+  });
+
+  describe('an abandoned order of the last portions', () => {
+    const stockOf = (db: Db, goodsId: number) => (db.prepare('SELECT inventory FROM goods WHERE id = ?').get(goodsId) as { inventory: number }).inventory;
+    async function abandon(s: Service) {
+      const g = fixtureShop(s.app.deps.db);
+      const { token, addressId } = await newUser(s, '13955550004');
+      for (let i = 0; i < 5; i++) await add(s, token, g.plain);
+      expect(await s.call('POST', '/qv/euser/v3/order/shopcart', { token, body: { addressId, shopsId: 1, sendType: 1 } })).toMatchObject({ code: 0 });
+      expect(stockOf(s.app.deps.db, g.plain)).toBe(0);
+      return g;
+    }
+
+    it('frees its stock for other users once its payment window has passed', async () => {
+      const s = await makeService();
+      const g = await abandon(s);
+      const other = await newUser(s, '13955550005');
+      expect(await add(s, other.token, g.plain)).toMatchObject({ code: 500, msg: '库存不足' });
+      s.advance(5 * 60_000);
+      const goods = ((await s.call('GET', '/qv/euser/shopInfo?shopsId=1')).data as { goodsGroup: { goodsList: { goodsId: number; goodsInventory: number }[] }[] }).goodsGroup.flatMap((c) => c.goodsList);
+      expect(goods.find((x) => x.goodsId === g.plain)?.goodsInventory).toBe(5);
+      for (let i = 0; i < 5; i++) expect(await add(s, other.token, g.plain)).toMatchObject({ code: 0 });
+      const body = { addressId: other.addressId, shopsId: 1, sendType: 1 };
+      expect(await s.call('POST', '/qv/euser/v3/order/shopcart', { token: other.token, body })).toMatchObject({ code: 0 });
+    });
+
+    it('frees its stock when the service starts after the window', async () => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'qivo-expiry-'));
+      const dbFile = path.join(dir, 'qivo.sqlite');
+      try {
+        const s = await makeService({ dbFile });
+        const g = await abandon(s);
+        await s.app.close();
+        const later = await makeService({ dbFile, now: () => new Date(s.nowMs() + 5 * 60_000) });
+        expect(stockOf(later.app.deps.db, g.plain)).toBe(5);
+        await later.app.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
   });
 
   it('lets the user cancel before the shop accepts and confirm receipt by form', async () => {

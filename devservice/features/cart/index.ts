@@ -7,6 +7,7 @@ import { yuan } from '../../lib/money';
 import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { bodyOf, id, optional, paramsOf, parse, queryOf } from '../../lib/validate';
 import { goodsById, shopById, shopPicture, specsOf } from '../catalogue/records';
+import { withFreshStock } from '../orders/queries';
 import { lineGoods, preorderRecord, settleCart } from './settle';
 
 const schema = `
@@ -56,16 +57,16 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
   });
 
   const add = requireUser(async (req, user) => {
-    const t = target(req);
-    const next = db.transaction(() => {
+    const { t, next } = withFreshStock(db, now(), () => {
+      const t = target(req);
       const n = countOf(user.id, t.goods.id, t.specId) + t.number;
       if (n > t.goods.inventory) throw refuse('库存不足');
       db.prepare(
         `INSERT INTO cart_lines (user_id, shop_id, goods_id, spec_id, number, created_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id, goods_id, spec_id) DO UPDATE SET number = excluded.number`,
       ).run(user.id, t.goods.shop_id, t.goods.id, t.specId, n, now().getTime());
-      return n;
-    })();
+      return { t, next: n };
+    });
     return ok(null, { cartGoods: cartGoods(t.goods.id, t.specId, t.goods.shop_id, next) });
   });
 
@@ -92,7 +93,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
 
   /** The shop page's cart: lines, summary and count; a guest has an empty cart. */
   const shopCart = (user: UserRow | null, shopId: number) => {
-    const { shop, lines, amounts } = settleCart(db, user?.id ?? 0, shopId, 1);
+    const { shop, lines, amounts } = withFreshStock(db, now(), () => settleCart(db, user?.id ?? 0, shopId, 1));
     return {
       shopcart: lines.map((l) => ({ number: l.number, goods: lineGoods(l) })),
       preorder: preorderRecord(amounts, shop?.shipping_seconds ?? 0, now()),
@@ -107,8 +108,8 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     const shops = db
       .prepare('SELECT shop_id FROM cart_lines WHERE user_id = ? GROUP BY shop_id ORDER BY MAX(created_at) DESC')
       .all(user.id) as { shop_id: number }[];
-    return shops.flatMap(({ shop_id }) => {
-      const { shop, lines, amounts } = settleCart(db, user.id, shop_id, 1);
+    const carts = withFreshStock(db, now(), () => shops.map(({ shop_id }) => settleCart(db, user.id, shop_id, 1)));
+    return carts.flatMap(({ shop, lines, amounts }) => {
       if (!shop) return [];
       return [
         {

@@ -17,6 +17,7 @@ import {
   type GoodsRow,
   type ShopRow,
 } from '../catalogue/records';
+import { withFreshStock } from '../orders/queries';
 
 /** How far from the campus centre a shop still counts as near. */
 const NEAR_METRES = 5000;
@@ -24,7 +25,7 @@ const NEAR_GOODS_PER_SHOP = 4;
 
 const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
 
-function routes(app: FastifyInstance, { db, config }: Deps) {
+function routes(app: FastifyInstance, { db, config, now }: Deps) {
   const campus: LatLng = { lat: config.campusLat, lng: config.campusLng };
   const allShops = () => db.prepare(`${SHOP_SELECT} ORDER BY s.id`).all() as ShopRow[];
 
@@ -59,11 +60,13 @@ function routes(app: FastifyInstance, { db, config }: Deps) {
   app.get('/qv/euser/home/goods/best', async (req) => {
     const q = parse(pageQuery, queryOf(req));
     const p = paging(q, 0, 20);
-    const { rows, total: n } = pageOf<GoodsRow>(
-      db,
-      { select: 'g.*', from: 'FROM goods g JOIN shops s ON s.id = g.shop_id WHERE g.is_best = 1 AND s.status = 1', order: 'g.sales DESC, g.id' },
-      [],
-      p,
+    const { rows, total: n } = withFreshStock(db, now(), () =>
+      pageOf<GoodsRow>(
+        db,
+        { select: 'g.*', from: 'FROM goods g JOIN shops s ON s.id = g.shop_id WHERE g.is_best = 1 AND s.status = 1', order: 'g.sales DESC, g.id' },
+        [],
+        p,
+      ),
     );
     const specs = specsOf(
       db,

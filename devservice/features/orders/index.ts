@@ -14,15 +14,19 @@ import { shopById } from '../catalogue/records';
 import { postToWallet } from '../wallet/ledger';
 import { clearShopCart } from '../cart/queries';
 import { lineGoods, preorderRecord, settleCart, unitCents, type SendType } from '../cart/settle';
+import { withFreshStock } from './queries';
 import { orderDetail, orderRecord } from './records';
 import { confirmWxPay, createOrder, endOrder, orderOf, payWithBalance, prepareWxPay, type OrderRow } from './service';
 import { schema } from './schema';
-import { CANCELLABLE, catchUp, CONFIRMABLE, restock, STATE_GROUPS } from './states';
+import { CANCELLABLE, catchUp, CONFIRMABLE, expireUnpaid, restock, STATE_GROUPS } from './states';
 
 const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
 const sendType = z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
 
 function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
+  // Orders abandoned while the service was down give their stock back before anyone reads it.
+  expireUnpaid(db, now());
+
   /** The address a delivery goes to; pickup needs none. */
   const deliveryAddress = (userId: number, addressId: number | undefined, mode: SendType) => {
     if (addressId === undefined) {
@@ -41,7 +45,7 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
     );
     const mode = q.sendType ?? 1;
     deliveryAddress(user.id, q.addressId, mode);
-    const { shop, lines, amounts } = settleCart(db, user.id, q.shopsId, mode);
+    const { shop, lines, amounts } = withFreshStock(db, now(), () => settleCart(db, user.id, q.shopsId, mode));
     if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
     return ok({
       shopcart: lines.map((l) => ({ number: l.number, goods: lineGoods(l) })),

@@ -1,7 +1,7 @@
 /** What other features may read of orders; the orders tables are read nowhere else. */
 import { prepared, type Db } from '../../db';
 import type { OrderRow } from './service';
-import { PAY_WINDOW_MS } from './states';
+import { expireUnpaid, PAY_WINDOW_MS } from './states';
 
 /**
  * An order still holds what it took (a promotion portion, a team seat) unless it was
@@ -29,6 +29,14 @@ export function paidTimes(db: Db, ids: readonly string[]): Map<string, number> {
     "SELECT id, paid_at FROM orders WHERE id IN (SELECT value FROM json_each(?)) AND paid_at IS NOT NULL AND status NOT IN ('CANCEL', 'TUIKUAN')",
   ).all(idList(ids)) as { id: string; paid_at: number }[];
   return new Map(rows.map((r) => [r.id, r.paid_at]));
+}
+
+/** Runs a read or a take of stock in one transaction with the expiry of abandoned orders, so it sees their stock back. */
+export function withFreshStock<T>(db: Db, now: Date, read: () => T): T {
+  return db.transaction(() => {
+    expireUnpaid(db, now);
+    return read();
+  })();
 }
 
 export function orderById(db: Db, id: string): OrderRow | undefined {

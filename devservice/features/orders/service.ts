@@ -16,7 +16,7 @@ import type { Db } from '../../db';
 import { refuse, ReplyError } from '../../lib/reply';
 import { postToWallet } from '../wallet/ledger';
 import type { OrderHookTable } from './hooks';
-import { catchUp, restock, type OrderStatus } from './states';
+import { catchUp, expireUnpaid, restock, type OrderStatus } from './states';
 
 export type OrderKind = 'normal' | 'kill' | 'dinedash' | 'groupbuy';
 
@@ -107,6 +107,7 @@ export function createOrder(db: Db, o: NewOrder, now: Date): string {
   const id = newOrderId(db, now);
   const [riderName, riderPhone] = o.sendType === 1 ? RIDERS[randomInt(0, RIDERS.length)] : ['', ''];
   db.transaction(() => {
+    expireUnpaid(db, now);
     db.prepare(
       `INSERT INTO orders (id, user_id, shop_id, kind, status, send_type, address_text, receiver, order_phone, notes, cutlery,
          goods_cents, packing_cents, shipping_cents, reduct_cents, newbie_cents, order_cents, gift, rider_name, rider_phone,

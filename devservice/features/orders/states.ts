@@ -1,4 +1,4 @@
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { MINUTE } from '../../lib/time';
 import type { OrderHookTable } from './hooks';
 import type { OrderKind } from './service';
@@ -57,28 +57,35 @@ export const CONFIRMABLE: OrderStatus[] = ['FOR_SHIPPING', 'CARRYING', 'TAKING']
 export type Moving = { id: string; kind: OrderKind; status: OrderStatus; send_type: number; status_at: number; created_at: number };
 
 /**
+ * Cancels every unpaid order past its payment window, whoever it belongs to, and puts its
+ * stock back: an abandoned order must not hold the last portions from everyone else.
+ */
+export function expireUnpaid(db: Db, now: Date): void {
+  const due = prepared(db, "SELECT id, created_at FROM orders WHERE status = 'UNPAID' AND created_at <= ?").all(
+    now.getTime() - PAY_WINDOW_MS,
+  ) as { id: string; created_at: number }[];
+  if (due.length === 0) return;
+  const cancel = prepared(db, "UPDATE orders SET status = 'CANCEL', status_at = ?, cancel_reason = '超时未支付' WHERE id = ? AND status = 'UNPAID'");
+  db.transaction(() => {
+    for (const o of due) if (cancel.run(o.created_at + PAY_WINDOW_MS, o.id).changes === 1) restock(db, o.id);
+  })();
+}
+
+/**
  * Brings the user's orders up to date with the clock: expired unpaid orders are cancelled
  * (their stock returns) and paid ones advance through their steps, unless their kind's gate
  * holds them. Run before every read.
  */
 export function catchUp(db: Db, hooks: OrderHookTable, userId: number, now: Date): void {
   const t = now.getTime();
-  const rows = db
-    .prepare(
-      "SELECT id, kind, status, send_type, status_at, created_at FROM orders WHERE user_id = ? AND status IN ('UNPAID', 'WAITING_LIST', 'FOR_SHIPPING', 'CARRYING', 'TAKING')",
-    )
-    .all(userId) as Moving[];
-  if (rows.length === 0) return;
-  const update = db.prepare('UPDATE orders SET status = ?, status_at = ?, cancel_reason = COALESCE(?, cancel_reason) WHERE id = ?');
   db.transaction(() => {
+    expireUnpaid(db, now);
+    const rows = prepared(
+      db,
+      "SELECT id, kind, status, send_type, status_at, created_at FROM orders WHERE user_id = ? AND status IN ('WAITING_LIST', 'FOR_SHIPPING', 'CARRYING', 'TAKING')",
+    ).all(userId) as Moving[];
+    const update = prepared(db, 'UPDATE orders SET status = ?, status_at = ? WHERE id = ?');
     for (const o of rows) {
-      if (o.status === 'UNPAID') {
-        if (t - o.created_at >= PAY_WINDOW_MS) {
-          update.run('CANCEL', o.created_at + PAY_WINDOW_MS, '超时未支付', o.id);
-          restock(db, o.id);
-        }
-        continue;
-      }
       const gate = hooks.get(o.kind)?.gate;
       const from = gate ? gate(db, o, now) : o.status_at;
       if (from === null) continue;
@@ -90,7 +97,7 @@ export function catchUp(db: Db, hooks: OrderHookTable, userId: number, now: Date
         status = next;
         at += step;
       }
-      if (status !== o.status) update.run(status, at, null, o.id);
+      if (status !== o.status) update.run(status, at, o.id);
     }
   })();
 }

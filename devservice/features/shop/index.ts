@@ -10,6 +10,7 @@ import { pageOf, pageQuery, paging } from '../../lib/paging';
 import { id, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { cartCounts } from '../cart/queries';
+import { withFreshStock } from '../orders/queries';
 import {
   categoryRecord,
   fullReductions,
@@ -74,7 +75,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     const isCollect = user ? !!db.prepare('SELECT 1 FROM collections WHERE user_id = ? AND shop_id = ?').get(user.id, shop.id) : false;
     return ok({
       shop: shopRecord(shop, from),
-      goodsGroup: shopGoods(db, shop.id, user?.id ?? null),
+      goodsGroup: withFreshStock(db, now(), () => shopGoods(db, shop.id, user?.id ?? null)),
       isCollect,
       fullReductionList: fullReductions(db, shop.id),
       isEnableActivity: shop.is_full === 1,

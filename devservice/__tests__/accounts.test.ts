@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { makeService } from '../testing/harness';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a9c8d40000000049454e44ae426082', 'hex');
@@ -123,5 +124,54 @@ describe('accounts', () => {
     const token = await s.login();
     s.advance(8 * 24 * 3600 * 1000);
     expect((await s.call('GET', '/qv/euser/wallet', { token })).code).toBe(401);
+  });
+});
+
+describe('login throttle', () => {
+  type Service = Awaited<ReturnType<typeof makeService>>;
+  const DEMO = '13800138000';
+  const login = (s: Service, mobile: string, password: string, remoteAddress?: string) =>
+    s.call('POST', '/qv/euser/login', { body: { password, mobile, mode: 0 }, remoteAddress });
+  const msgs = (replies: { msg?: unknown }[]) => replies.map((r) => r.msg);
+
+  it('refuses a phone for 15 minutes after five wrong passwords, the right one included', async () => {
+    const s = await makeService();
+    for (let i = 0; i < 4; i++) await login(s, DEMO, 'wrong111');
+    expect((await login(s, DEMO, 'demo1234')).code).toBe(0);
+    const burst = await Promise.all(Array.from({ length: 8 }, () => login(s, DEMO, 'wrong111')));
+    const locked = '密码错误次数过多，请15分钟后再试';
+    expect(msgs(burst).sort()).toEqual([...Array(5).fill('手机号或密码错误'), ...Array(3).fill(locked)].sort());
+    expect(await login(s, DEMO, 'demo1234')).toMatchObject({ code: 500, msg: locked });
+    await s.register('13900001235');
+    expect((await login(s, '13900001235', 'secret88')).code).toBe(0);
+    s.advance(15 * 60_000);
+    expect((await login(s, DEMO, 'demo1234')).code).toBe(0);
+  });
+
+  it('counts the tries of one address too, and the dev reset clears the counts', async () => {
+    const s = await makeService();
+    const far = '10.0.0.7';
+    await Promise.all(Array.from({ length: 100 }, () => login(s, '13900009999', 'wrong111', far)));
+    expect(await login(s, DEMO, 'demo1234', far)).toMatchObject({ code: 500, msg: '登录尝试过于频繁，请15分钟后再试' });
+    expect((await login(s, DEMO, 'demo1234')).code).toBe(0);
+    await s.call('POST', '/__dev/reset');
+    expect((await login(s, DEMO, 'demo1234', far)).code).toBe(0);
+  });
+
+  it.each([
+    ['the right password', DEMO, 'demo1234'],
+    ['a wrong password', DEMO, 'wrong111'],
+    ['an unknown phone', '13900000001', 'demo1234'],
+  ])('hashes once, off the event loop, for %s', async (_label, mobile, password) => {
+    const s = await makeService();
+    const hashed = jest.spyOn(crypto, 'scrypt');
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      await login(s, mobile, password);
+      expect([hashed.mock.calls.length, blocking.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      hashed.mockRestore();
+      blocking.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { FAIL_CODES } from './codes';
@@ -17,18 +17,31 @@ export type UserRow = {
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 
-export function hashPassword(password: string): string {
+const KEY_BYTES = 32;
+
+// scrypt takes tens of milliseconds: on the thread pool, so other requests go on meanwhile.
+const scryptOff = (password: string, salt: string, length: number) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))));
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(password, salt, 32).toString('hex');
-  return `${salt}:${hash}`;
+  return `${salt}:${(await scryptOff(password, salt, KEY_BYTES)).toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, expected.length);
-  return timingSafeEqual(expected, actual);
+/** The same hash, blocking: only for seeding, where no request waits. */
+export function hashPasswordNow(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${scryptSync(password, salt, KEY_BYTES).toString('hex')}`;
+}
+
+/** Stands in for an account without a password, so an unknown phone costs what a known one does. */
+const NO_PASSWORD = `${'0'.repeat(32)}:${'0'.repeat(KEY_BYTES * 2)}`;
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const [salt, hash] = (stored || NO_PASSWORD).split(':');
+  const expected = Buffer.from(hash ?? '', 'hex');
+  const actual = await scryptOff(password, salt ?? '', KEY_BYTES);
+  return !!stored && expected.length === KEY_BYTES && timingSafeEqual(expected, actual);
 }
 
 const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');

@@ -2,13 +2,14 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Db, Deps, Feature, SeedContext } from '../../db';
-import { issueToken, requireUser, verifyPassword, hashPassword } from '../../lib/auth';
+import { hashPassword, hashPasswordNow, issueToken, requireUser, verifyPassword } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { pictureType, readForm } from '../../lib/form';
 import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { bodyOf, int, optional, paramsOf, parse, phone, queryOf, text } from '../../lib/validate';
-import { schema } from './schema';
+import { schema as accountSchema } from './schema';
 import { consumeSmsCode, sendSmsCode } from './sms';
+import { admitLogin, loginSucceeded, schema as throttleSchema } from './throttle';
 import { createUser, userByPhone, userRecord } from './users';
 import { issueWxCode, redeemWxCode } from './wechat';
 
@@ -41,8 +42,10 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
       z.object({ mobile: phone('请填写正确的手机号'), password: text('密码不能为空'), mode: optional(int()) }),
       bodyOf(req),
     );
+    admitLogin(db, b.mobile, req.ip, now());
     const user = userByPhone(db, b.mobile);
-    if (!user?.password_hash || !verifyPassword(b.password, user.password_hash)) return fail(FAIL_CODES.failure, '手机号或密码错误');
+    if (!(await verifyPassword(b.password, user?.password_hash)) || !user) return fail(FAIL_CODES.failure, '手机号或密码错误');
+    loginSucceeded(db, b.mobile, req.ip);
     return ok(issueToken(db, user.id, now()));
   });
 
@@ -50,7 +53,10 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     const b = parse(z.object({ euserCaptcha: captcha, phone: phone('请填写正确的手机号'), password }), bodyOf(req));
     if (userByPhone(db, b.phone)) throw refuse('该手机号已注册');
     consumeSmsCode(db, b.phone, 'register', b.euserCaptcha, now());
-    const id = db.transaction(() => createUser(db, { phone: b.phone, password: b.password }, now()))();
+    const passwordHash = await hashPassword(b.password);
+    // Checked again: someone may have registered the phone while the password was hashed.
+    if (userByPhone(db, b.phone)) throw refuse('该手机号已注册');
+    const id = db.transaction(() => createUser(db, { phone: b.phone, passwordHash }, now()))();
     return ok(issueToken(db, id, now()), { msg: '注册成功' });
   });
 
@@ -59,8 +65,9 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     const user = userByPhone(db, b.mobile);
     if (!user) throw refuse('该手机号未注册');
     consumeSmsCode(db, b.mobile, 'reset', b.euserCaptcha, now());
+    const passwordHash = await hashPassword(b.password);
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(b.password), user.id);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
     })();
     return ok(null, { msg: '密码已重置' });
@@ -102,7 +109,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         bodyOf(req),
       );
       const row = userByPhone(db, user.phone) ?? null;
-      if (!row?.password_hash || !verifyPassword(b.password, row.password_hash)) throw refuse('密码错误');
+      if (!(await verifyPassword(b.password, row?.password_hash))) throw refuse('密码错误');
       if (b.oldMobile && b.oldMobile !== user.phone) throw refuse('原手机号不正确');
       if (b.newMobile === user.phone) throw refuse('新手机号与原手机号相同');
       if (userByPhone(db, b.newMobile)) throw refuse('该手机号已注册');
@@ -168,7 +175,8 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
 }
 
 function seed(db: Db, ctx: SeedContext) {
-  createUser(db, { phone: ctx.config.demoPhone, password: ctx.config.demoPassword, nickname: '青禾同学' }, ctx.now);
+  const { demoPhone, demoPassword } = ctx.config;
+  createUser(db, { phone: demoPhone, passwordHash: demoPassword ? hashPasswordNow(demoPassword) : undefined, nickname: '青禾同学' }, ctx.now);
 }
 
-export const feature: Feature = { name: 'accounts', schema, seed, routes };
+export const feature: Feature = { name: 'accounts', schema: accountSchema + throttleSchema, seed, routes };

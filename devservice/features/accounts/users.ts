@@ -1,11 +1,11 @@
 import type { Db } from '../../db';
-import { hashPassword, type UserRow } from '../../lib/auth';
+import type { UserRow } from '../../lib/auth';
 import { picPath } from '../../lib/pictures';
 
 /** Creates a user with an empty wallet; the nickname ends in the last four digits. */
 export function createUser(
   db: Db,
-  u: { phone?: string; password?: string; wxOpenid?: string; nickname?: string; sex?: number },
+  u: { phone?: string; passwordHash?: string; wxOpenid?: string; nickname?: string; sex?: number },
   now: Date,
 ): number {
   const tail = (u.phone ?? u.wxOpenid ?? '').slice(-4);
@@ -14,7 +14,7 @@ export function createUser(
     .prepare(
       'INSERT INTO users (phone, password_hash, nickname, sex, wx_openid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(u.phone ?? null, u.password ? hashPassword(u.password) : null, nickname, u.sex ?? 1, u.wxOpenid ?? null, now.getTime());
+    .run(u.phone ?? null, u.passwordHash ?? null, nickname, u.sex ?? 1, u.wxOpenid ?? null, now.getTime());
   const id = Number(info.lastInsertRowid);
   db.prepare('UPDATE users SET headImg = ? WHERE id = ?').run(picPath('avatar', id, nickname), id);
   db.prepare('INSERT INTO wallets (user_id, money_cents) VALUES (?, 0)').run(id);

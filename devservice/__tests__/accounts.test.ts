@@ -99,6 +99,23 @@ describe('accounts', () => {
     expect(refused.json()).toMatchObject({ code: 500, data: null });
   });
 
+  it('keeps only the current avatar and refuses a nickname with control characters', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    const upload = async (fields: Record<string, string>, withPicture = true) => {
+      const form = multipart(fields, withPicture ? { name: 'headImg', data: PNG } : undefined);
+      return (await s.app.inject({ method: 'PUT', url: '/qv/euser/modify/details', headers: { token, 'content-type': form.type }, payload: form.body })).json();
+    };
+    const avatar = async () => new URL(((await s.call('GET', '/qv/euser/euserinfo', { token })).data as { headImg: string }).headImg).pathname;
+    await upload({});
+    const first = await avatar();
+    await upload({});
+    expect((await s.app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+    expect((await s.app.inject({ method: 'GET', url: await avatar() })).statusCode).toBe(200);
+    expect(s.app.deps.db.prepare('SELECT COUNT(*) AS n FROM uploads').get()).toEqual({ n: 1 });
+    expect(await upload({ nickname: '新\u0007名字' }, false)).toMatchObject({ code: 500, msg: '用户名不能包含特殊字符' });
+  });
+
   it.each([
     ['GET', '/qv/euser/euserinfo'],
     ['GET', '/qv/euser/wallet'],

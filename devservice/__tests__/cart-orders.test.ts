@@ -292,3 +292,54 @@ describe('orders', () => {
     expect(((await s.call('POST', '/qv/euser/orders', { token: demo, body: { page: 1, limit: 20, state: 'ALL' } })).data as { list: { orderId: string }[] }).list.map((o) => o.orderId)).not.toContain(orderId);
   });
 });
+
+describe('input limits', () => {
+  const address = (phone: string, extra: Record<string, unknown> = {}) => ({
+    address: '四川省成都市武侯区青禾学院/8栋101',
+    callName: 'MEN',
+    campusId: 1,
+    floorNum: '8',
+    houseNumber: '502',
+    latitude: 30.57,
+    longitude: 104.06,
+    name: '李同学',
+    phone,
+    isDefault: 0,
+    ...extra,
+  });
+
+  it.each([
+    ['a long floor', { floorNum: 'x'.repeat(21) }, '楼层不能超过20个字'],
+    ['a megabyte house number', { houseNumber: '9'.repeat(1 << 20) }, '门牌号不能超过20个字'],
+    ['a NUL in the name', { name: '李\u0000同学' }, '联系人不能包含特殊字符'],
+    ['a line break in the address', { address: '青禾学院/8栋\n101' }, '地址不能包含特殊字符'],
+  ])('refuses an address with %s, naming the field', async (_label, extra, msg) => {
+    const s = await makeService();
+    const token = await s.login();
+    expect(await s.call('POST', '/qv/euser/address', { token, body: address('13800138000', extra) })).toMatchObject({ code: 500, msg });
+  });
+
+  it('keeps at most 50 addresses per user', async () => {
+    const s = await makeService();
+    const { token } = await newUser(s, '13955550006');
+    const user = (s.app.deps.db.prepare("SELECT id FROM users WHERE phone = '13955550006'").get() as { id: number }).id;
+    const copy = s.app.deps.db.prepare('INSERT INTO addresses (user_id, name, phone, call_name, region, detail, lat, lng, created_at) SELECT user_id, name, phone, call_name, region, detail, lat, lng, created_at FROM addresses WHERE user_id = ? LIMIT 1');
+    for (let i = 1; i < 49; i++) copy.run(user);
+    expect(await s.call('POST', '/qv/euser/address', { token, body: address('13955550006') })).toMatchObject({ code: 0 });
+    expect(await s.call('POST', '/qv/euser/address', { token, body: address('13955550006') })).toMatchObject({ code: 500, msg: '收货地址最多50个' });
+  });
+
+  it.each([
+    ['keeps line breaks and tabs of', '少辣\n不要葱\t谢谢', { code: 0 }],
+    ['refuses other control characters in', '少辣\u0000', { code: 500, msg: '备注不能包含特殊字符' }],
+    ['refuses an overlong', '辣'.repeat(201), { code: 500, msg: '备注不能超过200字' }],
+  ])('%s an order remark', async (_label, notes, want) => {
+    const s = await makeService();
+    const g = fixtureShop(s.app.deps.db);
+    const { token, addressId } = await newUser(s, '13955550007');
+    await add(s, token, g.plain);
+    const created = await s.call('POST', '/qv/euser/v3/order/shopcart', { token, body: { addressId, shopsId: 1, sendType: 1, notes } });
+    expect(created).toMatchObject(want);
+    if (created.code === 0) expect((await s.call('GET', `/qv/euser/order/orderItems/${created.orderId}`, { token })).data).toMatchObject({ notes });
+  });
+});

@@ -37,6 +37,24 @@ export const optional = <T extends z.ZodType>(schema: T) => z.preprocess(blankTo
 export const text = (msg?: string) =>
   z.preprocess((v) => (typeof v === 'number' ? String(v) : v), z.string({ error: msg }));
 
+// Control characters have no place in what a user types; several-line fields keep line breaks and tabs.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+const bounded = (pattern: RegExp) => (label: string, max: number, o: { missing?: string; tooLong?: string } = {}) =>
+  text(o.missing)
+    .pipe(z.string().max(max, o.tooLong ?? `${label}不能超过${max}个字`))
+    .refine((s) => !pattern.test(s), `${label}不能包含特殊字符`);
+
+/** One line of text of at most `max` characters; messages name the field by `label`. */
+export const line = bounded(CONTROL);
+
+/** Text of several lines (a remark), at most `max` characters. */
+export const lines = bounded(CONTROL_BUT_LINES);
+
+/** The position a list is asked for, as the app sends it. */
+export const position = { longitude: optional(line('经度', 32)), latitude: optional(line('纬度', 32)) };
+
 export const phone = (msg = '请输入正确的手机号') => text(msg).pipe(z.string().regex(/^1[3-9]\d{9}$/, msg));
 
 /** Body as an object: empty bodies and the JSON text "null" count as no fields. */

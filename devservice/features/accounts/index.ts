@@ -6,7 +6,7 @@ import { hashPassword, hashPasswordNow, issueToken, requireUser, verifyPassword 
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { pictureType, readForm } from '../../lib/form';
 import { fail, ok, okWith, refuse } from '../../lib/reply';
-import { bodyOf, int, optional, paramsOf, parse, phone, queryOf, text } from '../../lib/validate';
+import { bodyOf, int, line, optional, paramsOf, parse, phone, queryOf } from '../../lib/validate';
 import { schema as accountSchema } from './schema';
 import { consumeSmsCode, sendSmsCode } from './sms';
 import { admitLogin, loginSucceeded, schema as throttleSchema } from './throttle';
@@ -14,11 +14,15 @@ import { createUser, userByPhone, userRecord } from './users';
 import { issueWxCode, redeemWxCode } from './wechat';
 
 const SANDBOX_OPENID = 'sandbox-openid-qivo';
+const UPLOAD_PATH = '/qv/pic/upload/';
 
-const password = text('密码不能为空').pipe(
-  z.string().min(6, '密码长度为6-12位').max(12, '密码长度为6-12位').regex(/^\S+$/, '密码不能包含空格'),
+const password = line('密码', 12, { missing: '密码不能为空', tooLong: '密码长度为6-12位' }).pipe(
+  z.string().min(6, '密码长度为6-12位').regex(/^\S+$/, '密码不能包含空格'),
 );
-const captcha = text('验证码不能为空').pipe(z.string().trim().min(1, '验证码不能为空'));
+/** A password as typed at login: long enough for any password once set. */
+const givenPassword = line('密码', 64, { missing: '密码不能为空' });
+const captcha = line('验证码', 10, { missing: '验证码不能为空' }).pipe(z.string().trim().min(1, '验证码不能为空'));
+const wxCode = line('微信授权码', 64, { missing: '缺少微信授权码' });
 
 function routes(app: FastifyInstance, { db, now, config }: Deps) {
   const phoneQuery = z.object({ phone: phone() });
@@ -39,7 +43,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
 
   app.post('/qv/euser/login', async (req) => {
     const b = parse(
-      z.object({ mobile: phone('请填写正确的手机号'), password: text('密码不能为空'), mode: optional(int()) }),
+      z.object({ mobile: phone('请填写正确的手机号'), password: givenPassword, mode: optional(int()) }),
       bodyOf(req),
     );
     admitLogin(db, b.mobile, req.ip, now());
@@ -74,7 +78,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
   });
 
   app.post('/qv/euser/weixin/login', async (req) => {
-    const b = parse(z.object({ code: text('缺少微信授权码').pipe(z.string().min(1, '缺少微信授权码')) }), bodyOf(req));
+    const b = parse(z.object({ code: wxCode.pipe(z.string().min(1, '缺少微信授权码')) }), bodyOf(req));
     const openid = redeemWxCode(db, b.code, now());
     if (!openid) throw refuse('微信授权已失效，请重新授权');
     const found = db.prepare('SELECT id FROM users WHERE wx_openid = ?').get(openid) as { id: number } | undefined;
@@ -85,7 +89,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
   app.post(
     '/qv/euser/wx/bind',
     requireUser(async (req, user) => {
-      const { code } = parse(z.object({ code: optional(text()) }), queryOf(req));
+      const { code } = parse(z.object({ code: optional(wxCode) }), queryOf(req));
       if (user.wx_openid) return fail(FAIL_CODES.failure, '已绑定微信');
       if (!code) return fail(FAIL_CODES.failure, '未绑定微信');
       const openid = redeemWxCode(db, code, now());
@@ -103,8 +107,8 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         z.object({
           euserCaptcha: captcha,
           newMobile: phone('请填写正确的手机号'),
-          oldMobile: optional(text()),
-          password: text('密码不能为空'),
+          oldMobile: optional(line('原手机号', 20)),
+          password: givenPassword,
         }),
         bodyOf(req),
       );
@@ -130,35 +134,41 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
       const form = await readForm(req);
       const f = parse(
         z.object({
-          nickname: optional(text().pipe(z.string().trim().min(1).max(20, '用户名不能超过20个字'))),
+          nickname: optional(line('用户名', 20).pipe(z.string().trim().min(1))),
           userGender: optional(int('性别不正确').pipe(z.number().min(0, '性别不正确').max(1, '性别不正确'))),
         }),
         form.fields,
       );
       const picture = form.files.find((file) => file.field === 'headImg');
-      let headImg: string | undefined;
-      if (picture) {
-        const mime = pictureType(picture.data);
-        if (!mime) throw refuse('只能上传 PNG、JPEG、GIF 或 WebP 图片');
-        const id = randomBytes(12).toString('hex');
-        db.prepare('INSERT INTO uploads (id, user_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)').run(
-          id,
-          user.id,
-          mime,
-          picture.data,
-          now().getTime(),
-        );
-        headImg = `/qv/pic/upload/${id}`;
-      }
-      db.prepare(
-        'UPDATE users SET nickname = COALESCE(?, nickname), sex = COALESCE(?, sex), headImg = COALESCE(?, headImg) WHERE id = ?',
-      ).run(f.nickname ?? null, f.userGender ?? null, headImg ?? null, user.id);
+      const mime = picture ? pictureType(picture.data) : null;
+      if (picture && !mime) throw refuse('只能上传 PNG、JPEG、GIF 或 WebP 图片');
+      db.transaction(() => {
+        let headImg: string | null = null;
+        if (picture && mime) {
+          const id = randomBytes(12).toString('hex');
+          db.prepare('INSERT INTO uploads (id, user_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)').run(
+            id,
+            user.id,
+            mime,
+            picture.data,
+            now().getTime(),
+          );
+          headImg = `${UPLOAD_PATH}${id}`;
+          // The picture it replaces is nobody's any more.
+          if (user.headImg.startsWith(UPLOAD_PATH)) {
+            db.prepare('DELETE FROM uploads WHERE id = ? AND user_id = ?').run(user.headImg.slice(UPLOAD_PATH.length), user.id);
+          }
+        }
+        db.prepare(
+          'UPDATE users SET nickname = COALESCE(?, nickname), sex = COALESCE(?, sex), headImg = COALESCE(?, headImg) WHERE id = ?',
+        ).run(f.nickname ?? null, f.userGender ?? null, headImg, user.id);
+      })();
       const code = successCode('modifyDetails');
       return okWith(code, code, { msg: '修改成功' });
     }),
   );
 
-  app.get('/qv/pic/upload/:id', async (req, reply) => {
+  app.get(`${UPLOAD_PATH}:id`, async (req, reply) => {
     const { id } = paramsOf(req);
     const row = db.prepare('SELECT mime, data FROM uploads WHERE id = ?').get(String(id)) as
       | { mime: string; data: Buffer }
@@ -168,7 +178,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
   });
 
   app.get('/__sandbox/wx/authorize', async (req) => {
-    const { appid } = parse(z.object({ appid: optional(text()) }), queryOf(req));
+    const { appid } = parse(z.object({ appid: optional(line('应用标识', 64)) }), queryOf(req));
     if (appid !== config.wxAppId) return { errCode: -1, msg: '应用标识不正确' };
     return { code: issueWxCode(db, SANDBOX_OPENID, now()) };
   });

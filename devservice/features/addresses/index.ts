@@ -3,9 +3,9 @@ import { z } from 'zod';
 import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { requireUser } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
-import { fail, ok, okWith, ReplyError } from '../../lib/reply';
+import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { bodyOf, id, int, num, optional, paramsOf, parse, phone, queryOf, text } from '../../lib/validate';
+import { bodyOf, id, int, line, num, optional, paramsOf, parse, phone, queryOf } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { addressOf, addressRecord, defaultAddressOf, settleDefault, type AddressRow } from './store';
 
@@ -30,17 +30,19 @@ CREATE INDEX addresses_user ON addresses(user_id, is_default);
 `;
 
 const addressBody = z.object({
-  address: text('请选择地址').pipe(z.string().trim().min(1, '请选择地址').max(200, '地址太长了')),
+  address: line('地址', 200, { missing: '请选择地址', tooLong: '地址太长了' }).pipe(z.string().trim().min(1, '请选择地址')),
   callName: optional(z.enum(['MEN', 'WOMEN'], { error: '称呼不正确' })),
   campusId: optional(id('配送区域不正确')),
-  floorNum: optional(text()),
-  houseNumber: optional(text()),
+  floorNum: optional(line('楼层', 20)),
+  houseNumber: optional(line('门牌号', 20)),
   latitude: num('坐标获取失败，请重试').pipe(z.number().min(-90).max(90)),
   longitude: num('坐标获取失败，请重试').pipe(z.number().min(-180).max(180)),
-  name: text('请填写联系人').pipe(z.string().trim().min(1, '请填写联系人').max(20, '联系人姓名太长了')),
+  name: line('联系人', 20, { missing: '请填写联系人', tooLong: '联系人姓名太长了' }).pipe(z.string().trim().min(1, '请填写联系人')),
   phone: phone('请填写正确的手机号'),
   isDefault: optional(int()),
 });
+
+const MAX_ADDRESSES = 50;
 
 /** The editor sends "region/detail"; the record keeps them apart. */
 function splitAddress(text: string): { region: string; detail: string } {
@@ -69,6 +71,8 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
       const b = parse(addressBody, bodyOf(req));
       const { region, detail } = splitAddress(b.address);
       const newId = db.transaction(() => {
+        const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(user.id) as { n: number };
+        if (n >= MAX_ADDRESSES) throw refuse(`收货地址最多${MAX_ADDRESSES}个`);
         const inserted = db
           .prepare(
             `INSERT INTO addresses (user_id, name, phone, call_name, region, detail, lat, lng, campus_id, floor_num, house_number, created_at)
@@ -87,7 +91,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     '/qv/euser/address',
     requireUser(async (req, user) => {
       const b = parse(addressBody.extend({ id: id('缺少地址编号') }), bodyOf(req));
-      if (!addressOf(db, user.id, b.id)) throw new ReplyError(FAIL_CODES.failure, '地址不存在');
+      if (!addressOf(db, user.id, b.id)) throw refuse('地址不存在');
       const { region, detail } = splitAddress(b.address);
       db.transaction(() => {
         db.prepare(

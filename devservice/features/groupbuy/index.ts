@@ -8,7 +8,7 @@ import { yuan } from '../../lib/money';
 import { ok, okWith, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
 import { paging } from '../../lib/paging';
-import { bodyOf, id, int, optional, paramsOf, parse } from '../../lib/validate';
+import { bodyOf, id, int, lines, optional, paramsOf, parse } from '../../lib/validate';
 import { settle } from '../cart/settle';
 import { goodsPicture, shopAndGoods, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
 import type { OrderHooks } from '../orders/hooks';
@@ -41,7 +41,7 @@ const orderBody = z.object({
   shopsId: id('商家信息获取失败，请重试'),
   teamId: optional(id('拼团队伍不存在')),
   goodsForms: z.array(z.object({ goodsId: id('拼团商品不存在') }), { error: '拼团商品不存在' }).min(1, '拼团商品不存在'),
-  notes: optional(z.string().max(100, '备注最多100个字')),
+  notes: optional(lines('备注', 100, { tooLong: '备注最多100个字' })),
 });
 
 type Found = { grade: GradeRow; shop: ShopRow; goods: GoodsRow };

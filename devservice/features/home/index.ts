@@ -6,7 +6,7 @@ import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
 import { ok } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { bodyOf, int, optional, parse, queryOf, text } from '../../lib/validate';
+import { bodyOf, int, line, optional, parse, position, queryOf } from '../../lib/validate';
 import {
   goodsPicture,
   goodsRecord,
@@ -83,11 +83,10 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
   app.get('/qv/euser/home/getGoodsByLatLong', async (req) => {
     const q = parse(
       z.object({
-        longitude: optional(text()),
-        latitude: optional(text()),
+        ...position,
         page: optional(int()),
         limit: optional(int()),
-        order: optional(text()),
+        order: optional(line('排序方向', 10)),
         sort: optional(int()),
       }),
       queryOf(req),
@@ -137,9 +136,9 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
   };
 
   const searchBody = z.object({
-    name: optional(text()),
-    sidx: optional(text()),
-    order: optional(text()),
+    name: optional(line('搜索内容', 50)),
+    sidx: optional(line('排序字段', 30)),
+    order: optional(line('排序方向', 10)),
     page: optional(int()),
     limit: optional(int()),
   });
@@ -166,10 +165,9 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
   app.post('/qv/euser/canteen/list', async (req) => {
     const b = parse(
       z.object({
-        longitude: optional(text()),
-        latitude: optional(text()),
-        sidx: optional(text()),
-        order: optional(text()),
+        ...position,
+        sidx: optional(line('排序字段', 30)),
+        order: optional(line('排序方向', 10)),
         shopTypeId: optional(int('店铺分类不正确')),
       }),
       bodyOf(req),

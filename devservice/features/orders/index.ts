@@ -7,7 +7,7 @@ import { readForm } from '../../lib/form';
 import { fail, ok, refuse } from '../../lib/reply';
 import { DAY, MINUTE } from '../../lib/time';
 import { pageOf, paging } from '../../lib/paging';
-import { bodyOf, id, int, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { bodyOf, id, int, line, lines, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { addressOf, addressText } from '../addresses/store';
 import { shopById } from '../catalogue/records';
@@ -21,6 +21,7 @@ import { schema } from './schema';
 import { CANCELLABLE, catchUp, CONFIRMABLE, expireUnpaid, restock, STATE_GROUPS } from './states';
 
 const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
+const payField = z.string().max(128);
 const sendType = z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
 
 function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
@@ -62,7 +63,7 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
         addressId: optional(id('收货地址不存在')),
         cutleryNum: optional(int('餐具数量不正确').pipe(z.number().min(0, '餐具数量不正确').max(99, '餐具数量不正确'))),
         shopsId: id('店铺不存在'),
-        notes: optional(text().pipe(z.string().max(200, '备注不能超过200字'))),
+        notes: optional(lines('备注', 200, { tooLong: '备注不能超过200字' })),
         orderType: optional(int()),
         sendType: optional(sendType),
         couponId: optional(id()),
@@ -148,7 +149,12 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
     requireUser(async (req, user) => {
       const form = await readForm(req);
       const b = parse(
-        z.object({ orderId: orderId(), orderStatus: optional(text()), cancelReason: optional(text()), cancelRole: optional(text()) }),
+        z.object({
+          orderId: orderId(),
+          orderStatus: optional(line('订单状态', 20)),
+          cancelReason: optional(lines('取消原因', 50)),
+          cancelRole: optional(line('取消角色', 20)),
+        }),
         form.fields,
       );
       const order = orderOf(db, hooks, user.id, b.orderId, now());
@@ -156,7 +162,7 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
       if (b.orderStatus === 'CANCEL') {
         if (!CANCELLABLE.includes(order.status)) throw refuse('商家已接单，订单无法取消');
         db.transaction(() =>
-          endOrder(db, order, { status: 'CANCEL', reason: b.cancelReason?.slice(0, 50) ?? '用户取消', billText: '订单取消退款' }, now()),
+          endOrder(db, order, { status: 'CANCEL', reason: b.cancelReason ?? '用户取消', billText: '订单取消退款' }, now()),
         )();
         return ok(null, { msg: '订单取消成功' });
       }
@@ -189,13 +195,13 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
   app.post('/__sandbox/wx/pay', async (req) => {
     const f = z
       .object({
-        partnerId: z.string(),
-        prepayId: z.string(),
-        packageValue: z.string(),
-        nonceStr: z.string(),
-        timeStamp: z.union([z.string(), z.number()]).transform(String),
-        sign: z.string(),
-        appId: z.string().optional(),
+        partnerId: payField,
+        prepayId: payField,
+        packageValue: payField,
+        nonceStr: payField,
+        timeStamp: z.union([payField, z.number()]).transform(String),
+        sign: payField,
+        appId: payField.optional(),
       })
       .safeParse(bodyOf(req));
     if (!f.success) return { errCode: -1, errStr: '支付参数不完整' };

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { Db, Deps } from '../../db';
 import { requireUser } from '../../lib/auth';
 import { ok, refuse } from '../../lib/reply';
-import { bodyOf, id, int, optional, parse, text } from '../../lib/validate';
+import { bodyOf, id, int, line, lines, optional, parse } from '../../lib/validate';
 import { addressOf, addressText } from '../addresses/store';
 import { settle, preorderRecord } from '../cart/settle';
 import { shopAndGoods, type GoodsRow, type ShopRow } from '../catalogue/records';
@@ -21,9 +21,9 @@ const offerIdOf = (kind: PromoKind, body: Record<string, unknown>) =>
 
 const info = z.object({
   addressId: optional(id('地址获取失败，请重新选择')),
-  cutleryNum: optional(text()),
-  notes: optional(text()),
-  payType: optional(text()),
+  cutleryNum: optional(line('餐具数量', 10)),
+  notes: optional(lines('备注', 100, { tooLong: '备注最多100个字' })),
+  payType: optional(line('支付方式', 20)),
   sendType: optional(sendType),
   shopsId: id('商家信息获取失败，请重试'),
 });
@@ -31,7 +31,7 @@ const info = z.object({
 const create = z.object({
   addressId: id('地址获取失败，请重新选择'),
   cutleryNum: optional(int('餐具数量不正确').pipe(z.number().min(0, '餐具数量不正确').max(99, '餐具数量不正确'))),
-  notes: optional(text().pipe(z.string().max(100, '备注最多100个字'))),
+  notes: optional(lines('备注', 100, { tooLong: '备注最多100个字' })),
   orderType: optional(z.enum(['MEN', 'WOMEN'], { error: '称呼不正确' })),
   sendType: optional(sendType),
   shopsId: id('商家信息获取失败，请重试'),

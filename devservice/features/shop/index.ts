@@ -7,7 +7,7 @@ import { positionOr } from '../../lib/geo';
 import { fail, ok } from '../../lib/reply';
 import { DAY, HOUR, formatDate, formatDateTime } from '../../lib/time';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { id, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { id, paramsOf, parse, position, queryOf } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { cartCounts } from '../cart/queries';
 import { withFreshStock } from '../orders/queries';
@@ -62,7 +62,7 @@ function shopEntry(db: Db, s: ShopRow) {
 
 function routes(app: FastifyInstance, { db, now, config }: Deps) {
   app.get('/qv/euser/shopInfo', async (req) => {
-    const q = parse(z.object({ shopsId: id('店铺不存在'), latitude: optional(text()), longitude: optional(text()) }), queryOf(req));
+    const q = parse(z.object({ shopsId: id('店铺不存在'), ...position }), queryOf(req));
     const shop = shopById(db, q.shopsId);
     if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
     const user = currentUser(req);

@@ -4,7 +4,7 @@ import { Toast } from '../platform/ui';
 import { EasyCode } from '../utils/EasyCode';
 import { EasyRequest } from './EasyRequest';
 import { requestMayGo } from './loginGate';
-import { messageOr } from './replies';
+import { messageOr, ToastSeconds } from './replies';
 import type { Failure, Params, Reply, RequestOptions, Success } from './types';
 
 export type { Failure, Params, Reply, Success } from './types';
@@ -14,7 +14,7 @@ const OPTION_KEYS = ['check', 'showError'];
 const noop: Failure = () => {};
 
 /** One request; resolves with the parsed envelope, rejects on any HTTP, network or JSON failure. */
-export async function fetchReply(url: string, init: RequestInit): Promise<Reply> {
+async function fetchReply(url: string, init: RequestInit): Promise<Reply> {
   const body = await fetchJson(url, init);
   if (typeof body !== 'object' || body === null) throw new TypeError('Reply is not a JSON object');
   return body as Reply;
@@ -174,10 +174,10 @@ export class EasyHttp {
       if (EasyRequest.IsRequestSuccess(reply.code)) return;
     }
     if (reply.code === 401) {
-      Toast.info('您还未登录，请先去登录吧~', 0.8);
+      Toast.info('您还未登录，请先去登录吧~', ToastSeconds.normal);
       Globals.ShareUser?.setLoginOut();
     } else if (reply.code === 500 && given && showError === true) {
-      Toast.info(messageOr(reply, '未知错误'), 0.8);
+      Toast.info(messageOr(reply, '未知错误'), ToastSeconds.normal);
     }
   }
 }

@@ -1,6 +1,6 @@
-import { Config } from '../config';
 import { Globals, loginChanged } from '../globals';
 import { Geolocation, type PositionRecord } from '../platform/location';
+import { placeDetail, searchPlaces, type Place } from '../platform/map/places';
 import { NOBTool } from '../platform/NOBTool';
 import { Permissions } from '../platform/permissions';
 import { TokenStore } from '../platform/tokenStore';
@@ -8,12 +8,12 @@ import { Modal, Toast } from '../platform/ui';
 import { EasyDate } from '../utils/EasyDate';
 import { Api } from './Api';
 import { setAuthHeader } from './apiClient';
-import { EasyHttp, fetchReply } from './EasyHttp';
+import { EasyHttp } from './EasyHttp';
 import { EasyRequest } from './EasyRequest';
 import { holdRequestsWhile } from './loginGate';
-import { envelope, messageOr, tokenRecordOf } from './replies';
+import { tokenRecordOf, ToastSeconds, whenReplied } from './replies';
 import { MineService } from './services/MineService';
-import type { Failure, MapPlace, Reply, Success, TokenRecord, UserInfo, WalletRecord } from './types';
+import type { Failure, Reply, Success, TokenRecord, UserInfo, WalletRecord } from './types';
 
 const noop = () => {};
 
@@ -29,18 +29,12 @@ function parseTokenRecord(stored: string): TokenRecord | null {
   }
 }
 
-/** GET on the map web service: members in order, percent-encoded, with the web key, never the login token. */
-function mapQuery(path: string, query: [string, unknown][]): Promise<Reply> {
-  const members = [...query, ['ak', Config.baiduMapJsAK]].map(([k, v]) => k + '=' + encodeURIComponent(text(v)));
-  return fetchReply(Config.mapWebBase + path + '?' + members.join('&'), { method: 'GET' });
-}
-
 // As on EasyHttp, an error inside the results callback reaches the failure callback.
-function searchPlaces(query: [string, unknown][], results: (places: MapPlace[]) => void, failure: Failure): void {
-  mapQuery('/place/v2/search', query)
+function findPlaces(query: [string, unknown][], results: (places: Place[]) => void, failure: Failure): void {
+  searchPlaces(query)
     .then((reply) => {
       if (!EasyRequest.IsRequestSuccess(reply.status)) return failure('获取数据失败');
-      results(Array.isArray(reply.results) ? (reply.results as MapPlace[]) : []);
+      results(reply.results);
     })
     .catch(failure);
 }
@@ -98,7 +92,7 @@ export class UserStore {
     if (!record) return;
     const now = EasyDate.getTimestamp(text(reply.time).replace(/-/g, '/'));
     if (Number(record.expire) > now) this.setToken(record);
-    else Toast.info('登录信息过期，请重新登录', 0.8);
+    else Toast.info('登录信息过期，请重新登录', ToastSeconds.normal);
   }
 
   getServerTime(onReply: Success, onFailure: Failure): void {
@@ -160,23 +154,16 @@ export class UserStore {
   }
 
   getWallet(callback: (wallet: WalletRecord | false) => void): void {
-    MineService.getWallet().then(
-      ({ data }) => {
-        const reply = envelope(data);
-        if (EasyRequest.IsRequestSuccess(reply.code)) {
-          const wallet = reply.data as WalletRecord;
-          this.setUserWallet(wallet);
-          callback(wallet);
-        } else {
-          Toast.info(messageOr(reply, '用户信息获取失败'), 0.8);
-          callback(false);
-        }
+    whenReplied(MineService.getWallet(), {
+      ok: (reply) => {
+        const wallet = reply.data as WalletRecord;
+        this.setUserWallet(wallet);
+        callback(wallet);
       },
-      () => {
-        Toast.info('用户钱包获取失败，请联系管理员', 0.8);
-        callback(false);
-      },
-    );
+      refused: '用户信息获取失败',
+      failed: '用户钱包获取失败，请联系管理员',
+      otherwise: () => callback(false),
+    });
   }
 
   getLocationByPromise(): Promise<PositionRecord> {
@@ -216,20 +203,20 @@ export class UserStore {
     lat: number,
     lng: number,
     radius: number,
-    results: (places: MapPlace[]) => void,
+    results: (places: Place[]) => void,
     failure: Failure,
   ): void {
-    searchPlaces([['query', query], ['location', lat + ',' + lng], ['radius', radius], ['output', 'json']], results, failure);
+    findPlaces([['query', query], ['location', lat + ',' + lng], ['radius', radius], ['output', 'json']], results, failure);
   }
 
-  getPoiOfCity(query: string, region: string | number, results: (places: MapPlace[]) => void, failure: Failure): void {
-    searchPlaces([['query', query], ['region', region], ['output', 'json']], results, failure);
+  getPoiOfCity(query: string, region: string | number, results: (places: Place[]) => void, failure: Failure): void {
+    findPlaces([['query', query], ['region', region], ['output', 'json']], results, failure);
   }
 
-  uid2Position(uid: string, result: (place: MapPlace) => void, failure: Failure = noop): void {
-    mapQuery('/place/v2/detail', [['uid', uid], ['output', 'json'], ['scope', '1']])
+  uid2Position(uid: string, result: (place: Place) => void, failure: Failure = noop): void {
+    placeDetail(uid)
       .then((reply) => {
-        if (EasyRequest.IsRequestSuccess(reply.status)) result(reply.result as MapPlace);
+        if (EasyRequest.IsRequestSuccess(reply.status) && reply.result) result(reply.result);
       })
       .catch(failure);
   }

@@ -2,7 +2,7 @@ import { textOf } from '../platform/json';
 import { Portal, Toast } from '../platform/ui';
 import { Api } from './Api';
 import { EasyHttp } from './EasyHttp';
-import { EasyRequest } from './EasyRequest';
+import { onReply } from './replies';
 
 /** Fetches the agreement HTML behind a loading toast; `onText` runs only on a success. */
 export function loadAgreement(onText: (html: string) => void): void {
@@ -10,10 +10,6 @@ export function loadAgreement(onText: (html: string) => void): void {
   EasyHttp.getNoParams(
     Api.Agreement,
     null,
-    (reply) => {
-      Portal.remove(loading);
-      if (EasyRequest.IsRequestSuccess(reply.code)) onText(textOf(reply.data));
-    },
-    () => Portal.remove(loading),
+    ...onReply({ ok: (reply) => onText(textOf(reply.data)), settled: () => Portal.remove(loading) }),
   );
 }

@@ -27,14 +27,6 @@ export type WalletRecord = { money?: number; [k: string]: unknown };
 
 export type UserInfo = { wallet?: WalletRecord; [k: string]: unknown };
 
-/** A place of the map web service. */
-export type MapPlace = {
-  name: string;
-  address?: string;
-  location: { lat: number; lng: number };
-  uid: string;
-  [k: string]: unknown;
-};
 
 /** What every service-class operation returns: the axios response around the envelope. */
 export type ServiceReply = Promise<AxiosResponse<Reply>>;

@@ -17,6 +17,7 @@ import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
+import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyRequest } from '../../service/EasyRequest';
 import type { Params, Reply } from '../../service/types';
 import { EasyUi } from '../../utils/EasyUi';
@@ -73,7 +74,6 @@ type HallState = {
   pullRefreshing: boolean;
 };
 
-const TOAST_SECONDS = 0.8;
 const POSITION_DELAY_MS = 300;
 const PULL_INDICATOR_MS = 2000;
 const RECOMMEND_GROUP_SIZE = 10;
@@ -133,18 +133,17 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   getPermission = (next: () => void): void => {
     getShareUser().getLocationPermission(
       (location) => this.setState({ location }, next),
-      () => Toast.info('定位获取失败，请重试', TOAST_SECONDS),
+      () => Toast.info('定位获取失败，请重试', ToastSeconds.normal),
     );
   };
 
-  /** One upper section: a success applies the reply, anything else shows the section's toast. */
-  private loadSection(url: string, params: Params | null, failText: string, apply: (reply: Reply) => void): void {
-    const fail = () => Toast.info(failText, TOAST_SECONDS);
-    EasyHttp.get(url, params, (reply) => (EasyRequest.IsRequestSuccess(reply.code) ? apply(reply) : fail()), fail);
+  /** One upper section: a success applies the reply, anything else shows the section's own toast. */
+  private loadSection(url: string, params: Params, failText: string, apply: (reply: Reply) => void): void {
+    EasyHttp.get(url, params, ...onReply({ ok: apply, refused: failText, ignoreMsg: true }));
   }
 
   getBannerData = (): void => {
-    this.loadSection(Api.banner, null, '获取banner失败', (reply) => this.setState({ banners: readBanners(reply) }));
+    this.loadSection(Api.banner, {}, '获取banner失败', (reply) => this.setState({ banners: readBanners(reply) }));
   };
 
   getRecommandShops = (): void => {
@@ -154,7 +153,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   };
 
   getBestShops = (): void => {
-    this.loadSection(Api.best, null, '获取精选店铺失败', (reply) => this.setState({ bestList: readBestShops(reply) }));
+    this.loadSection(Api.best, {}, '获取精选店铺失败', (reply) => this.setState({ bestList: readBestShops(reply) }));
   };
 
   /** The Hall shows the first page only (pages of this endpoint count from 0). */

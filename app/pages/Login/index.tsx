@@ -12,10 +12,10 @@ import { NobAuth } from '../../platform/wechat';
 import { loadAgreement } from '../../service/agreement';
 import { Api } from '../../service/Api';
 import { EasyHttp, type Params, type Reply } from '../../service/EasyHttp';
-import { EasyRequest } from '../../service/EasyRequest';
-import { messageOr, tokenRecordOf } from '../../service/replies';
+import { onReply, tokenRecordOf, ToastSeconds } from '../../service/replies';
 import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
+import { OnePress } from '../../utils/OnePress';
 import { firstColor, globalStyle } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import AccentButton from './AccentButton';
@@ -63,20 +63,15 @@ const pictures = {
 };
 
 function toast(text: string): void {
-  Toast.info(text, 0.8);
+  Toast.info(text, ToastSeconds.normal);
 }
 
-/** Posts a form; a reply that is not a success shows its `msg` (or `failText`), a failed request `failText`. */
-function send(url: string, params: Params, failText: string, onSuccess: (reply: Reply) => void): void {
-  EasyHttp.post(
-    url,
-    params,
-    (reply) => {
-      if (EasyRequest.IsRequestSuccess(reply.code)) onSuccess(reply);
-      else toast(messageOr(reply, failText));
-    },
-    () => toast(failText),
-  );
+/**
+ * Posts a form; a reply that is not a success shows its `msg` (or `failText`), a failed request `failText`.
+ * `release` runs on every outcome.
+ */
+function send(url: string, params: Params, failText: string, onSuccess: (reply: Reply) => void, release?: () => void): void {
+  EasyHttp.post(url, params, ...onReply({ ok: onSuccess, refused: failText, settled: release }));
 }
 
 export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> {
@@ -92,6 +87,9 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
     verifyTime: 0,
     isWXAppInstalled: false,
   };
+
+  /** Login, registration and recovery: one request at a time. */
+  private readonly submitting = new OnePress();
 
   componentDidMount(): void {
     const countdown = Globals.RegistVerifyCode;
@@ -144,16 +142,13 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
       toast('请输入正确的手机号');
       return;
     }
+    const startCount = () => {
+      if (!Globals.RegistVerifyCode.isBegin) Globals.RegistVerifyCode.start(CODE_SECONDS, this.showVerifyTime, this.showVerifyTime);
+    };
     EasyHttp.get(
       nowIntent === LoginMode.recover ? Api.sendPsd : Api.captchaReg,
       { phone },
-      (reply) => {
-        if (!EasyRequest.IsRequestSuccess(reply.code)) toast(messageOr(reply, '获取验证码失败'));
-        else if (!Globals.RegistVerifyCode.isBegin) {
-          Globals.RegistVerifyCode.start(CODE_SECONDS, this.showVerifyTime, this.showVerifyTime);
-        }
-      },
-      () => toast('获取验证码失败'),
+      ...onReply({ ok: startCount, refused: '获取验证码失败' }),
     );
   };
 
@@ -165,43 +160,60 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
       toast(problem);
       return;
     }
-    if (nowIntent === LoginMode.login) this.login();
-    else if (nowIntent === LoginMode.regist) this.regist();
-    else this.recover();
+    const action = nowIntent === LoginMode.login ? this.login : nowIntent === LoginMode.regist ? this.regist : this.recover;
+    this.submitting.run(action);
   };
 
-  private login(): void {
+  private login = (release: () => void): void => {
     const { phone, password } = this.state;
     const failText = '登陆失败，请重试';
-    send(Api.login, { password, mobile: phone, mode: 0, check: false, showError: false }, failText, (reply) => {
-      if (!this.acceptToken(reply, failText, '登录成功', 0.3)) return;
-      this.runRefreshCall();
-      this.goBack();
-    });
-  }
+    const params = { password, mobile: phone, mode: 0, check: false, showError: false };
+    send(
+      Api.login,
+      params,
+      failText,
+      (reply) => {
+        if (!this.acceptToken(reply, failText, '登录成功', ToastSeconds.brief)) return;
+        this.runRefreshCall();
+        this.goBack();
+      },
+      release,
+    );
+  };
 
-  private regist(): void {
+  private regist = (release: () => void): void => {
     const { phone, password, verifyCode } = this.state;
     const failText = '注册失败，请重试';
-    send(Api.regist, { euserCaptcha: verifyCode, phone, password }, failText, (reply) => {
-      this.acceptToken(reply, failText, '注册成功', 0.8);
-    });
-  }
+    send(
+      Api.regist,
+      { euserCaptcha: verifyCode, phone, password },
+      failText,
+      (reply) => this.acceptToken(reply, failText, '注册成功', ToastSeconds.normal),
+      release,
+    );
+  };
 
-  private recover(): void {
+  private recover = (release: () => void): void => {
     const { phone, password, verifyCode } = this.state;
-    send(Api.forgetPassword, { euserCaptcha: verifyCode, mobile: phone, password }, '找回密码失败，请重试', () => {
-      toast('找回密码成功');
-      this.setState({ nowIntent: LoginMode.login });
-    });
-  }
+    const params = { euserCaptcha: verifyCode, mobile: phone, password };
+    send(
+      Api.forgetPassword,
+      params,
+      '找回密码失败，请重试',
+      () => {
+        toast('找回密码成功');
+        this.setState({ nowIntent: LoginMode.login });
+      },
+      release,
+    );
+  };
 
   private wechatLogin = (): void => {
     NobAuth.setWxAppid(WXCofig.WX_APPID);
     NobAuth.SendWXAuth((code) => {
       const failText = '登录失败，请重试';
       send(Api.wxLogin, { code }, failText, (reply) => {
-        if (!this.acceptToken(reply, failText, '登录成功', 0.3)) return;
+        if (!this.acceptToken(reply, failText, '登录成功', ToastSeconds.brief)) return;
         this.runRefreshCall();
         EasyUi.goToPage(this, 'Home', { screen: 'Mine' });
       });

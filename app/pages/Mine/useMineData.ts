@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Globals, onLoginChange } from '../../globals';
-import { Toast } from '../../platform/ui';
-import { EasyRequest } from '../../service/EasyRequest';
-import { envelope, messageOr } from '../../service/replies';
+import { ToastSeconds, whenReplied } from '../../service/replies';
 import { MineService } from '../../service/services/MineService';
 import type { UserRecord, WalletRecord } from '../../service/types';
 import { countIn, userRecord } from './replies';
 import { bindWithCode } from './wechatBinding';
-
-const ignore = (): void => {};
 
 type MineData = {
   loginShown: boolean;
@@ -21,16 +17,6 @@ type MineData = {
   userInfo: UserRecord;
 };
 
-function loadUserInfo(setUserInfo: (user: UserRecord) => void): void {
-  MineService.getUserInfo().then(
-    ({ data }) => {
-      const reply = envelope(data);
-      if (EasyRequest.IsRequestSuccess(reply.code)) setUserInfo(userRecord(reply.data));
-      else Toast.info(messageOr(reply, '用户信息获取失败，请刷新重试'), 0.3);
-    },
-    () => Toast.info('用户信息获取失败，请联系管理员', 1),
-  );
-}
 
 /**
  * The screen's cells, refreshed by five independent requests at every focus while logged in, and
@@ -50,15 +36,17 @@ export function useMineData(navigation: NavigationProp<ParamListBase>): MineData
       const loggedIn = store?.isLogin === true;
       setLoginShown(loggedIn);
       if (!store || !loggedIn) return;
-      MineService.getTraces({ page: 1, limit: 100 }).then(({ data }) => {
-        const reply = envelope(data);
-        if (EasyRequest.IsRequestSuccess(reply.code)) setFootprints(countIn(reply.page, 'totalCount'));
-      }, ignore);
-      MineService.getEnshrines({ page: 1, limit: 100 }).then(({ data }) => {
-        const reply = envelope(data);
-        if (EasyRequest.IsRequestSuccess(reply.code)) setCollections(countIn(reply.data, 'total'));
-      }, ignore);
-      loadUserInfo(setUserInfo);
+      whenReplied(MineService.getTraces({ page: 1, limit: 100 }), {
+        ok: (reply) => setFootprints(countIn(reply.page, 'totalCount')),
+      });
+      whenReplied(MineService.getEnshrines({ page: 1, limit: 100 }), {
+        ok: (reply) => setCollections(countIn(reply.data, 'total')),
+      });
+      whenReplied(MineService.getUserInfo(), {
+        ok: (reply) => setUserInfo(userRecord(reply.data)),
+        refused: { text: '用户信息获取失败，请刷新重试', seconds: ToastSeconds.brief },
+        failed: { text: '用户信息获取失败，请联系管理员', seconds: ToastSeconds.long },
+      });
       store.getWallet(setWallet);
       bindWithCode('', setWxBound);
     };

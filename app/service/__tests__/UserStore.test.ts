@@ -7,7 +7,8 @@ import { secureStore } from '../../testing/secureStore';
 import { httpStatus, networkFailure, serviceRouter } from '../../testing/serviceRouter';
 import { apiClient } from '../apiClient';
 import { EasyHttp } from '../EasyHttp';
-import type { MapPlace, TokenRecord } from '../types';
+import type { Place as MapPlace } from '../../platform/map/places';
+import type { TokenRecord } from '../types';
 import { getShareUser, UserStore } from '../UserStore';
 
 const SERVICE_TIME = '2020-07-05 09:03:08';
@@ -334,6 +335,17 @@ describe('location', () => {
     await settle();
     expect(onPosition.mock.calls).toEqual(located ? [[behaviour.position]] : []);
     expect(permissionDialog()).toEqual(dialogs);
+  });
+
+  it('takes an approximate grant after one ask, without asking again', async () => {
+    // Android reports a coarse-only grant as limited, before and after the question.
+    behaviour.permissions.location = 'limited';
+    const onPosition = jest.fn();
+    getShareUser().getLocationPermission(onPosition);
+    await settle();
+    expect(onPosition.mock.calls).toEqual([[behaviour.position]]);
+    expect(Permissions.request).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('asks again while the user denies, and opens the settings once blocked', async () => {

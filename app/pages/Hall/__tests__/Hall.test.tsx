@@ -394,3 +394,11 @@ describe('Hall reload', () => {
     expect(nearRequests().at(-1)?.query).toMatchObject({ page: '1', sort: '1', order: 'DESC' });
   });
 });
+
+describe('Hall request addresses', () => {
+  it('asks for the banners and the best shops with an empty query, the address ending in "?"', async () => {
+    await showHall();
+    expect(serviceRouter.requestsTo(paths.banner).map((r) => r.url)).toEqual(['http://127.0.0.1:8080/qv/euser/home/banner?']);
+    expect(serviceRouter.requestsTo(paths.best).map((r) => r.url)).toEqual(['http://127.0.0.1:8080/qv/euser/home/shops/best?']);
+  });
+});

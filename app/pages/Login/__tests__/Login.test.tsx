@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
-import { networkFailure, platformFakes, renderRoute, serviceRouter } from '../../../testing';
+import { holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Reply as ScriptedReply } from '../../../testing/serviceRouter';
 
 let mockOS: 'ios' | 'android' = 'ios';
@@ -370,5 +370,26 @@ describe('Login agreement link', () => {
     await advance(0);
     expect(view.currentRoute()).toBe('Login');
     expect(screen.queryByText('加载中...')).toBeNull();
+  });
+});
+
+describe('Login submit while its request is in flight', () => {
+  it.each<[Mode, string, ScriptedReply]>([
+    ['login', paths.login, { code: 500, msg: '密码错误' }],
+    ['regist', paths.regist, networkFailure()],
+    ['recover', paths.forget, { code: '604', msg: '验证码错误' }],
+  ])('%s: ten fast presses send one request, and the answer frees the button', async (mode, path, reply) => {
+    serviceRouter.on('POST', path, reply);
+    await open();
+    await switchTo(mode);
+    await fill({ phone: PHONE, password: 'pw', code: mode === 'login' ? undefined : '1111', agree: mode === 'regist' });
+    const slow = holdNext('POST', path);
+    for (let i = 0; i < 10; i += 1) await fireEvent.press(screen.getByText(mainButton[mode]));
+    await settle();
+    expect(serviceRouter.requestsTo(path)).toHaveLength(1);
+
+    await slow.release();
+    await submit(mode);
+    expect(serviceRouter.requestsTo(path)).toHaveLength(2);
   });
 });

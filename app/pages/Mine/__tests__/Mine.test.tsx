@@ -4,7 +4,8 @@ import { Globals } from '../../../globals';
 import { getShareUser } from '../../../service/UserStore';
 import { Toast } from '../../../platform/ui';
 import { apiClient } from '../../../service/apiClient';
-import { networkFailure, notJson, platformFakes, renderRoute, serviceRouter } from '../../../testing';
+import { holdNext, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { secureStore } from '../../../testing/secureStore';
 import type { Method, Responder } from '../../../testing/serviceRouter';
 
 type Endpoint = 'traces' | 'enshrines' | 'user' | 'wallet' | 'bind';
@@ -309,5 +310,26 @@ describe('Mine customer service', () => {
     expect(screen.queryByText('确定拨打客服电话')).toBeNull();
     expect(linking.Linking.openURL).toHaveBeenCalledTimes(calls);
     if (calls) expect(linking.Linking.openURL).toHaveBeenCalledWith('tel:' + PHONE);
+  });
+});
+
+describe('Mine reloaded while logged in', () => {
+  it('shows the user once the stored login is back, asking each of the five once', async () => {
+    script();
+    await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'tok-1', expire: 4102444800000 }));
+    serviceRouter.on('GET', '/qv/time', { code: 0, time: '2030-01-01 08:00:00' });
+    const time = holdNext('GET', '/qv/time');
+    await openMine();
+    await settle();
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(mineRequestCount()).toBe(0);
+
+    await time.release();
+
+    expect(screen.getByText('小明')).toBeTruthy();
+    expect(counters()).toEqual(['7', '4', '12.50']);
+    for (const name of Object.keys(endpoints) as Endpoint[]) {
+      expect(requestsOf(name).map((r) => r.headers.token)).toEqual(['tok-1']);
+    }
   });
 });

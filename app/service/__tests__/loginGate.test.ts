@@ -1,0 +1,72 @@
+import { Globals } from '../../globals';
+import { holdNext, settle } from '../../testing';
+import { secureStore } from '../../testing/secureStore';
+import { networkFailure, serviceRouter } from '../../testing/serviceRouter';
+import { Api } from '../Api';
+import { EasyHttp } from '../EasyHttp';
+import { MineService } from '../services/MineService';
+import { getShareUser } from '../UserStore';
+
+const BIND = '/qv/euser/wx/bind';
+const WALLET = '/qv/euser/wallet';
+
+// A protected endpoint: without the token the service answers 401, which logs the user out.
+const protectedReply = (request: { headers: Record<string, string> }) =>
+  request.headers.token ? { code: 0, data: { money: 1 } } : { code: 401, msg: '未登录' };
+
+beforeEach(() => {
+  serviceRouter
+    .on('GET', '/qv/app/aboutus/companyPhone', { code: 0, data: '' })
+    .on('GET', '/qv/time', { code: 0, time: '2030-01-01 08:00:00' })
+    .on('POST', BIND, protectedReply)
+    .on('GET', WALLET, protectedReply);
+});
+
+/** A screen's first requests on both channels, made at once. */
+function firstRequests(): unknown[] {
+  const codes: unknown[] = [];
+  EasyHttp.post(Api.bindWx + '?code=', {}, (reply) => codes.push(reply.code));
+  MineService.getWallet().then(({ data }) => codes.push(data.code));
+  return codes;
+}
+
+describe('requests made while the stored login is being restored', () => {
+  it('wait for it on both channels, then go once with the restored token, and nobody is logged out', async () => {
+    await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'T-9', expire: 4102444800000 }));
+    const time = holdNext('GET', '/qv/time');
+    const store = getShareUser();
+    const codes = firstRequests();
+    await settle();
+    expect(time.reached()).toBe(true);
+    expect([serviceRouter.requestsTo(BIND), serviceRouter.requestsTo(WALLET)]).toEqual([[], []]);
+
+    await time.release();
+
+    const sent = [...serviceRouter.requestsTo(BIND), ...serviceRouter.requestsTo(WALLET)];
+    expect(sent.map((r) => r.headers.token)).toEqual(['T-9', 'T-9']);
+    expect(codes).toEqual([0, 0]);
+    expect(Globals.ShareUser).toBe(store);
+    expect(store.isLogin).toBe(true);
+  });
+
+  it('go at once when nothing is stored', async () => {
+    const time = holdNext('GET', '/qv/time');
+    getShareUser();
+    firstRequests();
+    await settle();
+    expect(time.reached()).toBe(true);
+    expect([serviceRouter.requestsTo(BIND).length, serviceRouter.requestsTo(WALLET).length]).toEqual([1, 1]);
+  });
+
+  it('go once the time request fails, without a token', async () => {
+    await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'T-9', expire: 4102444800000 }));
+    serviceRouter.on('GET', '/qv/time', networkFailure());
+    const time = holdNext('GET', '/qv/time');
+    getShareUser();
+    firstRequests();
+    await settle();
+    expect(serviceRouter.requestsTo(WALLET)).toEqual([]);
+    await time.release();
+    expect(serviceRouter.requestsTo(WALLET).map((r) => r.headers.token)).toEqual(['']);
+  });
+});

@@ -1,4 +1,4 @@
-import { reversePlace, type LatLng } from './map/places';
+import { pointOf, reversePlace, type LatLng } from './map/places';
 import { describePosition, recordFromPlace, type PositionRecord } from './positionRecord';
 
 export type { PositionRecord } from './positionRecord';
@@ -19,7 +19,8 @@ export const Geolocation = {
     if (geolocation) return describePosition(await browserPosition(geolocation));
     // No geolocation at all: stand at the campus centre the map service answers.
     const centre = await reversePlace(null);
-    if (!centre) throw new Error('position unavailable');
-    return recordFromPlace(centre, centre);
+    const point = centre && pointOf(centre);
+    if (!point) throw new Error('position unavailable');
+    return recordFromPlace(point, centre);
   },
 };

@@ -39,7 +39,7 @@ describe('web position', () => {
       address: '学府路1号',
       buildingName: '图书馆',
     });
-    expect(calls.map((c) => c.url)).toEqual([`${REVERSE}location=32.11,118.91&ak=webKey`]);
+    expect(calls.map((c) => c.url)).toEqual([`${REVERSE}location=32.11%2C118.91&ak=webKey`]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../ui/theme';
 import { MapContext } from './MapContext';
-import { searchNearby, type LatLng, type Place } from './places';
+import { pointOf, searchNearby, type LatLng, type Place } from './places';
 import { makeProjection, type Projection, type Size } from './projection';
 import { units } from '../../utils/ScreenUnits';
 
@@ -79,9 +79,11 @@ function Streets({ projection, size }: { projection: Projection; size: Size }) {
   );
 }
 
-function Poi({ place, projection, onPress }: { place: Place; projection: Projection; onPress?: (poi: MapPoi) => void }) {
-  const { x, y } = projection.toPoint(place);
-  const poi: MapPoi = { name: place.name, uid: place.uid, latitude: place.latitude, longitude: place.longitude };
+type Located = { place: Place; point: LatLng };
+
+function Poi({ place, point, projection, onPress }: Located & { projection: Projection; onPress?: (poi: MapPoi) => void }) {
+  const { x, y } = projection.toPoint(point);
+  const poi: MapPoi = { name: place.name, uid: place.uid, ...point };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={place.name} onPress={() => onPress?.(poi)} style={[styles.poi, { left: x - units(100), top: y - units(10) }]}>
       <View style={styles.poiDot} />
@@ -96,7 +98,7 @@ function Poi({ place, projection, onPress }: { place: Place; projection: Project
 export function MapView({ center, zoom = 16, zoomControlsVisible = false, children, onMapPoiClick, onMapClick, style }: MapViewProps) {
   const [size, setSize] = useState<Size>({ width: units(750), height: units(600) });
   const [zoomStep, setZoomStep] = useState(0);
-  const [places, setPlaces] = useState<Place[]>([]);
+  const [places, setPlaces] = useState<Located[]>([]);
   const level = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom + zoomStep));
   const projection = useMemo(() => makeProjection(center, level, size), [center, level, size]);
 
@@ -104,7 +106,16 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
   useEffect(() => {
     if (!finite({ latitude, longitude })) return;
     let live = true;
-    searchNearby({ latitude, longitude }).then((found) => live && setPlaces(found));
+    // Only places with coordinates can be drawn.
+    searchNearby({ latitude, longitude }).then((found) => {
+      if (!live) return;
+      setPlaces(
+        found.flatMap((place) => {
+          const point = pointOf(place);
+          return point ? [{ place, point }] : [];
+        }),
+      );
+    });
     return () => {
       live = false;
     };
@@ -122,8 +133,8 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
         <Streets projection={projection} size={size} />
       </Pressable>
       <MapContext.Provider value={projection}>
-        {places.map((place) => (
-          <Poi key={place.uid || `${place.latitude},${place.longitude}`} place={place} projection={projection} onPress={onMapPoiClick} />
+        {places.map(({ place, point }) => (
+          <Poi key={place.uid || `${point.latitude},${point.longitude}`} place={place} point={point} projection={projection} onPress={onMapPoiClick} />
         ))}
         {children}
       </MapContext.Provider>

@@ -25,13 +25,13 @@ describe('shop comments', () => {
   });
 
   it.each([
-    ['no body', undefined],
-    ['the JSON text null', 'null'],
-    ['a shop id that is not a number', { page: 1, limit: 20, shopsId: 'abc' }],
-  ])('refuses %s with a Chinese message', async (_name, body) => {
+    ['no body', undefined, '缺少店铺编号'],
+    ['the JSON text null', 'null', '缺少店铺编号'],
+    ['a shop id that is not a number', { page: 1, limit: 20, shopsId: 'abc' }, '店铺编号不正确'],
+  ])('refuses %s with a Chinese message', async (_name, body, msg) => {
     const s = await makeService();
     const r = await s.call('POST', '/qv/euser/findComment', { body });
-    expect(r).toMatchObject({ code: 500, msg: '缺少店铺编号' });
+    expect(r).toMatchObject({ code: 500, msg });
     await s.app.close();
   });
 });

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { z } from 'zod';
 import { installErrorHandlers } from '../lib/http';
+import { int, parse } from '../lib/validate';
 import { makeService } from '../testing/harness';
 
 describe('system and wire rules', () => {
@@ -45,6 +47,28 @@ describe('system and wire rules', () => {
     expect(await s.call('POST', '/qv/euser/login', { body: { mobile: '123', password: 'x' } })).toMatchObject({ code: 500, msg: '请填写正确的手机号' });
     expect(await s.call('GET', '/qv/euser/nothing')).toMatchObject({ httpStatus: 404, code: 404 });
     expect(JSON.stringify(bad)).not.toMatch(/at .*\.ts/);
+  });
+});
+
+describe('telling a missing parameter from a malformed one', () => {
+  it.each([
+    ['a wrong-type page', 'GET', '/qv/euser/wallet/bill?current=abc', undefined, '参数 current 不正确'],
+    ['a wrong-type shop', 'POST', '/qv/euser/findComment', { shopsId: 'abc' }, '店铺编号不正确'],
+    ['a shop that is no positive number', 'POST', '/qv/euser/findComment', { shopsId: 0 }, '店铺编号不正确'],
+    ['a missing shop', 'POST', '/qv/euser/findComment', {}, '缺少店铺编号'],
+    ['a missing coupon', 'POST', '/qv/euser/coupon', { shopsId: 1 }, '缺少优惠券编号'],
+  ] as const)('answers %s', async (_label, method, url, body, msg) => {
+    const s = await makeService();
+    const token = await s.login();
+    expect(await s.call(method, url, { token, body })).toMatchObject({ code: 500, msg });
+  });
+
+  it.each([
+    [{}, '缺少参数 n'],
+    [{ n: 'x' }, '参数 n 不正确'],
+    [{ n: 1.5 }, '参数 n 不正确'],
+  ])('names the field of %j without a message of its own', (input, msg) => {
+    expect(() => parse(z.object({ n: int() }), input)).toThrow(msg);
   });
 });
 

@@ -6,7 +6,8 @@ const hasChinese = (s: string) => /[\u4e00-\u9fff]/.test(s);
 
 /** Parses input or throws a reply error with a Chinese message naming the field. */
 export function parse<T extends z.ZodType>(schema: T, input: unknown): z.infer<T> {
-  const result = schema.safeParse(input ?? {});
+  // zod 4 leaves `input` out of its issues unless asked, and then every value looks missing.
+  const result = schema.safeParse(input ?? {}, { reportInput: true });
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const field = issue.path.join('.');
@@ -15,26 +16,31 @@ export function parse<T extends z.ZodType>(schema: T, input: unknown): z.infer<T
   throw badInput(field ? `参数 ${field} 不正确` : '请求参数不正确');
 }
 
+/** One message for the field's absence, another for a value that is there but wrong. */
+export const missingOr = (missing: string, wrong: string) => (issue: { input?: unknown }) => (issue.input === undefined ? missing : wrong);
+
+type Message = string | ReturnType<typeof missingOr>;
+
 const blankToUndefined = (v: unknown) =>
   v === null || (typeof v === 'string' && v.trim() === '') ? undefined : v;
 
 const textToNumber = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : v);
 
 /** A number, also given as text ("20"). */
-export const num = (msg?: string) => z.preprocess(textToNumber, z.number({ error: msg }).finite({ error: msg }));
+export const num = (msg?: Message) => z.preprocess(textToNumber, z.number({ error: msg }).finite({ error: msg }));
 
 /** A whole number, also given as text. */
-export const int = (msg?: string) => z.preprocess(textToNumber, z.number({ error: msg }).int({ error: msg }));
+export const int = (msg?: Message) => z.preprocess(textToNumber, z.number({ error: msg }).int({ error: msg }));
 
 /** A positive identifier, also given as text. */
-export const id = (msg?: string) =>
+export const id = (msg?: Message) =>
   z.preprocess(textToNumber, z.number({ error: msg }).int({ error: msg }).positive({ error: msg }));
 
 /** Optional: missing, null and "" all mean not given. */
 export const optional = <T extends z.ZodType>(schema: T) => z.preprocess(blankToUndefined, schema.optional());
 
 /** Text, numbers accepted as their text. */
-export const text = (msg?: string) =>
+export const text = (msg?: Message) =>
   z.preprocess((v) => (typeof v === 'number' ? String(v) : v), z.string({ error: msg }));
 
 // Control characters have no place in what a user types; several-line fields keep line breaks and tabs.

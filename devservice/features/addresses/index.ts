@@ -5,7 +5,7 @@ import { requireUser } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { bodyOf, id, int, line, num, optional, paramsOf, parse, phone, queryOf } from '../../lib/validate';
+import { bodyOf, id, int, line, num, optional, paramsOf, parse, phone, queryOf, missingOr } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { addressOf, addressRecord, defaultAddressOf, settleDefault, type AddressRow } from './store';
 
@@ -90,7 +90,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
   app.put(
     '/qv/euser/address',
     requireUser(async (req, user) => {
-      const b = parse(addressBody.extend({ id: id('缺少地址编号') }), bodyOf(req));
+      const b = parse(addressBody.extend({ id: id(missingOr('缺少地址编号', '地址编号不正确')) }), bodyOf(req));
       if (!addressOf(db, user.id, b.id)) throw refuse('地址不存在');
       const { region, detail } = splitAddress(b.address);
       db.transaction(() => {

@@ -5,7 +5,7 @@ import { currentUser, requireUser, type UserRow } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { yuan } from '../../lib/money';
 import { fail, ok, okWith, refuse } from '../../lib/reply';
-import { bodyOf, id, optional, paramsOf, parse, queryOf } from '../../lib/validate';
+import { bodyOf, id, optional, paramsOf, parse, queryOf, missingOr } from '../../lib/validate';
 import { goodsById, shopById, shopPicture, specsOf } from '../catalogue/records';
 import { withFreshStock } from '../orders/queries';
 import { lineGoods, preorderRecord, settleCart } from './settle';
@@ -85,7 +85,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
   /** Empties one shop's cart; the shop travels as a path segment, or as `shopsId` on the older entry. */
   const clearShop = (code: number, shopOf: (req: FastifyRequest) => unknown) =>
     requireUser(async (req, user) => {
-      const { shopId } = parse(z.object({ shopId: id('缺少店铺编号') }), { shopId: shopOf(req) });
+      const { shopId } = parse(z.object({ shopId: id(missingOr('缺少店铺编号', '店铺编号不正确')) }), { shopId: shopOf(req) });
       db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(user.id, shopId);
       return okWith(code, null, { msg: '已清空购物车' });
     });

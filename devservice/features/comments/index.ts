@@ -4,7 +4,7 @@ import type { Db, Deps, Feature, SeedContext } from '../../db';
 import { ok } from '../../lib/reply';
 import { DAY, MINUTE, formatDateTime } from '../../lib/time';
 import { pageOf, paging } from '../../lib/paging';
-import { bodyOf, id, int, optional, parse } from '../../lib/validate';
+import { bodyOf, id, int, optional, parse, missingOr } from '../../lib/validate';
 import { campusAuthors } from './authors';
 
 const schema = `
@@ -22,7 +22,7 @@ CREATE INDEX comments_shop ON comments(shop_id, created_at);
 const listBody = z.object({
   page: optional(int('页码不正确')),
   limit: optional(int('每页条数不正确')),
-  shopsId: id('缺少店铺编号'),
+  shopsId: id(missingOr('缺少店铺编号', '店铺编号不正确')),
 });
 
 type CommentRow = { id: number; star: number; content: string; created_at: number; nickname: string; headImg: string };

@@ -5,7 +5,7 @@ import { currentUser, requireUser } from '../../lib/auth';
 import { yuan } from '../../lib/money';
 import { ok, refuse } from '../../lib/reply';
 import { DAY, formatDate } from '../../lib/time';
-import { bodyOf, id, parse, queryOf } from '../../lib/validate';
+import { bodyOf, id, parse, queryOf, missingOr } from '../../lib/validate';
 
 const schema = `
 CREATE TABLE coupons (
@@ -64,7 +64,7 @@ function takeCoupon(db: Db, userId: number, shopsId: number, couponId: number, n
 function routes(app: FastifyInstance, { db, now }: Deps) {
   // Guests see a shop's coupons too; a logged-in user also learns which ones are already taken.
   app.get('/qv/euser/coupon/list', async (req) => {
-    const { shopsId } = parse(z.object({ shopsId: id('缺少店铺编号') }), queryOf(req));
+    const { shopsId } = parse(z.object({ shopsId: id(missingOr('缺少店铺编号', '店铺编号不正确')) }), queryOf(req));
     const user = currentUser(req);
     const rows = db
       .prepare(
@@ -95,7 +95,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
   app.post(
     '/qv/euser/coupon',
     requireUser(async (req, user) => {
-      const b = parse(z.object({ shopsId: id('缺少店铺编号'), couponId: id('缺少优惠券编号') }), bodyOf(req));
+      const b = parse(z.object({ shopsId: id(missingOr('缺少店铺编号', '店铺编号不正确')), couponId: id(missingOr('缺少优惠券编号', '优惠券编号不正确')) }), bodyOf(req));
       db.transaction(() => takeCoupon(db, user.id, b.shopsId, b.couponId, now()))();
       return ok(null, { msg: '领取成功' });
     }),

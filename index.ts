@@ -2,5 +2,6 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import App from './app/App';
 
-// Registers under the app's name "qivoapp" (app.json).
+// Expo's native host starts the component registered as "main", the name registerRootComponent
+// uses; "qivoapp" is the app's display name (app.json), not its registered one.
 registerRootComponent(App);

@@ -7,7 +7,7 @@ import { needsReset, openDb, resetDatabase, type Deps } from './db';
 import { features, orderHooks } from './features';
 import { attachDeps } from './lib/deps';
 import { MAX_UPLOAD_BYTES } from './lib/form';
-import { installBodyParsers, installErrorHandlers, installPictureUrls } from './lib/http';
+import { installBodyParsers, installErrorHandlers, installPictureUrls, pathOf } from './lib/http';
 import { pictureRoutes } from './lib/pictures';
 import { createRng } from './lib/random';
 import { installWebApp } from './lib/web';
@@ -38,7 +38,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const resetDb = () => resetDatabase(db, features, { now: now(), rng: createRng(SEED), config });
 
   const app = Fastify({
-    logger: opts.logger ?? false,
+    // The request log names paths only: queries carry codes and phone numbers.
+    logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url), remoteAddress: req.ip }) } } : false,
     routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
     bodyLimit: 4 * 1024 * 1024,
   });

@@ -3,12 +3,12 @@ import { makeService } from '../testing/harness';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a9c8d40000000049454e44ae426082', 'hex');
 
-function multipart(fields: Record<string, string>, file?: { name: string; data: Buffer }) {
+function multipart(fields: Record<string, string>, file?: { name: string; data: Buffer }, copies = 1) {
   const boundary = '----qivo' + Date.now();
   const parts: Buffer[] = [];
   for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-  if (file) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="image1.png"\r\nContent-Type: multipart/form-data\r\n\r\n`));
+  for (let i = 0; file && i < copies; i++) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="image${i + 1}.png"\r\nContent-Type: multipart/form-data\r\n\r\n`));
     parts.push(file.data, Buffer.from('\r\n'));
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
@@ -114,6 +114,20 @@ describe('accounts', () => {
     expect((await s.app.inject({ method: 'GET', url: await avatar() })).statusCode).toBe(200);
     expect(s.app.deps.db.prepare('SELECT COUNT(*) AS n FROM uploads').get()).toEqual({ n: 1 });
     expect(await upload({ nickname: '新\u0007名字' }, false)).toMatchObject({ code: 500, msg: '用户名不能包含特殊字符' });
+  });
+
+  it.each([
+    ['three files', () => multipart({}, { name: 'headImg', data: PNG }, 3), '一次最多上传2个文件'],
+    ['forty fields', () => multipart(Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`f${i}`, 'v']))), '表单字段太多'],
+    ['no boundary', () => ({ ...multipart({ nickname: '新名字' }), type: 'multipart/form-data' }), '上传内容格式不正确'],
+    ['a body cut off before its closing boundary', () => { const f = multipart({ nickname: '新名字' }); return { ...f, body: f.body.subarray(0, f.body.length - 30) }; }, '上传内容不完整，请重新提交'],
+  ])('refuses a profile form with %s in its own words, changing nothing', async (_label, form, msg) => {
+    const s = await makeService();
+    const token = await s.login();
+    const f = form();
+    const res = await s.app.inject({ method: 'PUT', url: '/qv/euser/modify/details', headers: { token, 'content-type': f.type }, payload: f.body });
+    expect(res.json()).toMatchObject({ code: 500, msg });
+    expect(await s.call('GET', '/qv/euser/euserinfo', { token })).toMatchObject({ data: { nickname: '青禾同学' } });
   });
 
   it.each([

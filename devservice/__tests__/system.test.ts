@@ -1,5 +1,7 @@
 import Fastify from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -38,6 +40,23 @@ describe('system and wire rules', () => {
     const s = await makeService();
     const token = await s.login();
     expect((await s.call('PUT', '/qv/euser/collect/1', { token, body })).code).toBe(0);
+  });
+
+  it('logs an unexpected failure to stderr, without the query or the token', async () => {
+    const s = await makeService();
+    s.app.get('/qv/boom', async () => {
+      throw new Error('disk on fire');
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const token = 'a'.repeat(64);
+      expect(await s.call('GET', '/qv/boom?code=123456&password=secret88', { token })).toMatchObject({ code: 500, msg: '服务器开小差了，请稍后再试' });
+      const text = logged.mock.calls.flat().join(' ');
+      expect(text).toMatch(/GET \/qv\/boom .*disk on fire/);
+      expect(text).not.toMatch(/123456|secret88|aaaa/);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('answers bad input and unknown paths with envelopes, never a stack trace', async () => {
@@ -112,6 +131,27 @@ describe('serving the exported web app', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
     await s.app.close();
+  });
+
+  it('answers forbidden paths with a plain 404, the path sent as it is', async () => {
+    const s = await makeService({ webRoot: root });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = s.app.server.address() as AddressInfo;
+    const get = (p: string) =>
+      new Promise<{ status?: number; body: string }>((resolve, reject) =>
+        http.get({ host: '127.0.0.1', port, path: p }, (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c)).on('end', () => resolve({ status: res.statusCode, body }));
+        }).on('error', reject),
+      );
+    try {
+      for (const p of ['/%00.env', '/../.env', '/a/../../.env']) {
+        const res = await get(p);
+        expect([p, res.status, JSON.parse(res.body)]).toEqual([p, 404, { code: 404, msg: '接口不存在', data: null }]);
+      }
+    } finally {
+      await s.app.close();
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FAIL_CODES } from './codes';
+import { FORM_ERRORS } from './form';
 import { PICTURE_ROOT } from './pictures';
 import { fail, ReplyError } from './reply';
 
@@ -39,22 +40,27 @@ export function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
-const uploadTooLarge = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_PARTS_LIMIT']);
+export const NOT_FOUND = { code: 404, msg: '接口不存在', data: null };
+
+/** The path alone: queries carry codes and phone numbers, which stay out of logs. */
+export const pathOf = (url: string) => url.split('?')[0];
 
 /** Every failure is an envelope with HTTP 200; nothing leaks a stack trace. */
 export function installErrorHandlers(app: FastifyInstance, webFallback?: (req: FastifyRequest, reply: FastifyReply) => unknown) {
   app.setErrorHandler((err: FastifyError | ReplyError, req, reply) => {
     if (err instanceof ReplyError) return reply.code(200).send(fail(err.code, err.message));
-    if (uploadTooLarge.has(err.code)) return reply.code(200).send(fail(FAIL_CODES.badInput, '上传的图片不能超过2MB'));
-    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.code?.startsWith('FST_ERR_CTP')) {
-      return reply.code(200).send(fail(FAIL_CODES.badInput, '请求格式不正确'));
-    }
-    req.log.error({ err }, 'request failed');
+    const formError = FORM_ERRORS[err.code];
+    if (formError) return reply.code(200).send(fail(FAIL_CODES.badInput, formError));
+    if (err.code?.startsWith('FST_ERR_CTP')) return reply.code(200).send(fail(FAIL_CODES.badInput, '请求格式不正确'));
+    // A path outside the web root (or with a NUL in it) is simply not there.
+    if (err.code?.startsWith('FST_STATIC')) return reply.code(404).send(NOT_FOUND);
+    // To stderr whether or not the request log is on; the path only, never the query or headers.
+    console.error(`${req.method} ${pathOf(req.url)} failed: ${err.stack ?? err.message}`);
     return reply.code(200).send(fail(FAIL_CODES.failure, '服务器开小差了，请稍后再试'));
   });
   app.setNotFoundHandler((req, reply) => {
     if (webFallback && req.method === 'GET' && !isServicePath(req.url)) return webFallback(req, reply);
-    return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
+    return reply.code(404).send(NOT_FOUND);
   });
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Deps, Feature } from '../../db';
+import { NOT_FOUND } from '../../lib/http';
 import { parse, phone, queryOf } from '../../lib/validate';
 import { lastSmsCode } from '../accounts/sms';
 
@@ -9,7 +10,7 @@ const isLoopback = (req: FastifyRequest) => LOOPBACK.has(req.socket.remoteAddres
 
 /** Another host finds nothing here; on the route itself, so every spelling of the path meets it. */
 async function loopbackOnly(req: FastifyRequest, reply: FastifyReply) {
-  if (!isLoopback(req)) return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
+  if (!isLoopback(req)) return reply.code(404).send(NOT_FOUND);
 }
 
 /** Development helpers: registered only with dev tools on, answered only on loopback. */

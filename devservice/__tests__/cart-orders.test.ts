@@ -238,6 +238,7 @@ describe('orders', () => {
     const cancel = { cancelReason: '用户取消', cancelRole: 'EUSER', orderId, orderStatus: 'CANCEL' };
     expect(await s.call('PUT', '/qv/euser/order', { token, body: cancel })).toMatchObject({ code: 0 });
     expect((await detail(s, token, orderId)).orderStatus).toBe('CANCEL');
+    expect(await s.call('PUT', '/qv/euser/order', { token, body: cancel })).toMatchObject({ code: 500, msg: '订单已取消' });
 
     const t = await makeService();
     const o = await orderFromCart(t);

@@ -18,7 +18,7 @@ import { withFreshStock } from './queries';
 import { orderDetail, orderRecord } from './records';
 import { confirmWxPay, createOrder, endOrder, orderOf, payWithBalance, prepareWxPay, type OrderRow } from './service';
 import { schema } from './schema';
-import { CANCELLABLE, catchUp, CONFIRMABLE, expireUnpaid, restock, STATE_GROUPS } from './states';
+import { CANCELLABLE, cannotCancel, catchUp, CONFIRMABLE, expireUnpaid, restock, STATE_GROUPS } from './states';
 
 const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
 const payField = z.string().max(128);
@@ -160,7 +160,7 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
       const order = orderOf(db, hooks, user.id, b.orderId, now());
       if (!order) return fail(FAIL_CODES.failure, '订单不存在');
       if (b.orderStatus === 'CANCEL') {
-        if (!CANCELLABLE.includes(order.status)) throw refuse('商家已接单，订单无法取消');
+        if (!CANCELLABLE.includes(order.status)) throw refuse(cannotCancel(order.status));
         db.transaction(() =>
           endOrder(db, order, { status: 'CANCEL', reason: b.cancelReason ?? '用户取消', billText: '订单取消退款' }, now()),
         )();

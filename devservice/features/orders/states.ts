@@ -51,6 +51,17 @@ export function nextStatus(status: OrderStatus, sendType: number): OrderStatus |
 
 /** The user may cancel before the shop has accepted the order. */
 export const CANCELLABLE: OrderStatus[] = ['UNPAID', 'WAITING_LIST'];
+
+const CANNOT_CANCEL: Partial<Record<OrderStatus, string>> = {
+  CANCEL: '订单已取消',
+  TUIKUAN: '订单已退款',
+  WAIT_CANCEL: '订单正在取消中',
+  WAIT: '订单已完成，无法取消',
+  FINISH: '订单已完成，无法取消',
+};
+
+/** Why an order in a state outside CANCELLABLE cannot be cancelled; the others the shop has taken on. */
+export const cannotCancel = (status: OrderStatus) => CANNOT_CANCEL[status] ?? '商家已接单，订单无法取消';
 /** Receipt can be confirmed once the food is on its way or ready. */
 export const CONFIRMABLE: OrderStatus[] = ['FOR_SHIPPING', 'CARRYING', 'TAKING'];
 

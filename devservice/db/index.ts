@@ -28,6 +28,27 @@ export function prepared(db: Db, sql: string): Database.Statement {
   return st;
 }
 
+const memos = new WeakMap<Db, Map<string, { mark: string; value: unknown }>>();
+
+/** Changes with every write: this connection's row count of changes, and other connections' commits. */
+function writeMark(db: Db): string {
+  const own = prepared(db, 'SELECT total_changes() AS n').get() as { n: number };
+  const others = prepared(db, 'PRAGMA data_version').get() as { data_version: number };
+  return `${own.n}:${others.data_version}`;
+}
+
+/** A value worked out from the database, kept until the next write to it. */
+export function untilWrite<T>(db: Db, key: string, compute: () => T): T {
+  let byKey = memos.get(db);
+  if (!byKey) memos.set(db, (byKey = new Map()));
+  const mark = writeMark(db);
+  const memo = byKey.get(key);
+  if (memo && memo.mark === mark) return memo.value as T;
+  const value = compute();
+  byKey.set(key, { mark, value });
+  return value;
+}
+
 /** What a feature's seed may use: one shared seeded PRNG and the moment of seeding. */
 export type SeedContext = { now: Date; rng: Rng; config: Config };
 

@@ -72,6 +72,6 @@ export function installPictureUrls(app: FastifyInstance): void {
     const type = String(reply.getHeader('content-type') ?? '');
     if (!type.includes('json')) return payload;
     const host = req.headers.host ?? `127.0.0.1`;
-    return payload.split(marker).join(`"${req.protocol}://${host}${PICTURE_ROOT}`);
+    return payload.replaceAll(marker, `"${req.protocol}://${host}${PICTURE_ROOT}`);
   });
 }

@@ -10,6 +10,9 @@ export function ok(data?: unknown, extra: Record<string, unknown> = {}): Envelop
   return okWith(0, data, extra);
 }
 
+/** `ok(data)` as JSON text, around data that is JSON text already. */
+export const okJson = (dataJson: string) => `{"code":0,"msg":"success","data":${dataJson}}`;
+
 export function fail(code: number, msg: string, extra: Record<string, unknown> = {}): Envelope {
   return { code, msg, data: null, ...extra };
 }

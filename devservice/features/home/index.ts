@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Deps, Feature } from '../../db';
+import { prepared, untilWrite, type Deps, type Feature } from '../../db';
 import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
-import { ok } from '../../lib/reply';
+import { ok, okJson } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
 import { bodyOf, int, line, optional, parse, position, queryOf } from '../../lib/validate';
 import {
@@ -23,6 +23,14 @@ import { withFreshStock } from '../orders/queries';
 const NEAR_METRES = 5000;
 const NEAR_GOODS_PER_SHOP = 4;
 
+// Schemas are built once: zod compiles each on its first use.
+const nearQuery = z.object({
+  ...position,
+  page: optional(int()),
+  limit: optional(int()),
+  order: optional(line('排序方向', 10)),
+  sort: optional(int()),
+});
 const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
 
 function routes(app: FastifyInstance, { db, config, now }: Deps) {
@@ -80,41 +88,43 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return ok({ totalCount: n, pageSize: p.limit, totalPage: Math.ceil(n / p.limit), currPage: p.page, list });
   });
 
-  app.get('/qv/euser/home/getGoodsByLatLong', async (req) => {
-    const q = parse(
-      z.object({
-        ...position,
-        page: optional(int()),
-        limit: optional(int()),
-        order: optional(line('排序方向', 10)),
-        sort: optional(int()),
-      }),
-      queryOf(req),
-    );
+  /**
+   * The best sellers of every shop near the campus, in the asked order, as records: the same
+   * for every visitor, so worked out once and kept until the data changes; only distances are
+   * per request. This is the Hall's busiest list.
+   */
+  const nearGoods = (combined: boolean, dir: 1 | -1) =>
+    untilWrite(db, `nearGoods:${combined}:${dir}`, () => {
+      const near = (prepared(db, 'SELECT id, lat, lng FROM shops').all() as { id: number; lat: number; lng: number }[])
+        .filter((s) => distanceMetres(campus, s) <= NEAR_METRES)
+        .map((s) => s.id);
+      const shops = new Map(
+        (prepared(db, `${SHOP_SELECT} WHERE s.id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(near)) as ShopRow[]).map((s) => [s.id, s]),
+      );
+      // The combined order puts goods of recommended shops and best goods first.
+      const goods = prepared(
+        db,
+        `WITH ranked AS (
+           SELECT g.*, ROW_NUMBER() OVER (PARTITION BY g.shop_id ORDER BY g.sales DESC, g.id) AS rank
+             FROM goods g WHERE g.shop_id IN (SELECT value FROM json_each(?)))
+         SELECT r.* FROM ranked r JOIN shops s ON s.id = r.shop_id WHERE r.rank <= ?
+          ORDER BY ? * CASE WHEN ? THEN (s.is_recommend * 2 + r.is_best) * 100000 + r.sales ELSE r.sales END, r.id`,
+      ).all(JSON.stringify(near), NEAR_GOODS_PER_SHOP, dir, combined ? 1 : 0) as GoodsRow[];
+      return goods.map((g) => {
+        const s = shops.get(g.shop_id) as ShopRow;
+        const homeGoods = { goodsId: g.id, goodsName: g.name, goodsUrl1: goodsPicture(g), goodsPrice: yuan(g.price_cents), goodsOldPrice: yuan(g.old_price_cents) };
+        // Kept as JSON text, the shop's without its closing brace: a page only adds the distance.
+        return { shop: JSON.stringify(shopRecord(s)).slice(0, -1), at: { lat: s.lat, lng: s.lng }, homeGoods: JSON.stringify(homeGoods) };
+      });
+    });
+
+  app.get('/qv/euser/home/getGoodsByLatLong', async (req, reply) => {
+    const q = parse(nearQuery, queryOf(req));
     const from = positionOr(q.latitude, q.longitude, campus);
     const { limit, offset } = paging(q, 1, 20);
-    const dir = direction(q.order);
-    const near = allShops().filter((s) => distanceMetres(campus, { lat: s.lat, lng: s.lng }) <= NEAR_METRES);
-    const pairs = near.flatMap((s) => {
-      const goods = db
-        .prepare('SELECT * FROM goods WHERE shop_id = ? ORDER BY sales DESC, id LIMIT ?')
-        .all(s.id, NEAR_GOODS_PER_SHOP) as GoodsRow[];
-      return goods.map((g) => ({ s, g }));
-    });
-    const score = (p: { s: ShopRow; g: GoodsRow }) =>
-      q.sort === 1 ? (p.s.is_recommend * 2 + p.g.is_best) * 100000 + p.g.sales : p.g.sales;
-    pairs.sort((a, b) => dir * (score(a) - score(b)) || a.g.id - b.g.id);
-    const list = pairs.slice(offset, offset + limit).map(({ s, g }) => ({
-      ...shopRecord(s, from),
-      homeGoods: {
-        goodsId: g.id,
-        goodsName: g.name,
-        goodsUrl1: goodsPicture(g),
-        goodsPrice: yuan(g.price_cents),
-        goodsOldPrice: yuan(g.old_price_cents),
-      },
-    }));
-    return ok({ totalCount: pairs.length, list });
+    const entries = nearGoods(q.sort === 1, direction(q.order));
+    const list = entries.slice(offset, offset + limit).map((e) => `${e.shop},"distance":${distanceMetres(from, e.at)},"homeGoods":${e.homeGoods}}`);
+    return reply.type('application/json; charset=utf-8').send(okJson(`{"totalCount":${entries.length},"list":[${list.join(',')}]}`));
   });
 
   const searchShops = (name: string, sidx: string | undefined, order: string | undefined, page: number | undefined, limit: number | undefined) => {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import { prepared, type Db } from '../db';
 import { FAIL_CODES } from './codes';
 import { depsOf } from './deps';
 import { fail } from './reply';
@@ -50,8 +50,8 @@ const tokenHash = (token: string) => createHash('sha256').update(token).digest('
 export function issueToken(db: Db, userId: number, now: Date): { token: string; expire: number } {
   const token = randomBytes(32).toString('hex');
   const expire = now.getTime() + TOKEN_LIFETIME_MS;
-  db.prepare('DELETE FROM tokens WHERE expire <= ?').run(now.getTime());
-  db.prepare('INSERT INTO tokens (token_hash, user_id, expire) VALUES (?, ?, ?)').run(tokenHash(token), userId, expire);
+  prepared(db, 'DELETE FROM tokens WHERE expire <= ?').run(now.getTime());
+  prepared(db, 'INSERT INTO tokens (token_hash, user_id, expire) VALUES (?, ?, ?)').run(tokenHash(token), userId, expire);
   return { token, expire };
 }
 
@@ -60,13 +60,12 @@ export function currentUser(req: FastifyRequest): UserRow | null {
   const token = Array.isArray(raw) ? raw[0] : raw;
   if (!token || !/^[0-9a-f]{64}$/.test(token)) return null;
   const { db, now } = depsOf(req);
-  const row = db
-    .prepare(
-      `SELECT u.id, u.phone, u.nickname, u.headImg, u.sex, u.wx_openid, u.created_at
-         FROM tokens t JOIN users u ON u.id = t.user_id
-        WHERE t.token_hash = ? AND t.expire > ?`,
-    )
-    .get(tokenHash(token), now().getTime()) as UserRow | undefined;
+  const row = prepared(
+    db,
+    `SELECT u.id, u.phone, u.nickname, u.headImg, u.sex, u.wx_openid, u.created_at
+       FROM tokens t JOIN users u ON u.id = t.user_id
+      WHERE t.token_hash = ? AND t.expire > ?`,
+  ).get(tokenHash(token), now().getTime()) as UserRow | undefined;
   return row ?? null;
 }
 

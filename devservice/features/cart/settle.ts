@@ -1,4 +1,4 @@
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
 import { isNewCustomer } from '../orders/queries';
@@ -21,8 +21,7 @@ export type Amounts = {
 };
 
 export function cartLines(db: Db, userId: number, shopId: number): CartLine[] {
-  const rows = db
-    .prepare('SELECT goods_id, spec_id, number FROM cart_lines WHERE user_id = ? AND shop_id = ? ORDER BY id')
+  const rows = prepared(db, 'SELECT goods_id, spec_id, number FROM cart_lines WHERE user_id = ? AND shop_id = ? ORDER BY id')
     .all(userId, shopId) as { goods_id: number; spec_id: number; number: number }[];
   const specs = specsOf(
     db,
@@ -54,12 +53,10 @@ export function settle(
     return { goodsCents: 0, packingCents: 0, shippingCents: 0, reductCents: 0, newbieCents: 0, orderCents: 0, totalNumber: 0, gift: null };
   }
   const offer = shop.is_full
-    ? (db
-        .prepare('SELECT MAX(concessions_cents) AS c FROM full_reductions WHERE shop_id = ? AND satisfy_cents <= ?')
+    ? (prepared(db, 'SELECT MAX(concessions_cents) AS c FROM full_reductions WHERE shop_id = ? AND satisfy_cents <= ?')
         .get(shop.id, goodsCents) as { c: number | null })
     : { c: null };
-  const gift = db
-    .prepare('SELECT gift_name FROM full_gifts WHERE shop_id = ? AND satisfy_cents <= ? ORDER BY satisfy_cents DESC LIMIT 1')
+  const gift = prepared(db, 'SELECT gift_name FROM full_gifts WHERE shop_id = ? AND satisfy_cents <= ? ORDER BY satisfy_cents DESC LIMIT 1')
     .get(shop.id, goodsCents) as { gift_name: string } | undefined;
   const packingCents = shop.packing_fee_cents;
   const shippingCents = sendType === 1 ? shop.shipping_fee_cents : 0;

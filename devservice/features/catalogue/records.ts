@@ -1,4 +1,4 @@
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { distanceMetres, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
@@ -51,11 +51,11 @@ export const SHOP_COLUMNS = 's.*, (SELECT COALESCE(SUM(g.sales), 0) FROM goods g
 export const SHOP_SELECT = `SELECT ${SHOP_COLUMNS} FROM shops s`;
 
 export function shopById(db: Db, id: number): ShopRow | undefined {
-  return db.prepare(`${SHOP_SELECT} WHERE s.id = ?`).get(id) as ShopRow | undefined;
+  return prepared(db, `${SHOP_SELECT} WHERE s.id = ?`).get(id) as ShopRow | undefined;
 }
 
 export function goodsById(db: Db, id: number): GoodsRow | undefined {
-  return db.prepare('SELECT * FROM goods WHERE id = ?').get(id) as GoodsRow | undefined;
+  return prepared(db, 'SELECT * FROM goods WHERE id = ?').get(id) as GoodsRow | undefined;
 }
 
 /** The shop and goods an offer (of a promotion, a group buy) refers to, the goods of that shop. */
@@ -68,8 +68,7 @@ export function shopAndGoods(db: Db, offer: { shop_id: number; goods_id: number 
 export function specsOf(db: Db, goodsIds: number[]): Map<number, SpecRow[]> {
   const out = new Map<number, SpecRow[]>();
   if (goodsIds.length === 0) return out;
-  const rows = db
-    .prepare(`SELECT * FROM specs WHERE goods_id IN (SELECT value FROM json_each(?)) ORDER BY goods_id, sort, id`)
+  const rows = prepared(db, `SELECT * FROM specs WHERE goods_id IN (SELECT value FROM json_each(?)) ORDER BY goods_id, sort, id`)
     .all(JSON.stringify(goodsIds)) as SpecRow[];
   for (const r of rows) out.set(r.goods_id, [...(out.get(r.goods_id) ?? []), r]);
   return out;
@@ -79,8 +78,7 @@ export const shopPicture = (s: { id: number; name: string }) => picPath('shop', 
 export const goodsPicture = (g: { id: number; name: string }, n = 1) => picPath('goods', n === 1 ? g.id : `${g.id}-${n}`, g.name);
 
 export function fullReductions(db: Db, shopId: number) {
-  const rows = db
-    .prepare('SELECT satisfy_cents, concessions_cents FROM full_reductions WHERE shop_id = ? ORDER BY satisfy_cents')
+  const rows = prepared(db, 'SELECT satisfy_cents, concessions_cents FROM full_reductions WHERE shop_id = ? ORDER BY satisfy_cents')
     .all(shopId) as { satisfy_cents: number; concessions_cents: number }[];
   return rows.map((r) => ({ satisfyMoney: yuan(r.satisfy_cents), concessionsMoney: yuan(r.concessions_cents) }));
 }
@@ -167,8 +165,7 @@ export function categoryRecord(c: { id: number; shop_id: number; name: string; s
 
 /** A shop card of the search and best lists, with its first goods. */
 export function shopCard(db: Db, s: ShopRow, goodsKey: 'allGoods' | 'goodsEntityList', from?: LatLng) {
-  const goods = db
-    .prepare('SELECT * FROM goods WHERE shop_id = ? ORDER BY sales DESC, id LIMIT 8')
+  const goods = prepared(db, 'SELECT * FROM goods WHERE shop_id = ? ORDER BY sales DESC, id LIMIT 8')
     .all(s.id) as GoodsRow[];
   return {
     ...shopRecord(s, from),

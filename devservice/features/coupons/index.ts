@@ -44,6 +44,10 @@ type CouponRow = {
 };
 
 
+const shopRef = id(missingOr('缺少店铺编号', '店铺编号不正确'));
+const listQuery = z.object({ shopsId: shopRef });
+const takeBody = z.object({ shopsId: shopRef, couponId: id(missingOr('缺少优惠券编号', '优惠券编号不正确')) });
+
 function takeCoupon(db: Db, userId: number, shopsId: number, couponId: number, now: Date): void {
   const c = db
     .prepare('SELECT c.*, s.name AS shopsName FROM coupons c JOIN shops s ON s.id = c.shop_id WHERE c.id = ? AND c.shop_id = ?')
@@ -64,7 +68,7 @@ function takeCoupon(db: Db, userId: number, shopsId: number, couponId: number, n
 function routes(app: FastifyInstance, { db, now }: Deps) {
   // Guests see a shop's coupons too; a logged-in user also learns which ones are already taken.
   app.get('/qv/euser/coupon/list', async (req) => {
-    const { shopsId } = parse(z.object({ shopsId: id(missingOr('缺少店铺编号', '店铺编号不正确')) }), queryOf(req));
+    const { shopsId } = parse(listQuery, queryOf(req));
     const user = currentUser(req);
     const rows = db
       .prepare(
@@ -95,7 +99,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
   app.post(
     '/qv/euser/coupon',
     requireUser(async (req, user) => {
-      const b = parse(z.object({ shopsId: id(missingOr('缺少店铺编号', '店铺编号不正确')), couponId: id(missingOr('缺少优惠券编号', '优惠券编号不正确')) }), bodyOf(req));
+      const b = parse(takeBody, bodyOf(req));
       db.transaction(() => takeCoupon(db, user.id, b.shopsId, b.couponId, now()))();
       return ok(null, { msg: '领取成功' });
     }),

@@ -49,11 +49,11 @@ export type TeamRow = { id: number; groupbuy_goods_id: number; creator_id: numbe
 export type MemberRow = { user_id: number; nickname: string; headImg: string; joined_at: number };
 
 export function gradeById(db: Db, id: number): GradeRow | undefined {
-  return db.prepare('SELECT * FROM groupbuy_goods WHERE id = ?').get(id) as GradeRow | undefined;
+  return prepared(db, 'SELECT * FROM groupbuy_goods WHERE id = ?').get(id) as GradeRow | undefined;
 }
 
 export function teamById(db: Db, id: number): TeamRow | undefined {
-  return db.prepare('SELECT * FROM groupbuy_teams WHERE id = ?').get(id) as TeamRow | undefined;
+  return prepared(db, 'SELECT * FROM groupbuy_teams WHERE id = ?').get(id) as TeamRow | undefined;
 }
 
 type SeatRow = MemberRow & { order_id: string | null };
@@ -88,7 +88,7 @@ export function paidSeatTimes(db: Db, teamId: number): number[] {
 
 /** The team an order holds a seat in, with its grade. */
 export function teamOfOrder(db: Db, orderId: string): { team: TeamRow; grade: GradeRow } | null {
-  const seat = db.prepare('SELECT team_id FROM groupbuy_members WHERE order_id = ?').get(orderId) as { team_id: number } | undefined;
+  const seat = prepared(db, 'SELECT team_id FROM groupbuy_members WHERE order_id = ?').get(orderId) as { team_id: number } | undefined;
   const team = seat ? teamById(db, seat.team_id) : undefined;
   const grade = team ? gradeById(db, team.groupbuy_goods_id) : undefined;
   return team && grade ? { team, grade } : null;
@@ -103,12 +103,11 @@ export function teamState(team: TeamRow, grade: GradeRow, members: number, now: 
 
 /** Teams still taking members for any grade of one goods, oldest first. */
 export function openTeamsOfGoods(db: Db, goodsId: number, now: Date) {
-  const teams = db
-    .prepare(
-      `SELECT t.* FROM groupbuy_teams t JOIN groupbuy_goods g ON g.id = t.groupbuy_goods_id
-        WHERE g.goods_id = ? AND t.expire_at > ? ORDER BY t.created_at, t.id`,
-    )
-    .all(goodsId, now.getTime()) as TeamRow[];
+  const teams = prepared(
+    db,
+    `SELECT t.* FROM groupbuy_teams t JOIN groupbuy_goods g ON g.id = t.groupbuy_goods_id
+      WHERE g.goods_id = ? AND t.expire_at > ? ORDER BY t.created_at, t.id`,
+  ).all(goodsId, now.getTime()) as TeamRow[];
   return teams.flatMap((team) => {
     const grade = gradeById(db, team.groupbuy_goods_id);
     const members = membersOf(db, team.id, now);

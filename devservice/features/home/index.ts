@@ -31,11 +31,18 @@ const nearQuery = z.object({
   order: optional(line('排序方向', 10)),
   sort: optional(int()),
 });
+const recommendQuery = z.object({ groupSize: optional(int()) });
+const canteenQuery = z.object({
+  ...position,
+  sidx: optional(line('排序字段', 30)),
+  order: optional(line('排序方向', 10)),
+  shopTypeId: optional(int('店铺分类不正确')),
+});
 const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
 
 function routes(app: FastifyInstance, { db, config, now }: Deps) {
   const campus: LatLng = { lat: config.campusLat, lng: config.campusLng };
-  const allShops = () => db.prepare(`${SHOP_SELECT} ORDER BY s.id`).all() as ShopRow[];
+  const allShops = () => prepared(db, `${SHOP_SELECT} ORDER BY s.id`).all() as ShopRow[];
 
   app.get('/qv/euser/home/banner', async () => {
     const rows = db.prepare('SELECT id, shop_id, title FROM banners ORDER BY sort').all() as {
@@ -47,7 +54,7 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
   });
 
   app.get('/qv/euser/home/shops/recommend', async (req) => {
-    const { groupSize } = parse(z.object({ groupSize: optional(int()) }), queryOf(req));
+    const { groupSize } = parse(recommendQuery, queryOf(req));
     const size = Math.min(Math.max(groupSize ?? 10, 1), 50);
     const shops = allShops()
       .filter((s) => s.is_recommend)
@@ -173,19 +180,11 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     is_recommend: (s) => s.isRecommend,
   };
   app.post('/qv/euser/canteen/list', async (req) => {
-    const b = parse(
-      z.object({
-        ...position,
-        sidx: optional(line('排序字段', 30)),
-        order: optional(line('排序方向', 10)),
-        shopTypeId: optional(int('店铺分类不正确')),
-      }),
-      bodyOf(req),
-    );
+    const b = parse(canteenQuery, bodyOf(req));
     const from = positionOr(b.latitude, b.longitude, campus);
     const dir = direction(b.order ?? 'desc');
     const key = canteenSorts[b.sidx ?? ''];
-    const canteens = db.prepare('SELECT id, name FROM canteens ORDER BY sort').all() as { id: number; name: string }[];
+    const canteens = prepared(db, 'SELECT id, name FROM canteens ORDER BY sort').all() as { id: number; name: string }[];
     const shops = allShops().filter((s) => b.shopTypeId === undefined || s.category_id === b.shopTypeId);
     const data = canteens.map((c) => {
       const list = shops

@@ -22,6 +22,11 @@ import { CANCELLABLE, cannotCancel, catchUp, CONFIRMABLE, expireUnpaid, restock,
 
 const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
 const payField = z.string().max(128);
+const listBody = z.object({
+  page: optional(int()),
+  limit: optional(int()),
+  state: optional(z.enum(Object.keys(STATE_GROUPS) as [string, ...string[]], { error: '订单状态不正确' })),
+});
 const sendType = z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
 
 function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
@@ -118,10 +123,7 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
   app.post(
     '/qv/euser/orders',
     requireUser(async (req, user) => {
-      const b = parse(
-        z.object({ page: optional(int()), limit: optional(int()), state: optional(z.enum(Object.keys(STATE_GROUPS) as [string, ...string[]], { error: '订单状态不正确' })) }),
-        bodyOf(req),
-      );
+      const b = parse(listBody, bodyOf(req));
       catchUp(db, hooks, user.id, now());
       const states = STATE_GROUPS[b.state ?? 'ALL'];
       const p = paging(b, 1, 20);

@@ -1,4 +1,4 @@
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { yuan } from '../../lib/money';
 import { formatDateTime } from '../../lib/time';
 import { goodsPicture } from '../catalogue/records';
@@ -7,7 +7,7 @@ import { ORDERS_TYPE, type OrderRow } from './service';
 type ItemRow = { goods_id: number; spec_id: number | null; goods_name: string; spec_name: string; unit_cents: number; number: number };
 
 function items(db: Db, orderId: string) {
-  const rows = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(orderId) as ItemRow[];
+  const rows = prepared(db, 'SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(orderId) as ItemRow[];
   return rows.map((i) => ({
     goodsId: i.goods_id,
     goodsUrl: goodsPicture({ id: i.goods_id, name: i.goods_name }),
@@ -20,7 +20,7 @@ function items(db: Db, orderId: string) {
 
 /** The order record of the orders list. */
 export function orderRecord(db: Db, o: OrderRow) {
-  const shop = db.prepare('SELECT name, phone FROM shops WHERE id = ?').get(o.shop_id) as { name: string; phone: string } | undefined;
+  const shop = prepared(db, 'SELECT name, phone FROM shops WHERE id = ?').get(o.shop_id) as { name: string; phone: string } | undefined;
   return {
     orderId: o.id,
     orderStatus: o.status,
@@ -38,7 +38,7 @@ export function orderRecord(db: Db, o: OrderRow) {
 
 /** The order detail. */
 export function orderDetail(db: Db, o: OrderRow) {
-  const shop = db.prepare('SELECT phone FROM shops WHERE id = ?').get(o.shop_id) as { phone: string } | undefined;
+  const shop = prepared(db, 'SELECT phone FROM shops WHERE id = ?').get(o.shop_id) as { phone: string } | undefined;
   return {
     ...orderRecord(db, o),
     shippingDate: formatDateTime(o.shipping_at),

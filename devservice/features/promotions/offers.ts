@@ -77,7 +77,7 @@ export function liveSales(db: Db, offerId: number, slotStart: number, now: Date)
 }
 
 export function offerById(db: Db, kind: PromoKind, id: number): OfferRow | undefined {
-  return db.prepare('SELECT * FROM promo_offers WHERE id = ? AND kind = ?').get(id, kind) as OfferRow | undefined;
+  return prepared(db, 'SELECT * FROM promo_offers WHERE id = ? AND kind = ?').get(id, kind) as OfferRow | undefined;
 }
 
 /** The goods record of the lists, the detail and the order confirmation. */
@@ -111,5 +111,5 @@ export function offerRecord(db: Db, offer: OfferRow, slot: Slot, found: { shop: 
 }
 
 export function offersOfSlot(db: Db, kind: PromoKind, slotId: number): OfferRow[] {
-  return db.prepare('SELECT * FROM promo_offers WHERE kind = ? AND slot = ? ORDER BY id').all(kind, slotId) as OfferRow[];
+  return prepared(db, 'SELECT * FROM promo_offers WHERE kind = ? AND slot = ? ORDER BY id').all(kind, slotId) as OfferRow[];
 }

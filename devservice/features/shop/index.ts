@@ -39,6 +39,8 @@ CREATE TABLE footprints (
 );
 `;
 
+const shopQuery = z.object({ shopsId: id('店铺不存在'), ...position });
+
 function shopGoods(db: Db, shopId: number, userId: number | null) {
   const sections = db
     .prepare('SELECT id, shop_id, name, sort, created_at FROM goods_categories WHERE shop_id = ? ORDER BY sort, id')
@@ -62,7 +64,7 @@ function shopEntry(db: Db, s: ShopRow) {
 
 function routes(app: FastifyInstance, { db, now, config }: Deps) {
   app.get('/qv/euser/shopInfo', async (req) => {
-    const q = parse(z.object({ shopsId: id('店铺不存在'), ...position }), queryOf(req));
+    const q = parse(shopQuery, queryOf(req));
     const shop = shopById(db, q.shopsId);
     if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
     const user = currentUser(req);

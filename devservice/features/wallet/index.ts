@@ -11,6 +11,8 @@ import { demoUserId } from '../accounts/users';
 import { catchUp } from '../orders/states';
 import { balanceCents, postToWallet } from './ledger';
 
+const billQuery = z.object({ current: optional(int()), size: optional(int()) });
+
 function routes(app: FastifyInstance, { db, now, orderHooks }: Deps) {
   // Orders settle with the clock when read; refunds they owe must show in the wallet as well.
   app.get(
@@ -24,7 +26,7 @@ function routes(app: FastifyInstance, { db, now, orderHooks }: Deps) {
   app.get(
     '/qv/euser/wallet/bill',
     requireUser(async (req, user) => {
-      const q = parse(z.object({ current: optional(int()), size: optional(int()) }), queryOf(req));
+      const q = parse(billQuery, queryOf(req));
       catchUp(db, orderHooks, user.id, now());
       const p = paging({ page: q.current, limit: q.size }, 1, 20);
       const { rows, total } = pageOf<{ id: number; des: string; amount_cents: number; created_at: number }>(

@@ -5,16 +5,15 @@ import Hall from './Hall';
 import Home from './Home';
 import Placeholder from './Placeholder';
 import Splash from './Splash';
-import Login from './Login';
-import WebPage from './WebPage';
-import Mine from './Mine';
+import { lazyScreen } from './lazyScreen';
 
-// The screen of every stack route; swap an entry when its screen is built.
+// The screen of every stack route; swap an entry when its screen is built. Only the first
+// screens (Splash, Home and its Hall) load up front, every other one through lazyScreen.
 export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } = {
   Splash,
-  Mine,
+  Mine: lazyScreen(() => import('./Mine')),
   SeckillDetail: Placeholder,
-  Login,
+  Login: lazyScreen(() => import('./Login')),
   Home,
   Group: Placeholder,
   GroupDetail: Placeholder,
@@ -41,7 +40,7 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   OrderDetail: Placeholder,
   BindPhone: Placeholder,
   Refund: Placeholder,
-  WebPage,
+  WebPage: lazyScreen(() => import('./WebPage')),
   CreateKillOrder: Placeholder,
   Seckill: Placeholder,
   GoFree: Placeholder,

@@ -1,9 +1,10 @@
-import * as ExpoClipboard from 'expo-clipboard';
+// Loaded on first use, so the web export keeps it out of the first load.
+const clipboard = () => import('expo-clipboard');
 
 export async function setString(text: string): Promise<void> {
-  await ExpoClipboard.setStringAsync(text);
+  await (await clipboard()).setStringAsync(text);
 }
 
-export function getString(): Promise<string> {
-  return ExpoClipboard.getStringAsync();
+export async function getString(): Promise<string> {
+  return (await clipboard()).getStringAsync();
 }

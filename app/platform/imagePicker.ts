@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerModule from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { ActionSheet } from './ui';
 
@@ -29,8 +29,8 @@ function chooseSource(options: PickImageOptions): Promise<Source | null> {
   });
 }
 
-async function launch(source: Source, quality: number): Promise<string | null> {
-  const settings: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false };
+async function launch(ImagePicker: typeof ImagePickerModule, source: Source, quality: number): Promise<string | null> {
+  const settings: ImagePickerModule.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false };
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
@@ -41,10 +41,14 @@ async function launch(source: Source, quality: number): Promise<string | null> {
 
 /** The picked picture's URI; null when cancelled or failed. */
 export async function pickImage(options: PickImageOptions = {}): Promise<string | null> {
+  // Only a few screens pick pictures, so the first load leaves the picker out; it loads while the
+  // sheet is open, and the browser's file chooser still opens within the tap that chose the source.
+  const picker = import('expo-image-picker');
+  picker.catch(() => {}); // a failed load is a failed pick, answered below
   const source = await chooseSource(options);
   if (!source) return null;
   try {
-    const uri = await launch(source, options.quality ?? 1);
+    const uri = await launch(await picker, source, options.quality ?? 1);
     return uri && Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri;
   } catch {
     return null;

@@ -5,7 +5,7 @@ import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../component
 import type { HomeTabName, StackRouteName } from '../../routes';
 import { globalStyle } from '../../utils/globalStyle';
 import Hall from '../Hall';
-import Mine from '../Mine';
+import { lazyScreen } from '../lazyScreen';
 
 function tabPlaceholder(name: HomeTabName): ComponentType {
   function TabPlaceholder() {
@@ -30,11 +30,11 @@ function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<Scr
   return Tab;
 }
 
-// The screen of every tab; swap an entry when its screen is built.
+// The screen of every tab; swap an entry when its screen is built (through lazyScreen, as Mine).
 export const TabScreens: Record<HomeTabName, ComponentType> = {
   Hall: asTab(Hall),
   Order: tabPlaceholder('Order'),
   Category: tabPlaceholder('Category'),
   ShoppingCart: tabPlaceholder('ShoppingCart'),
-  Mine,
+  Mine: lazyScreen(() => import('../Mine')),
 };

@@ -31,6 +31,7 @@ if (!chromium) {
 
 // Always rebuild: it takes seconds and never tests a stale bundle.
 exportWeb();
+await import('./size.mjs'); // prints the bundle sizes; stops here when the first load is over its budget
 const port = String(await freePort());
 const baseURL = `http://127.0.0.1:${port}`;
 const service = startService({ PORT: port, DEV_TOOLS: '1', DB_FILE: ':memory:' });

@@ -5,11 +5,6 @@ const HINT = '您还未登录，点击去登录';
 
 type Named = { shopsName?: string; goodsName?: string; imgUrl?: string };
 
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post('/__dev/reset');
-  expect(await reset.json()).toEqual({ ok: true });
-});
-
 async function data<T>(request: APIRequestContext, path: string): Promise<T> {
   return ((await (await request.get(path)).json()) as { data: T }).data;
 }

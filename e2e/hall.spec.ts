@@ -16,9 +16,16 @@ function nearPagesAsked(page: Page): string[] {
   return pages;
 }
 
-test.beforeEach(async ({ request, context }) => {
-  const reset = await request.post('/__dev/reset');
-  expect(await reset.json()).toEqual({ ok: true });
+/** The user swipes down until page `n` of the near goods is asked for. */
+async function swipeUntilAsked(page: Page, asked: string[], n: string): Promise<void> {
+  await page.getByTestId('hall-list').hover();
+  for (let i = 0; i < 40 && !asked.includes(n); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+}
+
+test.beforeEach(async ({ context }) => {
   // The user agreed on an earlier start.
   await context.addInitScript(() => localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true })));
 });
@@ -43,28 +50,56 @@ test('the Hall shows the seeded banners, shops and goods', async ({ page, reques
   await expect(page.getByText('滑动加载更多...')).toBeAttached();
 });
 
-test('scrolling to the end loads the second near-goods page', async ({ page }) => {
+test('each reach of the end loads one more near-goods page', async ({ page }) => {
   const asked = nearPagesAsked(page);
   await page.goto('/Home/Hall');
   await expect(page.getByText('滑动加载更多...')).toBeAttached();
   expect(asked).toEqual(['1']);
 
   const second = page.waitForResponse((r) => r.url().includes('/home/getGoodsByLatLong') && r.url().includes('&page=2&'));
-  // The user swipes down until the end of the list comes near.
-  await page.getByTestId('hall-list').hover();
-  for (let i = 0; i < 40 && !asked.includes('2'); i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await swipeUntilAsked(page, asked, '2');
   const reply = (await (await second).json()) as { data: { list: { homeGoods?: Named }[] } };
 
   expect(asked).toEqual(['1', '2']);
   const last = reply.data.list.at(-1)?.homeGoods?.goodsName ?? '';
   await expect(page.getByText(last.slice(0, 8), { exact: true }).first()).toBeAttached();
+  // Resting at the end asks for nothing more, and the next reach for one page.
+  await page.waitForTimeout(3_000);
+  expect(asked).toEqual(['1', '2']);
+  await swipeUntilAsked(page, asked, '3');
+  await page.waitForTimeout(3_000);
+  expect(asked).toEqual(['1', '2', '3']);
   // Further down the list its header floats, and back-to-top takes it away.
   for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 600);
   await expect(page.getByText('商品列表')).toHaveCount(2);
   expect(new Set(asked).size).toBe(asked.length);
   await page.getByLabel('回到顶部').click();
   await expect(page.getByText('商品列表')).toHaveCount(1);
+});
+
+test('at the very end the last row scrolls clear of the corner buttons', async ({ page }) => {
+  const asked = nearPagesAsked(page);
+  await page.goto('/Home/Hall');
+  await expect(page.getByText('滑动加载更多...')).toBeAttached();
+  // Each reach loads one page: the user swipes on until the last page's footer is on screen.
+  const noMore = page.getByText('没有更多内容...');
+  const footerTop = async () => ((await noMore.count()) > 0 ? ((await noMore.boundingBox())?.y ?? Infinity) : Infinity);
+  await page.getByTestId('hall-list').hover();
+  for (let i = 0; i < 80 && (await footerTop()) > 812; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.wheel(0, 1500);
+  // Let the wheel's smooth scroll come to rest at the very bottom before measuring.
+  await page.waitForTimeout(800);
+  await expect(noMore).toBeInViewport();
+  expect(asked).toEqual(['1', '2', '3', '4']);
+
+  const prices = page.getByText(/^起送¥/);
+  const count = await prices.count();
+  const lastRow = await Promise.all([prices.nth(count - 2).boundingBox(), prices.nth(count - 1).boundingBox()]);
+  const buttons = await Promise.all([page.getByLabel('回到顶部').boundingBox(), page.getByLabel('刷新').boundingBox()]);
+  const rowBottom = Math.max(...lastRow.map((box) => box!.y + box!.height));
+  expect(rowBottom).toBeLessThan(812);
+  expect(rowBottom).toBeLessThanOrEqual(Math.min(...buttons.map((box) => box!.y)));
 });

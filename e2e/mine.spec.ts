@@ -3,9 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 const HINT = '您还未登录，点击去登录';
 const DEMO = { phone: '13800138000', password: 'demo1234' };
 
-test.beforeEach(async ({ page, request }) => {
-  const reset = await request.post('/__dev/reset');
-  expect(await reset.json()).toEqual({ ok: true });
+test.beforeEach(async ({ page }) => {
   // The user agreed on an earlier start.
   await page.addInitScript(() => window.localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true })));
 });

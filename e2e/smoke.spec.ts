@@ -1,10 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post('/__dev/reset');
-  expect(await reset.json()).toEqual({ ok: true });
-});
-
 test('the app opens on the splash route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/$/);
@@ -12,6 +7,8 @@ test('the app opens on the splash route', async ({ page }) => {
 });
 
 test('Home shows its five tabs in Chinese', async ({ page }) => {
+  // The user agreed on an earlier start.
+  await page.addInitScript(() => window.localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true })));
   await page.goto('/Home/Hall');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['首页', '订单', '校园小店', '购物车', '我的']);

@@ -47,7 +47,7 @@ import {
 import { BannerCarousel } from './sections/BannerCarousel';
 import { BestGoodsCard } from './sections/BestGoodsCard';
 import { BestShopsCard } from './sections/BestShopsCard';
-import { CornerButtons } from './sections/CornerButtons';
+import { cornerRoom, CornerButtons } from './sections/CornerButtons';
 import { HeaderBand } from './sections/HeaderBand';
 import { NEAR_COLUMNS, NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
 import { NearGoodsHeader } from './sections/NearGoodsHeader';
@@ -69,6 +69,7 @@ type HallState = {
   nearOrder: NearOrder;
   floatNearTitle: boolean;
   requestNearOnceStarted: boolean;
+  nearReachHeight: number | null;
   nearNoShops: boolean;
   /** The pull indicator is open (Android). */
   pullRefreshing: boolean;
@@ -96,6 +97,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     nearOrder: 'ASC',
     floatNearTitle: false,
     requestNearOnceStarted: false,
+    nearReachHeight: null,
     nearNoShops: true,
     pullRefreshing: false,
   };
@@ -196,7 +198,9 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
       if (prev.nearGoodsList.length === 0) return null;
       const next = scrollFlags(prev, position);
       const same =
-        next.floatNearTitle === prev.floatNearTitle && next.requestNearOnceStarted === prev.requestNearOnceStarted;
+        next.floatNearTitle === prev.floatNearTitle &&
+        next.requestNearOnceStarted === prev.requestNearOnceStarted &&
+        next.nearReachHeight === prev.nearReachHeight;
       return same ? null : next;
     });
   };
@@ -274,6 +278,8 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
             ListHeaderComponent={this.renderListHeader()}
             ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}
             ListFooterComponent={showsNoShops ? null : <Text style={styles.footer}>{nearFooterText(this.state)}</Text>}
+            // The last row scrolls clear of the corner: back to top, and refresh where there is no pull.
+            contentContainerStyle={{ paddingBottom: cornerRoom(rules.pullToRefresh ? 1 : 2) }}
             onScroll={this.cacScroll}
             scrollEventThrottle={16}
             initialNumToRender={6}

@@ -38,7 +38,12 @@ export function nearPageArrived(loaded: readonly NearEntry[], page: number, data
   };
 }
 
-export type ScrollFlags = { floatNearTitle: boolean; requestNearOnceStarted: boolean };
+export type ScrollFlags = {
+  floatNearTitle: boolean;
+  requestNearOnceStarted: boolean;
+  /** Content height where the scroll last reached the end; null while it is away from the end. */
+  nearReachHeight: number | null;
+};
 
 export type ScrollPosition = {
   /** Content scroll offset. */
@@ -55,12 +60,21 @@ const FLOAT_AFTER = units(2200);
 /**
  * The floating header past the list's top + 2200 units, and one load per reach of the end:
  * `requestNearOnceStarted` turning true means a load is due; it stays set until a page arrives.
+ * Content grown since the reach while the scroll never left the end is the same reach: the rows
+ * that arrived carried the end along with the view (scroll anchoring, a layout pass, the web's
+ * repeated scroll-end event). Leaving the end, or an end that did not move, makes a new reach.
  */
 export function scrollFlags(flags: ScrollFlags, { off, contentHeight, windowHeight, listTop }: ScrollPosition): ScrollFlags {
   const threshold = listTop + FLOAT_AFTER;
   const floatNearTitle = off > threshold ? true : off < threshold ? false : flags.floatNearTitle;
   const nearEnd = off > contentHeight - windowHeight;
-  return { floatNearTitle, requestNearOnceStarted: flags.requestNearOnceStarted || nearEnd };
+  const reach = flags.nearReachHeight;
+  const carried = nearEnd && reach !== null && contentHeight > reach;
+  return {
+    floatNearTitle,
+    requestNearOnceStarted: flags.requestNearOnceStarted || (nearEnd && !carried),
+    nearReachHeight: !nearEnd ? null : carried ? reach : contentHeight,
+  };
 }
 
 export function nearFooterText({ nearIsLoading, nearIsNoMore }: { nearIsLoading: boolean; nearIsNoMore: boolean }): string {

@@ -4,7 +4,7 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { Config } from '../../config';
 import { getShareUser } from '../../service/UserStore';
 import { exitApp } from '../../platform/exitApp';
-import { isRecord, textOf } from '../../platform/json';
+import { textOf } from '../../platform/json';
 import { AppStatusBar } from '../../platform/statusBar';
 import { keyValueStore } from '../../platform/storage';
 import { WebView } from '../../platform/WebView';
@@ -15,14 +15,12 @@ import { EasyRequest } from '../../service/EasyRequest';
 import { EasyUi } from '../../utils/EasyUi';
 import { globalStyle } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
+import { hasAgreed, USER_DEAL_KEY } from './consent';
 
 /** The message of a failed request. */
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : textOf(err);
 }
-
-/** Key of the stored consent to the user agreement. */
-const USER_DEAL_KEY = 'QVUSERDEAL';
 
 const START_SECONDS = 5;
 /** The skip chip works from this many seconds down. */
@@ -36,16 +34,6 @@ type SplashState = {
   context: string;
   showAgreeModal: boolean;
 };
-
-function hasAgreed(stored: string | null): boolean {
-  if (!stored) return false;
-  try {
-    const value: unknown = JSON.parse(stored);
-    return isRecord(value) && value.agree === true;
-  } catch {
-    return false;
-  }
-}
 
 function skipLabel(passTime: number): string {
   return passTime <= SKIP_FROM ? `跳过${passTime}s` : `${passTime}s`;

@@ -402,3 +402,36 @@ describe('Hall request addresses', () => {
     expect(serviceRouter.requestsTo(paths.best).map((r) => r.url)).toEqual(['http://127.0.0.1:8080/qv/euser/home/shops/best?']);
   });
 });
+
+describe('Hall loads one page per reach of the end', () => {
+  // Page 2's rows arrive under a view kept at the end, as Chromium's scroll anchoring does: the
+  // content grows and the offset moves with it, in two layout passes; then the web's scroll view
+  // repeats the last event as the scroll stops.
+  const carriedAlong = [
+    { y: 2000, contentHeight: 2000 },
+    { y: 3000, contentHeight: 3000 },
+    { y: 3000, contentHeight: 3000 },
+  ];
+  const pagesAsked = () => nearRequests().map((r) => r.query.page);
+
+  async function reachThenCarry() {
+    await showHall({ near: nearPages(100) });
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    for (const at of carriedAlong) await scrollList(at);
+  }
+
+  it('asks for no further page while the arriving rows carry the end along', async () => {
+    await reachThenCarry();
+    await advance(3000);
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('asks for page 3 once the scroll has left the end and comes back to it', async () => {
+    await reachThenCarry();
+    await scrollList({ y: 0, contentHeight: 3000 });
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await scrollList({ y: 3000, contentHeight: 3000 });
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});

@@ -26,9 +26,16 @@ export const CornerButtons = memo(function CornerButtons({ onTop, onRefresh }: P
 });
 
 const size = units(88);
+const bottom = units(36);
+const gap = units(24);
+
+/** Room the corner takes up from the list's bottom with `buttons` buttons stacked. */
+export function cornerRoom(buttons: number): number {
+  return bottom + buttons * size + Math.max(0, buttons - 1) * gap;
+}
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: units(28), bottom: units(36), gap: units(24) },
+  corner: { position: 'absolute', right: units(28), bottom, gap },
   button: {
     width: size,
     height: size,

@@ -17,6 +17,8 @@ export type Config = {
   campusLng: number;
   /** Vendor city code of the campus city (成都市). */
   campusCityCode: string;
+  /** Seed one more shop with 500 goods, for the performance benchmark. */
+  seedBigShop: boolean;
 };
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -58,5 +60,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     campusLat: numberOr(env.CAMPUS_LAT, 30.5728),
     campusLng: numberOr(env.CAMPUS_LNG, 104.0668),
     campusCityCode: '75',
+    seedBigShop: env.SEED_BIG_SHOP === '1',
   };
 }

@@ -55,7 +55,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   installErrorHandlers(app, webFallback);
   pictureRoutes(app);
 
-  if (needsReset(db, features)) resetDb();
+  if (needsReset(db, features, config)) resetDb();
   for (const f of features) f.routes(app, deps);
   app.addHook('onClose', async () => db.close());
   return app;

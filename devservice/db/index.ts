@@ -82,10 +82,13 @@ function dropAll(db: Db): void {
   db.pragma('foreign_keys = ON');
 }
 
-/** A number that changes whenever any feature's schema text changes. */
-export function schemaVersion(features: Feature[]): number {
+/** Seed settings that change what a fresh database holds. */
+const seedOptions = (config: Config) => (config.seedBigShop ? '\nbig shop' : '');
+
+/** A number that changes whenever any feature's schema text changes, or a seed setting. */
+export function schemaVersion(features: Feature[], config: Config): number {
   let h = 2166136261;
-  for (const ch of features.map((f) => f.schema).join('\n')) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  for (const ch of features.map((f) => f.schema).join('\n') + seedOptions(config)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
   return (h >>> 1) || 1;
 }
 
@@ -96,10 +99,10 @@ export function resetDatabase(db: Db, features: Feature[], ctx: SeedContext): vo
   db.transaction(() => {
     for (const f of features) f.seed?.(db, ctx);
   })();
-  db.pragma(`user_version = ${schemaVersion(features)}`);
+  db.pragma(`user_version = ${schemaVersion(features, ctx.config)}`);
 }
 
-/** A file made by an older schema (or a fresh one) is rebuilt; otherwise its data is kept. */
-export function needsReset(db: Db, features: Feature[]): boolean {
-  return db.pragma('user_version', { simple: true }) !== schemaVersion(features);
+/** A file made by an older schema or other seed settings (or a fresh one) is rebuilt; otherwise its data is kept. */
+export function needsReset(db: Db, features: Feature[], config: Config): boolean {
+  return db.pragma('user_version', { simple: true }) !== schemaVersion(features, config);
 }

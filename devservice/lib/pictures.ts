@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { drawDish, hashOf } from './dishes';
 import { paramsOf, queryOf } from './validate';
 
 /** Every picture the service hands out lives under this path; replies carry it as an absolute URL. */
@@ -35,28 +36,60 @@ export function picPath(kind: PictureKind, id: number | string, title: string): 
 const esc = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-function hashOf(s: string): number {
-  let h = 2166136261;
-  for (const ch of s) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
-  return h >>> 0;
+const FONT = "font-family=\"Noto Sans CJK SC, sans-serif\"";
+
+/** Deep colours that carry white letters; shops next to each other in a list take different ones. */
+const LOGO_COLOURS = ['#d62828', '#e07a00', '#2a9d8f', '#264653', '#6a4c93', '#1d70b8', '#c9184a', '#2b9348', '#7f5539', '#3a0ca3'];
+
+/** Half the side of the picture, and the radius the letters keep within: a round crop shows the name whole. */
+const LOGO_HALF = 120;
+export const LOGO_TEXT_RADIUS = 94;
+const LINE_HEIGHT = 1.15;
+
+/** Width of a character in ems: Chinese characters are square, Latin ones about half as wide. */
+const charWidth = (c: string) => (/[\u0000-\u00ff]/.test(c) ? 0.6 : 1);
+
+/**
+ * The shop name in one or two lines at the largest size whose block still fits inside the
+ * circle, so the logo reads at 60 px as a circle and as a small square. Bracketed parts and
+ * spaces are dropped, and at most 8 characters are kept.
+ */
+export function logoLayout(name: string): { lines: string[]; size: number } {
+  const chars = [...name.replace(/[（(][^）)]*[）)]|\s/g, '')].slice(0, 8);
+  if (chars.length === 0) chars.push('店');
+  const top = chars.length <= 3 ? chars.length : Math.ceil(chars.length / 2);
+  const lines = [chars.slice(0, top).join(''), chars.slice(top).join('')].filter((l) => l !== '');
+  const widest = Math.max(...lines.map((l) => [...l].reduce((w, c) => w + charWidth(c), 0)));
+  // The block's corner (half its width, half its height) lies on the circle.
+  const size = Math.floor(LOGO_TEXT_RADIUS / Math.hypot(widest / 2, (lines.length * LINE_HEIGHT) / 2));
+  return { lines, size: Math.min(size, 96) };
 }
 
-const FONT = "font-family=\"Noto Sans CJK SC, sans-serif\"";
+function drawLogo(id: string, title: string): string {
+  const colour = LOGO_COLOURS[(/^\d+$/.test(id) ? Number(id) : hashOf(title)) % LOGO_COLOURS.length];
+  const { lines, size } = logoLayout(title);
+  const text = lines
+    .map((l, i) => {
+      // Chinese glyphs sit about 0.36 em above their baseline's middle.
+      const y = LOGO_HALF + (i - (lines.length - 1) / 2) * size * LINE_HEIGHT + size * 0.36;
+      return `<text x="120" y="${Math.round(y)}" text-anchor="middle" font-size="${size}" fill="#fff" ${FONT} font-weight="bold">${esc(l)}</text>`;
+    })
+    .join('');
+  return `<rect width="240" height="240" fill="${colour}"/><circle cx="120" cy="120" r="112" fill="#000" opacity=".12"/><circle cx="120" cy="120" r="106" fill="none" stroke="#fff" stroke-width="3" opacity=".75"/>${text}`;
+}
 
 export function drawPicture(kind: PictureKind, id: string, title: string): string {
   const { w, h } = KINDS[kind];
+  const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  // A goods' second picture has an id ending in "-2"; the name stays in as the picture's title.
+  if (kind === 'goods') return svg(`<title>${esc(title.slice(0, 40))}</title>${drawDish(title, /-2$/.test(id))}`);
+  if (kind === 'shop') return svg(drawLogo(id, title));
   const [c1, c2] = PALETTES[hashOf(`${kind}${id}`) % PALETTES.length];
   const name = esc(title.slice(0, 12) || '美食');
   const initial = esc([...(title || '食')][0]);
   const bg = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="${w}" height="${h}" rx="${kind === 'avatar' ? w / 2 : 16}" fill="url(#g)"/>`;
-  let body: string;
+  let body = '';
   switch (kind) {
-    case 'goods':
-      body = `<ellipse cx="120" cy="112" rx="78" ry="70" fill="#fff" opacity="0.95"/><ellipse cx="120" cy="112" rx="56" ry="50" fill="${c1}" opacity="0.35"/><circle cx="100" cy="100" r="14" fill="${c2}"/><circle cx="136" cy="96" r="11" fill="#fff3b0"/><circle cx="124" cy="126" r="12" fill="#7bd389"/><text x="120" y="214" text-anchor="middle" font-size="24" fill="#fff" ${FONT} font-weight="bold">${name}</text>`;
-      break;
-    case 'shop':
-      body = `<rect x="40" y="36" width="160" height="30" rx="6" fill="#fff" opacity="0.9"/><path d="M40 66h160l-10 24H50z" fill="#fff" opacity="0.6"/><circle cx="120" cy="134" r="40" fill="#fff"/><text x="120" y="150" text-anchor="middle" font-size="42" fill="${c2}" ${FONT} font-weight="bold">${initial}</text><text x="120" y="212" text-anchor="middle" font-size="24" fill="#fff" ${FONT} font-weight="bold">${name}</text>`;
-      break;
     case 'banner':
       body = `<circle cx="640" cy="60" r="120" fill="#fff" opacity="0.15"/><circle cx="690" cy="280" r="80" fill="#fff" opacity="0.12"/><text x="60" y="150" font-size="56" fill="#fff" ${FONT} font-weight="bold">${name}</text><text x="60" y="220" font-size="30" fill="#fff" opacity="0.9" ${FONT}>校园外卖 · 准时送达</text>`;
       break;
@@ -70,7 +103,7 @@ export function drawPicture(kind: PictureKind, id: string, title: string): strin
       body = `<circle cx="60" cy="52" r="30" fill="#fff" opacity="0.9"/><text x="60" y="63" text-anchor="middle" font-size="30" fill="${c2}" ${FONT} font-weight="bold">${initial}</text><text x="60" y="108" text-anchor="middle" font-size="16" fill="#fff" ${FONT}>${name}</text>`;
       break;
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${bg}${body}</svg>`;
+  return svg(bg + body);
 }
 
 const pictureParams = z.object({

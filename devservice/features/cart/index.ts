@@ -49,6 +49,9 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
         | { number: number }
         | undefined
     )?.number ?? 0;
+  /** All of the goods in the user's cart, every specification together: they share one stock. */
+  const goodsInCart = (userId: number, goodsId: number) =>
+    (db.prepare('SELECT COALESCE(SUM(number), 0) AS n FROM cart_lines WHERE user_id = ? AND goods_id = ?').get(userId, goodsId) as { n: number }).n;
   const cartGoods = (goodsId: number, specId: number, shopId: number, n: number) => ({
     goodsId,
     specId: specId || null,
@@ -60,7 +63,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     const { t, next } = withFreshStock(db, now(), () => {
       const t = target(req);
       const n = countOf(user.id, t.goods.id, t.specId) + t.number;
-      if (n > t.goods.inventory) throw refuse('库存不足');
+      if (goodsInCart(user.id, t.goods.id) + t.number > t.goods.inventory) throw refuse('库存不足');
       db.prepare(
         `INSERT INTO cart_lines (user_id, shop_id, goods_id, spec_id, number, created_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id, goods_id, spec_id) DO UPDATE SET number = excluded.number`,

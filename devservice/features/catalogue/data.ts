@@ -15,12 +15,16 @@ export type ShopSeed = {
   intro: string;
   open?: boolean;
   phone?: boolean;
+  /** false: the shop has no position, so no distance and no navigation. */
+  located?: boolean;
+  /** Every dish of its category's menu instead of a part of it. */
+  fullMenu?: boolean;
   best?: boolean;
   recommend?: boolean;
 };
 
 export const SHOPS: ShopSeed[] = [
-  { name: '川味小炒', category: '快餐简餐', canteen: 0, intro: '现点现炒，米饭免费加', best: true, recommend: true },
+  { name: '川味小炒', category: '快餐简餐', canteen: 0, intro: '现点现炒，米饭免费加', best: true, recommend: true, fullMenu: true },
   { name: '老成都冒菜', category: '川味小吃', canteen: 2, intro: '牛油锅底，麻辣鲜香', best: true, recommend: true },
   { name: '兰州牛肉拉面', category: '面食粉类', canteen: 0, intro: '一清二白三红四绿', recommend: true },
   { name: '茶语时光', category: '奶茶饮品', canteen: 3, intro: '鲜果茶与手作奶茶', best: true, recommend: true },
@@ -35,7 +39,7 @@ export const SHOPS: ShopSeed[] = [
   { name: '广式烧腊', category: '快餐简餐', canteen: 1, intro: '蜜汁叉烧，烧鸭双拼', best: true },
   { name: '一番日式拉面', category: '面食粉类', canteen: 2, intro: '豚骨浓汤熬足十小时', recommend: true, open: false },
   { name: '沙县小吃', category: '川味小吃', canteen: 1, intro: '蒸饺拌面，经济实惠', phone: false },
-  { name: '台式手抓饼', category: '早餐', canteen: 3, intro: '层层酥脆，加蛋加肠', recommend: true },
+  { name: '台式手抓饼', category: '早餐', canteen: 3, intro: '层层酥脆，加蛋加肠', recommend: true, located: false },
   { name: '书香咖啡', category: '奶茶饮品', canteen: 3, intro: '自习好伴侣', best: true, open: false },
   { name: '酸菜鱼米饭', category: '快餐简餐', canteen: 2, intro: '老坛酸菜，鱼片嫩滑', best: true, recommend: true },
   { name: '东北饺子馆', category: '面食粉类', canteen: 0, intro: '手工现包，皮薄馅大', recommend: true },
@@ -46,7 +50,13 @@ export const SHOPS: ShopSeed[] = [
 export const MENUS: Record<Category, { section: string; dishes: string[] }[]> = {
   快餐简餐: [
     { section: '招牌推荐', dishes: ['宫保鸡丁饭', '鱼香肉丝饭', '回锅肉饭', '麻婆豆腐饭', '青椒肉丝饭', '土豆烧牛肉饭'] },
-    { section: '精选套餐', dishes: ['双拼套餐', '三拼套餐', '红烧排骨饭', '番茄炒蛋饭', '小炒黄牛肉饭', '梅菜扣肉饭', '糖醋里脊饭'] },
+    {
+      section: '精选套餐',
+      dishes: [
+        '双拼套餐', '三拼套餐', '红烧排骨饭', '番茄炒蛋饭', '小炒黄牛肉饭', '梅菜扣肉饭', '糖醋里脊饭', '咖喱鸡肉饭', '卤肉饭', '台式鸡排饭',
+        '香菇滑鸡饭', '孜然羊肉饭', '红烧狮子头饭', '照烧鸡腿饭', '黑椒牛柳饭', '肉末茄子饭', '辣子鸡丁饭', '水煮肉片饭', '酸豆角肉末饭', '蒜薹炒肉饭',
+      ],
+    },
     { section: '小炒单点', dishes: ['干煸四季豆', '手撕包菜', '地三鲜', '酸辣土豆丝', '蒜蓉西兰花', '农家小炒肉'] },
     { section: '汤品饮料', dishes: ['紫菜蛋花汤', '番茄蛋汤', '冰镇酸梅汤', '可口可乐', '王老吉'] },
   ],
@@ -60,6 +70,7 @@ export const MENUS: Record<Category, { section: string; dishes: string[] }[]> = 
     { section: '招牌冒菜', dishes: ['荤素冒菜', '肥牛冒菜', '毛肚冒菜', '冒脑花', '素菜冒菜'] },
     { section: '香锅干锅', dishes: ['麻辣香锅', '干锅花菜', '干锅土豆片', '香辣虾', '干锅鸡'] },
     { section: '川味小吃', dishes: ['钟水饺', '甜水面', '冰粉', '红糖糍粑', '伤心凉粉', '蛋烘糕', '肥肠粉'] },
+    { section: '串串烧烤', dishes: ['牛肉串', '五花肉串', '鸡心串', '土豆片串', '烤韭菜串'] },
     { section: '主食饮品', dishes: ['白米饭', '蛋炒饭', '唯怡豆奶', '冰镇绿豆汤'] },
   ],
   奶茶饮品: [
@@ -92,24 +103,46 @@ export const MENUS: Record<Category, { section: string; dishes: string[] }[]> = 
   ],
 };
 
-/** Specification sets; a goods gets one of them or none. */
-export const SPEC_SETS: { name: string; extra: number }[][] = [
-  [{ name: '默认', extra: 0 }],
-  [
+export type SpecSet = { name: string; extra: number }[];
+
+/** Specification sets: a goods has one of them or none. */
+export const SPECS = {
+  /** One default specification: the app adds it without asking. */
+  plain: [{ name: '默认', extra: 0 }],
+  sizes: [
     { name: '小份', extra: 0 },
     { name: '中份', extra: 200 },
     { name: '大份', extra: 400 },
   ],
-  [
+  /** A default among others: the app offers the others only. */
+  spice: [
     { name: '默认', extra: 0 },
     { name: '微辣', extra: 0 },
     { name: '特辣', extra: 100 },
   ],
-  [
+  cups: [
     { name: '中杯', extra: 0 },
     { name: '大杯', extra: 300 },
   ],
-  [{ name: '加量', extra: 300 }],
+  /** One specification that is not a default: the app still asks for it. */
+  extra: [{ name: '加量', extra: 300 }],
+} satisfies Record<string, SpecSet>;
+
+/** What a drink may offer, and what a dish may. */
+export const DRINK_SPECS: SpecSet[] = [SPECS.plain, SPECS.cups];
+export const DISH_SPECS: SpecSet[] = [SPECS.plain, SPECS.sizes, SPECS.spice, SPECS.extra];
+
+/**
+ * The first shop's first section, in menu order: every way a goods takes specifications, a
+ * sold-out goods and goods with little stock (shared by all its specifications).
+ */
+export const SHOWCASE: { specs: SpecSet | null; stock: number }[] = [
+  { specs: SPECS.plain, stock: 120 },
+  { specs: SPECS.spice, stock: 120 },
+  { specs: SPECS.sizes, stock: 3 },
+  { specs: SPECS.extra, stock: 120 },
+  { specs: null, stock: 0 },
+  { specs: null, stock: 2 },
 ];
 
 export const GIFTS = ['冰镇酸梅汤', '卤蛋一个', '可乐一罐', '小份薯条'] as const;

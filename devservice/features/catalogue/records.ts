@@ -20,8 +20,9 @@ export type ShopRow = {
   is_full: number;
   is_best: number;
   is_recommend: number;
-  lat: number;
-  lng: number;
+  /** Both null for a shop without a position. */
+  lat: number | null;
+  lng: number | null;
   place: string;
   business: string;
   phone: string;
@@ -74,6 +75,15 @@ export function specsOf(db: Db, goodsIds: number[]): Map<number, SpecRow[]> {
   return out;
 }
 
+/** Metres from a position to the shop; unknown for a shop without a position. */
+export function shopDistance(from: LatLng, s: { lat: number | null; lng: number | null }): number | undefined {
+  return s.lat === null || s.lng === null ? undefined : distanceMetres(from, { lat: s.lat, lng: s.lng });
+}
+
+/** Orders by a key in a direction (1 ascending); entries without it (a shop without a position) come last either way. */
+export const byKey = (dir: number, a: number | undefined, b: number | undefined) =>
+  a === undefined || b === undefined ? Number(a === undefined) - Number(b === undefined) : dir * (a - b);
+
 export const shopPicture = (s: { id: number; name: string }) => picPath('shop', s.id, s.name);
 export const goodsPicture = (g: { id: number; name: string }, n = 1) => picPath('goods', n === 1 ? g.id : `${g.id}-${n}`, g.name);
 
@@ -107,7 +117,8 @@ export function shopRecord(s: ShopRow, from?: LatLng) {
     isRecommend: s.is_recommend,
     packingFee: yuan(s.packing_fee_cents),
     shippingFee: yuan(s.shipping_fee_cents),
-    ...(from ? { distance: distanceMetres(from, { lat: s.lat, lng: s.lng }) } : {}),
+    // A shop without a position has no distance at all rather than a made-up one.
+    ...(from && s.lat !== null ? { distance: shopDistance(from, s) } : {}),
   };
 }
 

@@ -11,6 +11,8 @@ import {
   goodsPicture,
   goodsRecord,
   shopCard,
+  byKey,
+  shopDistance,
   shopRecord,
   SHOP_SELECT,
   specsOf,
@@ -102,8 +104,9 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
    */
   const nearGoods = (combined: boolean, dir: 1 | -1) =>
     untilWrite(db, `nearGoods:${combined}:${dir}`, () => {
-      const near = (prepared(db, 'SELECT id, lat, lng FROM shops').all() as { id: number; lat: number; lng: number }[])
-        .filter((s) => distanceMetres(campus, s) <= NEAR_METRES)
+      // A shop without a position is near nowhere.
+      const near = (prepared(db, 'SELECT id, lat, lng FROM shops').all() as { id: number; lat: number | null; lng: number | null }[])
+        .filter((s) => (shopDistance(campus, s) ?? Infinity) <= NEAR_METRES)
         .map((s) => s.id);
       const shops = new Map(
         (prepared(db, `${SHOP_SELECT} WHERE s.id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(near)) as ShopRow[]).map((s) => [s.id, s]),
@@ -121,7 +124,7 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
         const s = shops.get(g.shop_id) as ShopRow;
         const homeGoods = { goodsId: g.id, goodsName: g.name, goodsUrl1: goodsPicture(g), goodsPrice: yuan(g.price_cents), goodsOldPrice: yuan(g.old_price_cents) };
         // Kept as JSON text, the shop's without its closing brace: a page only adds the distance.
-        return { shop: JSON.stringify(shopRecord(s)).slice(0, -1), at: { lat: s.lat, lng: s.lng }, homeGoods: JSON.stringify(homeGoods) };
+        return { shop: JSON.stringify(shopRecord(s)).slice(0, -1), at: { lat: s.lat as number, lng: s.lng as number }, homeGoods: JSON.stringify(homeGoods) };
       });
     });
 
@@ -138,15 +141,18 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     const needle = name.trim();
     const found = allShops().filter((s) => needle !== '' && (s.name.includes(needle) || s.introduction.includes(needle)));
     const dir = direction(order ?? 'DESC');
-    const key: Record<string, (s: ShopRow) => number> = {
+    const key: Record<string, (s: ShopRow) => number | undefined> = {
       total_goods_sale: (s) => s.total_sales ?? 0,
       low_price: (s) => s.low_price_cents,
-      distance: (s) => -Math.hypot(s.lat - campus.lat, s.lng - campus.lng),
+      distance: (s) => {
+        const d = shopDistance(campus, s);
+        return d === undefined ? undefined : -d;
+      },
     };
     // The combined order puts best and recommended shops first whatever the direction.
     const k = key[sidx ?? ''];
     found.sort((a, b) =>
-      k ? dir * (k(a) - k(b)) || a.id - b.id : b.is_best + b.is_recommend - (a.is_best + a.is_recommend) || a.id - b.id,
+      k ? byKey(dir, k(a), k(b)) || a.id - b.id : b.is_best + b.is_recommend - (a.is_best + a.is_recommend) || a.id - b.id,
     );
     const { limit: l, offset } = paging({ page, limit }, 1, 20);
     return { totalCount: found.length, list: found.slice(offset, offset + l).map((s) => shopCard(db, s, 'goodsEntityList')) };
@@ -173,7 +179,7 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picPath('category', r.id, r.name) })) });
   });
 
-  const canteenSorts: Record<string, (s: { distance: number; totalSales: number; lowPrice: number; isRecommend: number }) => number> = {
+  const canteenSorts: Record<string, (s: { distance?: number; totalSales: number; lowPrice: number; isRecommend: number }) => number | undefined> = {
     distance: (s) => s.distance,
     total_goods_sale: (s) => s.totalSales,
     low_price: (s) => s.lowPrice,
@@ -189,9 +195,9 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     const data = canteens.map((c) => {
       const list = shops
         .filter((s) => s.canteen_id === c.id)
-        .map((s) => ({ ...shopRecord(s), distance: distanceMetres(from, { lat: s.lat, lng: s.lng }), isBestshop: s.is_best === 1 }));
+        .map((s) => ({ ...shopRecord(s, from), isBestshop: s.is_best === 1 }));
       // Default order: open shops first, then the preferred ones.
-      list.sort((x, y) => (key ? dir * (key(x) - key(y)) : y.status - x.status || Number(y.isBestshop) - Number(x.isBestshop)) || x.shopsId - y.shopsId);
+      list.sort((x, y) => (key ? byKey(dir, key(x), key(y)) : y.status - x.status || Number(y.isBestshop) - Number(x.isBestshop)) || x.shopsId - y.shopsId);
       return { canteenId: c.id, canteenName: c.name, shops: list };
     });
     return ok(data);

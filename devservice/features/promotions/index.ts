@@ -5,7 +5,7 @@ import { positionOr } from '../../lib/geo';
 import { ok, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
 import { int, paramsOf, parse, queryOf } from '../../lib/validate';
-import { shopAndGoods } from '../catalogue/records';
+import { byKey, shopAndGoods } from '../catalogue/records';
 import { NAMES, offerRecord, offersOfSlot, schema } from './offers';
 import { orderRoutes } from './ordering';
 import { seed } from './seed';
@@ -43,7 +43,7 @@ function kindRoutes(app: FastifyInstance, deps: Deps, kind: PromoKind) {
         const found = shopAndGoods(db, offer);
         return found ? [offerRecord(db, offer, slot, found, from, now())] : [];
       })
-      .sort((a, b) => a.distance - b.distance);
+      .sort((a, b) => byKey(1, a.distance, b.distance));
     const start = (p.page - 1) * p.limit;
     return ok({ goods: goods.slice(start, start + p.limit), totalCount: goods.length, page: p.page, limit: p.limit });
   });

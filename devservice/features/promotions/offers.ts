@@ -1,8 +1,8 @@
 import { prepared, type Db } from '../../db';
-import { distanceMetres, type LatLng } from '../../lib/geo';
+import type { LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { formatDateTime } from '../../lib/time';
-import { goodsPicture, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
+import { goodsPicture, shopDistance, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
 import { liveOrderIds } from '../orders/queries';
 import type { PromoKind, Slot } from './slots';
 
@@ -103,7 +103,7 @@ export function offerRecord(db: Db, offer: OfferRow, slot: Slot, found: { shop: 
     stockNum: offer.stock,
     soldNum: sold,
     leftNum: left,
-    distance: distanceMetres(from, { lat: shop.lat, lng: shop.lng }),
+    distance: shopDistance(from, shop),
     lowPrice: yuan(shop.low_price_cents),
     shop: shopRecord(shop),
     [n.record]: { content: offer.content, startTime: formatDateTime(slot.start), endTime: formatDateTime(slot.end) },

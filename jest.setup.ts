@@ -54,9 +54,12 @@ beforeEach(async () => {
 });
 
 // Screens hand callbacks to each other as route parameters by design; the
-// navigator's warning about them would bury every real message.
+// navigator's warning about them would bury every real message. The stack navigator
+// still loads React Native's InteractionManager, which warns that it is deprecated.
+const quietWarnings = ['Non-serializable values were found in the navigation state', 'InteractionManager has been deprecated'];
 const consoleWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  const [first] = args;
+  if (typeof first === 'string' && quietWarnings.some((start) => first.startsWith(start))) return;
   consoleWarn(...args);
 };

@@ -27,6 +27,7 @@ jest.mock('../pages/Placeholder', () => {
   return { __esModule: true, default: Placeholder };
 });
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => Object.assign(rules, WebRules.ios));
 
 describe('App', () => {

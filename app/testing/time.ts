@@ -1,15 +1,22 @@
 import { act } from '@testing-library/react-native';
 import { serviceRouter, type HeldRequest, type Method } from './serviceRouter';
 
-// Taken when this module loads, before a test fakes the clock: a real turn of the event loop
-// runs every queued promise callback, however long the chain.
-const realSetImmediate = setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+// Node's own timers, which fake timers never replace.
+const real = jest.requireActual<typeof import('timers')>('timers');
 
 const clockIsFake = (): boolean => typeof (setTimeout as { clock?: unknown }).clock === 'object';
 
+/**
+ * A real turn of the event loop: it runs every queued promise callback, however long the chain,
+ * and on the real clock every zero-delay timer set before it.
+ */
+const nextTurn = (): Promise<void> =>
+  new Promise((resolve) => (clockIsFake() ? real.setImmediate(resolve) : real.setTimeout(resolve, 0)));
+
 /** Moves the (fake) clock on by `ms`, with React updates applied. */
 export async function advance(ms: number): Promise<void> {
+  // On the real clock jest would only warn and move nothing.
+  if (!clockIsFake()) throw new Error('advance: the clock is real; call jest.useFakeTimers() first');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
@@ -25,11 +32,16 @@ export async function settle(): Promise<void> {
   let quiet = 0;
   for (let round = 0; round < MAX_ROUNDS; round += 1) {
     const before = serviceRouter.requests.length;
+    const timersBefore = clockIsFake() ? jest.getTimerCount() : 0;
     await act(async () => {
       await nextTurn();
-      if (clockIsFake()) await jest.advanceTimersByTimeAsync(0);
+      // Not the async variant: a zero-delay timer set while a fake tick runs is put 1 ms later,
+      // so the promise callbacks a timer starts must run between ticks, not inside one.
+      if (clockIsFake()) jest.advanceTimersByTime(0);
     });
-    const idle = serviceRouter.pending === serviceRouter.held && serviceRouter.requests.length === before;
+    const timersMoved = clockIsFake() && jest.getTimerCount() !== timersBefore;
+    const idle =
+      serviceRouter.pending === serviceRouter.held && serviceRouter.requests.length === before && !timersMoved;
     quiet = idle ? quiet + 1 : 0;
     // Two quiet turns: a reply's callbacks may start one more request.
     if (quiet >= 2) return;
@@ -43,6 +55,8 @@ export function holdNext(method: Method, path: string | RegExp) {
   return {
     reached: held.reached,
     release: async (): Promise<void> => {
+      // Released early, the hold would wait for a later request, or for none.
+      if (!held.reached()) throw new Error(`holdNext: no ${method} ${String(path)} has reached the hold`);
       held.release();
       await settle();
     },

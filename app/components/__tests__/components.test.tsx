@@ -21,6 +21,8 @@ class ProbeScreen extends BaseScreen<Partial<ScreenProps<'ShopDetail'>> & { list
 const withParams = (params: object | undefined) =>
   ({ route: { key: 'k', name: 'ShopDetail', params } }) as unknown as Partial<ScreenProps<'ShopDetail'>>;
 
+beforeEach(() => jest.useFakeTimers());
+
 describe('BaseScreen', () => {
   it.each([
     ['no parameters', undefined, 'false'],

@@ -1,14 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { settle } from '../../testing/time';
 import LoginPlaceholder from '../LoginPlaceholder';
 import NoDataView from '../NoDataView';
 import NOBNavigator, { type NOBNavigatorProps } from '../NOBNavigator';
 
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
+
+beforeEach(() => jest.useFakeTimers());
 
 /** A stack of Home and a Wallet screen holding `content`, beside a Login route. */
 async function showOnWallet(content: (host: { props: { navigation: never } }) => ReactElement) {
@@ -22,7 +25,7 @@ async function showOnWallet(content: (host: { props: { navigation: never } }) =>
     </NavigationContainer>,
   );
   // The cards settle after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 const current = () => navigation.getCurrentRoute();

@@ -10,6 +10,7 @@ jest.mock('../../platform/os', () => {
   return { ...os, rules: { ...os.WebRules.ios } };
 });
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => Object.assign(rules, WebRules.ios));
 
 // The pull indicator the scroll view holds, if any.

@@ -17,6 +17,8 @@ jest.mock('../WebPage', () => {
   return jest.requireActual('../WebPage');
 });
 
+beforeEach(() => jest.useFakeTimers());
+
 describe('screens loaded on first use', () => {
   it('the Hall opens without Login, Mine or WebPage, and each of those loads when first shown', async () => {
     const app = await renderRoute('Home');

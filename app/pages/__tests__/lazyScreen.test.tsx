@@ -69,6 +69,7 @@ async function renderStack(Late: FunctionComponent<Props>) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   focuses.length = 0;
 });
 

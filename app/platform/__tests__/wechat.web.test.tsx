@@ -5,6 +5,7 @@ import { NobAuth, WeChatPay, type WeChatPayResult } from '../wechat.web';
 import { stubFetch, withServiceSettings } from '../__testutils__/fetchStub';
 
 withServiceSettings();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => overlayStore.clear());
 
 const PAY = 'http://svc.test/__sandbox/wx/pay';

@@ -69,9 +69,12 @@ describe('EasyHttp requests', () => {
     ['putFormData', EasyHttp.putFormData, 'PUT'],
   ])('%s sends a form in member order and leaves Content-Type to the client', async (_name, op, method) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    // showError also logs the reply; that log has its own test.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await call(op, { nickname: 'n', check: false, sex: '1', showError: true });
     const body = fetchSpy.mock.calls[0][1]?.body as FormData;
     fetchSpy.mockRestore();
+    log.mockRestore();
     expect(lastRequest().method).toBe(method);
     expect(lastRequest().headers).toEqual({ token: '' });
     expect(formFields(body)).toEqual([

@@ -5,6 +5,7 @@ import { Modal, Toast } from '../../platform/ui';
 import { behaviour } from '../../testing/platformFakes';
 import { secureStore } from '../../testing/secureStore';
 import { httpStatus, networkFailure, serviceRouter } from '../../testing/serviceRouter';
+import { settle } from '../../testing/time';
 import { apiClient } from '../apiClient';
 import { EasyHttp } from '../EasyHttp';
 import type { Place as MapPlace } from '../../platform/map/places';
@@ -15,11 +16,6 @@ const SERVICE_TIME = '2020-07-05 09:03:08';
 const SERVICE_MS = new Date(2020, 6, 5, 9, 3, 8).getTime();
 const EXPIRED = '登录信息过期，请重新登录';
 const MAP_AK = 'devMapWebKey000000000000';
-
-/** Lets every pending request and storage step finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-}
 
 const storedToken = () => secureStore.getItemAsync('qivoToken');
 const record = (expire: number | string): TokenRecord => ({ token: 'T-1', expire, userId: 7 });

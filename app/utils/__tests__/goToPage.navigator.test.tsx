@@ -43,6 +43,7 @@ const homeTab = () => {
 };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await render(
     <NavigationContainer ref={rootRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRoute, serviceRouter, type RecordedRequest } from '../../../testing';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { advance, renderRoute, serviceRouter, settle, type RecordedRequest } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
 export const paths = {
@@ -77,17 +77,6 @@ export const hallRequests = (): RecordedRequest[] =>
 
 export const nearRequests = (): RecordedRequest[] => serviceRouter.requestsTo(paths.near);
 
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Lets pending replies and permission answers settle. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await advance(0);
-}
-
 /** The Hall tab after its first show: upper sections, the 300 ms timer, position and page 1. */
 export async function showHall(replies: Partial<Record<Section, Responder>> = {}) {
   scriptService(replies);
@@ -113,23 +102,3 @@ export async function scrollList({ y, contentHeight = 100_000 }: ScrollAt): Prom
 
 /** A scroll to the very end of the content, short of the floating header's threshold. */
 export const scrollToEnd = (): Promise<void> => scrollList({ y: 1000, contentHeight: 1000 });
-
-/** Holds the next request until `release` is called; `calls` are the requests made while it waits. */
-export function holdNextRequest() {
-  const spy = jest.spyOn(globalThis, 'fetch');
-  let release = () => {};
-  spy.mockImplementationOnce(
-    (input, init) =>
-      new Promise<Response>((resolve) => {
-        release = () => resolve(serviceRouter.fetch(input as string, init));
-      }),
-  );
-  return {
-    urls: () => spy.mock.calls.map(([input]) => String(input)),
-    release: async () => {
-      release();
-      spy.mockRestore();
-      await settle();
-    },
-  };
-}

@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { behaviour, networkFailure, renderRoute, serviceRouter } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
 import { nobTool, permissions } from '../../../testing/platformFakes';
 import type { Responder } from '../../../testing/serviceRouter';
 import { unitHeight } from '../../../utils/ScreenUnits';
 import {
-  advance,
   goods,
   hallRequests,
-  holdNextRequest,
   nearEntry,
   nearPage,
   nearPages,
@@ -16,7 +14,6 @@ import {
   scrollList,
   scriptService,
   scrollToEnd,
-  settle,
   shop,
   showHall,
 } from '../__fixtures__/hall';
@@ -119,21 +116,20 @@ describe('Hall position line', () => {
 
 describe('Hall navigation', () => {
   const press = (label: string) => () => fireEvent.press(screen.getByLabelText(label));
-  const pressText = (text: string, index = 0) => () => fireEvent.press(screen.getAllByText(text)[index]);
-  const pressPicture = (index: number) => () => fireEvent.press(screen.getAllByRole('imagebutton')[index]);
+  const pressText = (text: string) => () => fireEvent.press(screen.getByText(text));
 
   it.each([
     ['the position line', pressText('一号教学楼'), 'Map', {}],
     ['the search box', pressText('搜索店铺'), 'Search', { intent: 1 }],
     ['a banner', () => fireEvent.press(screen.getByTestId('hall-banner-0')), 'ShopDetail', { shopId: 31 }],
-    ['a recommended shop', pressPicture(0), 'ShopDetail', { shopId: 41 }],
+    ['a recommended shop', press('店铺41号好吃店'), 'ShopDetail', { shopId: 41 }],
     ['the flash-sale picture', press('限时秒杀'), 'Seckill', {}],
     ['the group-buy picture', press('拼团优惠'), 'Group', {}],
-    ['a best shop', pressPicture(4), 'ShopDetail', { shopId: 1 }],
-    ['a best goods', pressPicture(8), 'ShopDetail', { shopId: 2 }],
-    ['a near-goods entry', pressPicture(9), 'ShopDetail', { shopId: 1 }],
-    ['"更多" of the best shops', pressText('更多', 0), 'BestList', {}],
-    ['"更多" of the best goods', pressText('更多', 1), 'BestGoodsList', {}],
+    ['a best shop', press('店铺1号好吃店'), 'ShopDetail', { shopId: 1 }],
+    ['a best goods', press('菜品2香辣鸡腿饭'), 'ShopDetail', { shopId: 2 }],
+    ['a near-goods entry', press('附近店1'), 'ShopDetail', { shopId: 1 }],
+    ['"更多" of the best shops', press('更多精选店铺'), 'BestList', {}],
+    ['"更多" of the best goods', press('更多精选菜品'), 'BestGoodsList', {}],
   ])('%s opens its route', async (_control, act, route, params) => {
     const app = await showHall();
     await act();
@@ -246,6 +242,13 @@ describe('Hall failures and bad replies', () => {
 });
 
 describe('Hall sorting', () => {
+  // The floating header is the copy outside the list.
+  const floatingCopy = (text: string) => {
+    const inList = within(screen.getByTestId('hall-list-header')).getByText(text);
+    const [floating] = screen.getAllByText(text).filter((element) => element !== inList);
+    return floating;
+  };
+
   it('alternates each button between its two settings and reloads page 1', async () => {
     await showHall();
     const [sales, recommended] = [screen.getByText('销量'), screen.getByText('推荐')];
@@ -267,10 +270,10 @@ describe('Hall sorting', () => {
     await scrollList({ y: 2200 * unitHeight + 1 });
     expect(screen.getAllByText('商品列表')).toHaveLength(2);
 
-    await fireEvent.press(screen.getAllByText('销量')[1]);
+    await fireEvent.press(floatingCopy('销量'));
     await settle();
     expect(sortOf(2)).toEqual({ sort: '0', order: 'ASC' });
-    await fireEvent.press(screen.getAllByText('销量')[0]);
+    await fireEvent.press(within(screen.getByTestId('hall-list-header')).getByText('销量'));
     await settle();
     expect(sortOf(3)).toEqual({ sort: '0', order: 'DESC' });
   });
@@ -309,7 +312,7 @@ describe('Hall scrolling', () => {
 
   it('reads "加载中" while a page is on its way', async () => {
     await showHall({ near: nearPages(25) });
-    const held = holdNextRequest();
+    const held = holdNext('GET', paths.near);
     await scrollToEnd();
     expect(screen.getByText('加载中')).toBeTruthy();
     await held.release();
@@ -318,10 +321,11 @@ describe('Hall scrolling', () => {
 
   it('starts one load for two quick reaches of the end', async () => {
     await showHall({ near: nearPages(100) });
-    const held = holdNextRequest();
+    const held = holdNext('GET', paths.near);
     await scrollToEnd();
     await scrollToEnd();
-    expect(held.urls().filter((url) => url.includes(paths.near))).toHaveLength(1);
+    // The service sees a held request at once: one page 2 and nothing after it.
+    expect(nearRequests().map((r) => r.query.page)).toEqual(['1', '2']);
     await held.release();
     expect(nearRequests().map((r) => r.query.page)).toEqual(['1', '2']);
   });

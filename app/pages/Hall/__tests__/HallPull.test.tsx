@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { RefreshControlProps } from 'react-native';
-import { advance, hallRequests, nearRequests, paths, settle, showHall } from '../__fixtures__/hall';
+import { advance, settle } from '../../../testing';
+import { hallRequests, nearRequests, paths, showHall } from '../__fixtures__/hall';
 
 // A phone with the pull gesture instead of the refresh button.
 jest.mock('../../../platform/os', () => {

@@ -17,7 +17,12 @@ export const BestGoodsCard = memo(function BestGoodsCard({ goods, openShop, onMo
       skeletonCells={15}
       renderCell={(entry) => (
         <>
-          <GridPicture uri={entry.goodsUrl1} onPress={() => openShop(entry.shopsId)} placeholder={placeholder} />
+          <GridPicture
+            uri={entry.goodsUrl1}
+            label={entry.goodsName}
+            onPress={() => openShop(entry.shopsId)}
+            placeholder={placeholder}
+          />
           <Text style={gridText.name} numberOfLines={1}>
             {firstChars(entry.goodsName, 6)}
           </Text>

@@ -16,7 +16,12 @@ export const BestShopsCard = memo(function BestShopsCard({ shops, openShop, onMo
       skeletonCells={6}
       renderCell={(shop) => (
         <>
-          <GridPicture uri={shop.shopsUrl} onPress={() => openShop(shop.shopsId)} placeholder={placeholder} />
+          <GridPicture
+            uri={shop.shopsUrl}
+            label={shop.shopsName}
+            onPress={() => openShop(shop.shopsId)}
+            placeholder={placeholder}
+          />
           <Text style={gridText.name} numberOfLines={1}>
             {firstChars(shop.shopsName, 6)}
           </Text>

@@ -27,7 +27,7 @@ export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }:
     <View style={shared.card}>
       <View style={shared.cardTitleRow}>
         <Text style={shared.cardTitle}>{title}</Text>
-        <Pressable style={styles.more} onPress={onMore} accessibilityRole="button">
+        <Pressable style={styles.more} onPress={onMore} accessibilityRole="button" accessibilityLabel={'更多' + title}>
           <Text style={styles.moreText}>更多</Text>
           <Image source={arrow} style={styles.arrow} />
         </Pressable>
@@ -56,12 +56,17 @@ export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }:
   );
 }
 
-type PictureProps = { uri: string; onPress: () => void; placeholder: Placeholder };
+type PictureProps = { uri: string; label: string; onPress: () => void; placeholder: Placeholder };
 
 /** The entry's picture, or a grey box saying "没有图片". */
-export function GridPicture({ uri, onPress, placeholder }: PictureProps) {
+export function GridPicture({ uri, label, onPress, placeholder }: PictureProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" style={[styles.picture, uri ? null : styles.empty]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      style={[styles.picture, uri ? null : styles.empty]}
+    >
       {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.fill} /> : placeholder(30, '没有图片')}
     </Pressable>
   );

@@ -24,6 +24,7 @@ export const NearGoodsCell = memo(function NearGoodsCell({ entry, openShop, plac
       <Pressable
         onPress={() => openShop(entry.shopsId)}
         accessibilityRole="imagebutton"
+        accessibilityLabel={entry.shopsName}
         style={[styles.picture, goods.goodsUrl1 ? null : styles.empty]}
       >
         {goods.goodsUrl1 ? (

@@ -18,7 +18,12 @@ const DOTS_SPACE = units(32);
 function ShopCell({ shop, openShop }: { shop: Shop; openShop: OpenShop }) {
   return (
     <View style={styles.cell}>
-      <Pressable style={styles.circle} onPress={() => openShop(shop.shopsId)} accessibilityRole="imagebutton">
+      <Pressable
+        style={styles.circle}
+        onPress={() => openShop(shop.shopsId)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={shop.shopsName}
+      >
         {/* The logo stays visible until the shop's picture has loaded over it. */}
         <Image source={logo} style={styles.picture} />
         {shop.shopsUrl ? <Image source={{ uri: shop.shopsUrl }} style={[styles.picture, styles.over]} /> : null}

@@ -17,6 +17,8 @@ function hintsShown(info: jest.SpyInstance): number {
   return info.mock.calls.filter(([text, seconds]) => text === hint && seconds === 0.8).length;
 }
 
+beforeEach(() => jest.useFakeTimers());
+
 describe('Home', () => {
   it('shows the five tabs in order and starts on Hall', async () => {
     const app = await renderRoute('Home');

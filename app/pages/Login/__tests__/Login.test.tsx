@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
-import { holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Reply as ScriptedReply } from '../../../testing/serviceRouter';
 
 let mockOS: 'ios' | 'android' = 'ios';
@@ -30,12 +30,6 @@ const paths = {
 
 type Mode = 'login' | 'regist' | 'recover';
 type Form = { phone?: string; password?: string; code?: string; agree?: boolean };
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(params?: Record<string, unknown>) {
   const view = await renderRoute('Login', params);

@@ -75,6 +75,7 @@ async function press(text: string): Promise<void> {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   serviceRouter.on('GET', '/qv/app/aboutus/companyPhone', { code: 0, data: PHONE });
   jest.spyOn(Toast, 'info');
 });

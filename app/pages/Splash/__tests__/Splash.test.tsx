@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { keyValueStore } from '../../../platform/storage';
 import { UserStore } from '../../../service/UserStore';
-import { networkFailure, platformFakes, renderRoute, serviceRouter } from '../../../testing';
+import { advance, networkFailure, platformFakes, renderRoute, serviceRouter } from '../../../testing';
 
 // The web view shows its HTML as text, so the dialog's content can be read.
 jest.mock('../../../platform/WebView', () => {
@@ -13,12 +13,6 @@ jest.mock('../../../platform/WebView', () => {
 const KEY = 'QVUSERDEAL';
 const AD = '/qv/euser/app/star/ad';
 const AGREEMENT = '/qv/euser/Agreement/Shops';
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function start(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem(KEY, stored);

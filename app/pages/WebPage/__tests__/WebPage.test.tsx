@@ -11,6 +11,8 @@ jest.mock('../../../platform/WebView', () => {
   };
 });
 
+beforeEach(() => jest.useFakeTimers());
+
 describe('WebPage', () => {
   it.each<[string, { getContext: () => string; useUrl?: boolean }, string]>([
     ['HTML', { getContext: () => '<a href="/x">链接</a>' }, 'html:<a href="/x">链接</a>'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { advance } from '../../../testing/time';
 import { Carousel, Modal, Portal, Toast, UIProvider, overlayStore } from '..';
 
 async function renderApp() {
@@ -8,12 +9,6 @@ async function renderApp() {
       <Text>app</Text>
     </UIProvider>,
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import BaseScreen from '../BaseScreen';
 import { rules } from '../../platform/os';
+import { Picture } from '../../platform/Picture';
 import { units } from '../../utils/ScreenUnits';
 
 const arrow = require('./arrow_down.png');
@@ -47,7 +48,7 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
       >
         <Text style={styles.label}>{text}</Text>
         <Animated.View style={{ marginLeft: units(15), transform: [{ rotate }] }}>
-          <Image source={arrow} style={{ width: units(13), height: units(13) }} />
+          <Picture source={arrow} style={{ width: units(13), height: units(13) }} />
         </Animated.View>
       </Pressable>
     );

@@ -49,7 +49,7 @@ import { BestGoodsCard } from './sections/BestGoodsCard';
 import { BestShopsCard } from './sections/BestShopsCard';
 import { cornerRoom, CornerButtons } from './sections/CornerButtons';
 import { HeaderBand } from './sections/HeaderBand';
-import { NEAR_COLUMNS, NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
+import { NEAR_COLUMNS, NEAR_ROW_HEIGHT, NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
 import { NearGoodsHeader } from './sections/NearGoodsHeader';
 import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
 import { RecommendCard } from './sections/RecommendCard';
@@ -241,6 +241,13 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     <NearGoodsCell entry={item} openShop={this.openShop} placeholder={this.placeholder} />
   );
 
+  // Rows are equally tall, so none is measured; with columns the list asks per row, below the header.
+  private nearRowLayout = (_data: ArrayLike<NearEntry> | null | undefined, row: number) => ({
+    length: NEAR_ROW_HEIGHT,
+    offset: this.nearListTop + row * NEAR_ROW_HEIGHT,
+    index: row,
+  });
+
   private renderListHeader(): ReactElement {
     const { banners, recommend, bestList, bestGoodsList } = this.state;
     return (
@@ -274,6 +281,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
             keyExtractor={nearKey}
             renderItem={this.renderNearCell}
             numColumns={NEAR_COLUMNS}
+            getItemLayout={this.nearRowLayout}
             columnWrapperStyle={nearGoodsColumns.row}
             ListHeaderComponent={this.renderListHeader()}
             ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}

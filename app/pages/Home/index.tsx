@@ -1,10 +1,11 @@
 import type { ContextType, ReactNode } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import type { HomeTabName, HomeTabParams } from '../../routes';
 import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';
+import { Picture } from '../../platform/Picture';
 import { SafeInsetsContext } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui';
 import { firstColor } from '../../utils/globalStyle';
@@ -109,7 +110,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
             options={{
               tabBarLabel: tab.label,
               tabBarIcon: ({ focused }) => (
-                <Image source={focused ? tab.active : tab.normal} style={{ width: iconSize, height: iconSize }} />
+                <Picture source={focused ? tab.active : tab.normal} style={{ width: iconSize, height: iconSize }} />
               ),
             }}
           />

@@ -14,6 +14,8 @@ export type CarouselProps = {
   dotColor?: string;
   selectedIndex?: number;
   afterChange?: (index: number) => void;
+  /** Its width, when the owner knows it: the carousel then measures nothing. */
+  width?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -75,10 +77,11 @@ const clamp = (i: number, count: number) => Math.min(Math.max(0, i), Math.max(0,
  * Only the shown page and its two neighbours are mounted; a turn slides the
  * strip by one width and then re-slots the pages around the new one.
  */
-export function Carousel({ children, autoplay = false, autoplayInterval = 3000, infinite = false, dots = true, dotColor, selectedIndex = 0, afterChange, style }: CarouselProps) {
+export function Carousel({ children, autoplay = false, autoplayInterval = 3000, infinite = false, dots = true, dotColor, selectedIndex = 0, afterChange, width: givenWidth, style }: CarouselProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
-  const [width, setWidth] = useState(layoutWidth);
+  const [measuredWidth, setWidth] = useState(layoutWidth);
+  const width = givenWidth ?? measuredWidth;
   const [index, setIndex] = useState(() => clamp(selectedIndex, count));
   const [dragging, setDragging] = useState(false);
   const [driver] = useState(() => new Driver(setIndex, setDragging));
@@ -106,7 +109,7 @@ export function Carousel({ children, autoplay = false, autoplayInterval = 3000, 
     return () => clearTimeout(timer);
   }, [autoplay, autoplayInterval, dragging, index, next, driver]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = givenWidth === undefined ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width) : undefined;
   const slots: [number | null, number][] = [
     [prev, -1],
     [index, 0],

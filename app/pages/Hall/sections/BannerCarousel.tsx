@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
 import { Carousel } from '../../../platform/ui';
 import { width, units } from '../../../utils/ScreenUnits';
 import type { Banner } from '../model';
@@ -15,10 +16,10 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, openShop }
   return (
     <View style={styles.frame}>
       {banners.length > 0 ? (
-        <Carousel autoplay autoplayInterval={5000} infinite dots style={styles.fill}>
+        <Carousel autoplay autoplayInterval={5000} infinite dots width={bannerWidth} style={styles.fill}>
           {banners.map((banner, i) => (
             <Pressable key={i} testID={'hall-banner-' + i} style={styles.fill} onPress={() => openShop(banner.shopsId)}>
-              <Image source={{ uri: banner.imgUrl }} resizeMode="cover" style={styles.fill} />
+              <Picture source={{ uri: banner.imgUrl }} resizeMode="cover" style={styles.fill} />
             </Pressable>
           ))}
         </Carousel>

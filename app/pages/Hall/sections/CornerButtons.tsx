@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
 import { units } from '../../../utils/ScreenUnits';
 
 const top = require('../../../images/hall/top.png');
@@ -13,12 +14,12 @@ export const CornerButtons = memo(function CornerButtons({ onTop, onRefresh }: P
     <View style={styles.corner} pointerEvents="box-none">
       {onTop ? (
         <Pressable style={styles.button} onPress={onTop} accessibilityRole="button" accessibilityLabel="回到顶部">
-          <Image source={top} style={styles.icon} />
+          <Picture source={top} style={styles.icon} />
         </Pressable>
       ) : null}
       {onRefresh ? (
         <Pressable style={styles.button} onPress={onRefresh} accessibilityRole="button" accessibilityLabel="刷新">
-          <Image source={refresh} style={styles.icon} />
+          <Picture source={refresh} style={styles.icon} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
 import { EasyArray } from '../../../utils/EasyArray';
 import { cardInnerWidth, colors, shared } from '../styles';
 import type { Placeholder } from './props';
@@ -29,7 +30,7 @@ export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }:
         <Text style={shared.cardTitle}>{title}</Text>
         <Pressable style={styles.more} onPress={onMore} accessibilityRole="button" accessibilityLabel={'更多' + title}>
           <Text style={styles.moreText}>更多</Text>
-          <Image source={arrow} style={styles.arrow} />
+          <Picture source={arrow} style={styles.arrow} />
         </Pressable>
       </View>
       {rows
@@ -67,7 +68,7 @@ export function GridPicture({ uri, label, onPress, placeholder }: PictureProps) 
       accessibilityLabel={label}
       style={[styles.picture, uri ? null : styles.empty]}
     >
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.fill} /> : placeholder(30, '没有图片')}
+      {uri ? <Picture source={{ uri }} resizeMode="cover" style={styles.fill} /> : placeholder(30, '没有图片')}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
+import { Picture } from '../../../platform/Picture';
 import type { PositionRecord } from '../../../platform/location';
 import { units } from '../../../utils/ScreenUnits';
 import { colors, gutter } from '../styles';
@@ -23,18 +24,18 @@ type Props = { location: Partial<PositionRecord>; onPosition: () => void; onSear
 export const HeaderBand = memo(function HeaderBand({ location, onPosition, onSearch }: Props) {
   return (
     <View>
-      <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Picture source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <StatusBarSpacer />
       <View style={styles.band}>
         <Pressable style={styles.position} onPress={onPosition} accessibilityRole="button">
-          <Image source={pin} style={styles.pin} />
+          <Picture source={pin} style={styles.pin} />
           <Text style={styles.positionText} numberOfLines={1}>
             {positionLine(location)}
           </Text>
-          <Image source={arrow} style={styles.arrow} />
+          <Picture source={arrow} style={styles.arrow} />
         </Pressable>
         <Pressable style={styles.search} onPress={onSearch} accessibilityRole="search">
-          <Image source={magnifier} style={styles.magnifier} accessibilityLabel="搜索" />
+          <Picture source={magnifier} style={styles.magnifier} accessibilityLabel="搜索" />
           <Text style={styles.searchText}>搜索店铺</Text>
         </Pressable>
       </View>

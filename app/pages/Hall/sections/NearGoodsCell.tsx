@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
 import { width, units } from '../../../utils/ScreenUnits';
 import type { NearEntry } from '../model';
 import { colors, gutter } from '../styles';
@@ -12,6 +13,29 @@ const COLUMN_GAP = units(20);
 const nearCellWidth = (width - 2 * gutter - COLUMN_GAP) / NEAR_COLUMNS;
 // Square, as the goods pictures are.
 const pictureHeight = nearCellWidth;
+
+// Every line of a cell has a set height, so all cells and rows are equally tall and the list can
+// place its rows without measuring them.
+const BODY_PADDING = units(16);
+const NAME_HEIGHT = units(40);
+/** PriceLine: its top margin and a line of the 28-unit price. */
+const PRICE_LINE_HEIGHT = units(8 + 32);
+const RULE_MARGIN = units(14);
+const SHOP_PICTURE = units(36);
+const META_MARGIN = units(10);
+const META_LINE = units(30);
+const cellHeight =
+  pictureHeight +
+  2 * BODY_PADDING +
+  NAME_HEIGHT +
+  PRICE_LINE_HEIGHT +
+  2 * RULE_MARGIN +
+  StyleSheet.hairlineWidth +
+  SHOP_PICTURE +
+  META_MARGIN +
+  META_LINE;
+/** A row of cells and the gap below it. */
+export const NEAR_ROW_HEIGHT = cellHeight + COLUMN_GAP;
 
 type Props = { entry: NearEntry; openShop: OpenShop; placeholder: Placeholder };
 
@@ -28,7 +52,7 @@ export const NearGoodsCell = memo(function NearGoodsCell({ entry, openShop, plac
         style={[styles.picture, goods.goodsUrl1 ? null : styles.empty]}
       >
         {goods.goodsUrl1 ? (
-          <Image source={{ uri: goods.goodsUrl1 }} resizeMode="stretch" style={styles.fill} />
+          <Picture source={{ uri: goods.goodsUrl1 }} resizeMode="stretch" style={styles.fill} />
         ) : (
           placeholder(40, '没有图片')
         )}
@@ -41,7 +65,7 @@ export const NearGoodsCell = memo(function NearGoodsCell({ entry, openShop, plac
         <View style={styles.rule} />
         <View style={styles.shopRow}>
           {entry.shopsUrl ? (
-            <Image source={{ uri: entry.shopsUrl }} style={styles.shopPicture} />
+            <Picture source={{ uri: entry.shopsUrl }} style={styles.shopPicture} />
           ) : (
             <View style={[styles.shopPicture, styles.empty]} />
           )}
@@ -63,17 +87,17 @@ export const nearGoodsColumns = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  slot: { width: nearCellWidth },
+  slot: { width: nearCellWidth, height: cellHeight },
   cell: { borderRadius: units(24), overflow: 'hidden', backgroundColor: '#fff' },
   picture: { width: nearCellWidth, height: pictureHeight },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeleton },
   fill: { width: '100%', height: '100%' },
-  body: { padding: units(16) },
-  name: { fontSize: units(28), fontWeight: 'bold', color: colors.title },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: '#E5E5E5' },
-  shopRow: { flexDirection: 'row', alignItems: 'center' },
-  shopPicture: { width: units(36), height: units(36), borderRadius: units(18) },
+  body: { padding: BODY_PADDING },
+  name: { height: NAME_HEIGHT, fontSize: units(28), fontWeight: 'bold', color: colors.title },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: RULE_MARGIN, backgroundColor: '#E5E5E5' },
+  shopRow: { flexDirection: 'row', alignItems: 'center', height: SHOP_PICTURE },
+  shopPicture: { width: SHOP_PICTURE, height: SHOP_PICTURE, borderRadius: SHOP_PICTURE / 2 },
   shopName: { flexShrink: 1, marginLeft: units(10), fontSize: units(24), color: '#666' },
-  metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(10) },
-  meta: { fontSize: units(22), lineHeight: units(30), color: colors.grey },
+  metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: META_MARGIN },
+  meta: { fontSize: units(22), lineHeight: META_LINE, color: colors.grey },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import NOBSortButton from '../../../components/NOBSortButton';
+import { Picture } from '../../../platform/Picture';
 import { SORT_BUTTONS, type SortSetting } from '../nearGoods';
 import { colors } from '../styles';
 import { units } from '../../../utils/ScreenUnits';
@@ -14,7 +15,7 @@ export const NearGoodsHeader = memo(function NearGoodsHeader({ onSort, style }: 
   return (
     <View style={[styles.header, style]}>
       <Text style={styles.title}>商品列表</Text>
-      <Image source={line} style={styles.line} />
+      <Picture source={line} style={styles.line} />
       <View style={styles.buttons}>
         {SORT_BUTTONS.map((button) => (
           <NOBSortButton

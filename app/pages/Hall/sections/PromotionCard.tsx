@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
 import { cardInnerWidth, shared } from '../styles';
 
 const seckill = require('../../../images/hall/seckill.png');
@@ -24,7 +25,7 @@ export const PromotionCard = memo(function PromotionCard({ open }: { open: (rout
       <View style={styles.row}>
         {ENTRIES.map((entry) => (
           <Pressable key={entry.route} onPress={() => open(entry.route)} accessibilityRole="imagebutton" accessibilityLabel={entry.label}>
-            <Image source={entry.picture} style={styles.picture} />
+            <Picture source={entry.picture} style={styles.picture} />
           </Pressable>
         ))}
       </View>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
 import { Carousel } from '../../../platform/ui';
 import { EasyArray } from '../../../utils/EasyArray';
 import type { Shop } from '../model';
-import { colors, shared } from '../styles';
+import { cardInnerWidth, colors, shared } from '../styles';
 import { firstChars } from '../texts';
 import type { OpenShop } from './props';
 import { units } from '../../../utils/ScreenUnits';
@@ -25,8 +26,8 @@ function ShopCell({ shop, openShop }: { shop: Shop; openShop: OpenShop }) {
         accessibilityLabel={shop.shopsName}
       >
         {/* The logo stays visible until the shop's picture has loaded over it. */}
-        <Image source={logo} style={styles.picture} />
-        {shop.shopsUrl ? <Image source={{ uri: shop.shopsUrl }} style={[styles.picture, styles.over]} /> : null}
+        <Picture source={logo} style={styles.picture} />
+        {shop.shopsUrl ? <Picture source={{ uri: shop.shopsUrl }} style={[styles.picture, styles.over]} /> : null}
       </Pressable>
       <Text style={styles.name} numberOfLines={1}>
         {firstChars(shop.shopsName, 4)}
@@ -80,7 +81,7 @@ export const RecommendCard = memo(function RecommendCard({ recommend, openShop }
   const rows = Math.max(...recommend.map((group) => Math.ceil(group.length / PER_ROW)));
   return (
     <View style={shared.card}>
-      <Carousel dots dotColor="#E5E5E5" style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
+      <Carousel dots dotColor="#E5E5E5" width={cardInnerWidth} style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
         {recommend.map((group, g) => (
           <GroupPage key={g} group={group} openShop={openShop} />
         ))}

@@ -38,6 +38,8 @@ export type ReplyPlan = {
   otherwise?: () => void;
   /** First, after every outcome: releases what waited for the reply. */
   settled?: () => void;
+  /** Only the number 0 is a success; 200 and "ok" are refused like any other code. */
+  zeroOnly?: boolean;
 };
 
 /** Shows `spec`, with `text` in place of its own when given. */
@@ -48,10 +50,10 @@ function toast(spec: ToastSpec, text?: string): void {
 
 /** The success and failure callbacks of an `EasyHttp` call, spread into it: `EasyHttp.get(url, params, ...onReply(plan))`. */
 export function onReply(plan: ReplyPlan): [Success, Failure] {
-  const { ok, refused, failed = refused, ignoreMsg = false, otherwise, settled } = plan;
+  const { ok, refused, failed = refused, ignoreMsg = false, otherwise, settled, zeroOnly = false } = plan;
   const success: Success = (reply) => {
     settled?.();
-    if (EasyRequest.IsRequestSuccess(reply.code)) {
+    if (zeroOnly ? reply.code === 0 : EasyRequest.IsRequestSuccess(reply.code)) {
       ok(reply);
       return;
     }

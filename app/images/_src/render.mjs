@@ -61,6 +61,12 @@ const pictures = [
   ['hall/top.svg', 'images/hall/top.png', 96, 96],
   ['hall/refresh.svg', 'images/hall/refresh.png', 96, 96],
 
+  ['shopping_cart/header_bg.svg', 'images/shopping_cart/header_bg.png', 750, 200, true],
+  ['shopping_cart/shop.svg', 'images/shopping_cart/shop.png', 48, 48],
+  ['shopping_cart/arrow_right.svg', 'images/shopping_cart/arrow_right.png', 36, 36],
+  ['shopping_cart/delete.svg', 'images/shopping_cart/delete.png', 48, 48],
+  ['shopping_cart/refresh.svg', 'images/shopping_cart/refresh.png', 48, 48],
+
   ['mine/header_bg.svg', 'images/mine/header_bg.png', 750, 520, true],
   ['mine/no_login.svg', 'images/mine/no_login.png', 264, 264],
   ['mine/address.svg', 'images/mine/address.png', 84, 105],

@@ -35,6 +35,6 @@ export const TabScreens: Record<HomeTabName, ComponentType> = {
   Hall: asTab(Hall),
   Order: tabPlaceholder('Order'),
   Category: tabPlaceholder('Category'),
-  ShoppingCart: tabPlaceholder('ShoppingCart'),
+  ShoppingCart: lazyScreen(() => import('../ShoppingCart'), '#F5F5F5'),
   Mine: lazyScreen(() => import('../Mine')),
 };

@@ -1,0 +1,24 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import StatusBarSpacer from '../../components/StatusBarSpacer';
+import { styles } from './styles';
+
+const headPicture = require('../../images/shopping_cart/header_bg.png');
+const refreshIcon = require('../../images/shopping_cart/refresh.png');
+
+/** The title over the head picture; `onRefresh` where the platform has no pull gesture. */
+export default function CartHead({ onRefresh }: { onRefresh: (() => void) | null }) {
+  return (
+    <View style={styles.head}>
+      <Image source={headPicture} resizeMode="cover" style={styles.headPicture} />
+      <StatusBarSpacer />
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>购物车</Text>
+        {onRefresh ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="刷新" onPress={onRefresh} style={styles.refresh}>
+            <Image source={refreshIcon} style={styles.refreshIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}

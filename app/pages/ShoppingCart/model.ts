@@ -1,0 +1,88 @@
+import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import type { Ident } from '../../routes';
+import type { Reply } from '../../service/types';
+
+/** One line of a shop's cart, with the figures the card shows. */
+export type CartLine = {
+  key: string;
+  goodsName: string;
+  picture: string;
+  /** The red band over the picture; null for a line without specification. */
+  specName: string | null;
+  /** "3.5元x2 " */
+  unitLine: string;
+  /** Without "¥": "7.00" */
+  amount: string;
+};
+
+/** One shop's cart as the service computed it; money texts as received. */
+export type ShopCart = {
+  key: string;
+  shopsId?: Ident;
+  shopsName: string;
+  lines: CartLine[];
+  packingFee: string;
+  shippingFee: string;
+  /** Null unless there is a discount above 0. */
+  reduct: string | null;
+  orderMoney: string;
+};
+
+const NO_SHOP_NAME = '商店名字';
+const NO_GOODS_NAME = '商品没有名称';
+const NO_SPEC_NAME = '默认';
+
+function ident(value: unknown): Ident | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
+function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** Two decimals of a yuan amount, rounded on whole cents (so 1.005 reads 1.01, not 1.00). */
+export function twoDecimals(amount: number): string {
+  return (Math.round(Number((amount * 100).toPrecision(12))) / 100).toFixed(2);
+}
+
+const moneyText = (value: unknown): string => textOf(value) || '0';
+
+/**
+ * A line's unit price and amount: with a specification the unit is the goods' price plus the
+ * specification's, written with two decimals; without, the price as received.
+ */
+export function readLine(raw: Record<string, unknown>, index: number): CartLine {
+  const spec = isRecord(raw.goodsSpecification) ? raw.goodsSpecification : null;
+  const price = finiteNumber(raw.goodsPrice) ?? 0;
+  const unit = spec ? price + (finiteNumber(spec.spePrice) ?? 0) : price;
+  const count = finiteNumber(raw.cartNumber) ?? 0;
+  const unitText = spec ? twoDecimals(unit) : moneyText(raw.goodsPrice);
+  return {
+    key: `${textOf(raw.goodsId) || index}-${spec ? textOf(spec.id) : ''}`,
+    goodsName: textOf(raw.goodsName) || NO_GOODS_NAME,
+    picture: textOf(raw.goodsUrl1),
+    specName: spec ? textOf(spec.speName) || NO_SPEC_NAME : null,
+    unitLine: `${unitText}元x${moneyText(raw.cartNumber)} `,
+    amount: twoDecimals(count * unit),
+  };
+}
+
+function readShopCart(raw: Record<string, unknown>, index: number): ShopCart {
+  const shop = isRecord(raw.shop) ? raw.shop : {};
+  const shopsId = ident(shop.shopsId);
+  return {
+    key: shopsId === undefined ? `at-${index}` : String(shopsId),
+    shopsId,
+    shopsName: textOf(shop.shopsName) || NO_SHOP_NAME,
+    lines: records(raw.goodsList).map(readLine),
+    packingFee: moneyText(raw.packingFee),
+    shippingFee: moneyText(raw.shippingFee),
+    reduct: (finiteNumber(raw.reduct) ?? 0) > 0 ? textOf(raw.reduct) : null,
+    orderMoney: moneyText(raw.orderMoney),
+  };
+}
+
+/** The user's carts, one per shop; entries that are not records carry nothing to show. */
+export function readCarts(reply: Reply): ShopCart[] {
+  return records(reply.data).map(readShopCart);
+}

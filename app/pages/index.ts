@@ -7,6 +7,9 @@ import Placeholder from './Placeholder';
 import Splash from './Splash';
 import { lazyScreen } from './lazyScreen';
 
+// The four account lists share one chunk.
+const accountLists = () => import('./AccountLists');
+
 // The screen of every stack route; swap an entry when its screen is built. Only the first
 // screens (Splash, Home and its Hall) load up front, every other one through lazyScreen.
 export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } = {
@@ -31,12 +34,12 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   EditAddress: Placeholder,
   BaiduMap: Placeholder,
   MyAddress: Placeholder,
-  MyMessage: Placeholder,
-  Enshrine: Placeholder,
-  Trace: Placeholder,
+  MyMessage: lazyScreen(() => accountLists().then((m) => ({ default: m.MyMessage }))),
+  Enshrine: lazyScreen(() => accountLists().then((m) => ({ default: m.Enshrine }))),
+  Trace: lazyScreen(() => accountLists().then((m) => ({ default: m.Trace }))),
   Wallet: Placeholder,
   OurInfo: Placeholder,
-  WalletList: Placeholder,
+  WalletList: lazyScreen(() => accountLists().then((m) => ({ default: m.WalletList }))),
   OrderDetail: Placeholder,
   BindPhone: Placeholder,
   Refund: Placeholder,

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { units } from '../../utils/ScreenUnits';
+
+const backPicture = require('../NOBNavigator/back.png');
+
+type TitleBarProps = { title: string; onBack: () => void; right?: ReactNode };
+
+/** A screen's own white bar: back arrow, centred title, an optional control at the right, grey rule below. */
+export default function TitleBar({ title, onBack, right }: TitleBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} hitSlop={8} style={styles.side}>
+        <Image source={backPicture} style={styles.back} />
+      </Pressable>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: units(88),
+    paddingHorizontal: units(20),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  // Centred on the whole bar, whatever stands at either side.
+  title: {
+    position: 'absolute',
+    left: units(140),
+    right: units(140),
+    textAlign: 'center',
+    fontSize: units(32),
+    fontWeight: 'bold',
+    color: '#333',
+  },
+  side: { minWidth: units(80), height: '100%', flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  back: { width: units(38), height: units(38) },
+});

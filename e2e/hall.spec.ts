@@ -61,8 +61,9 @@ test('each reach of the end loads one more near-goods page', async ({ page }) =>
   const reply = (await (await second).json()) as { data: { list: { homeGoods?: Named }[] } };
 
   expect(asked).toEqual(['1', '2']);
-  const last = reply.data.list.at(-1)?.homeGoods?.goodsName ?? '';
-  await expect(page.getByText(last.slice(0, 8), { exact: true }).first()).toBeAttached();
+  // The list draws the rows near the view: the first of page 2 follows page 1's last.
+  const first = reply.data.list[0]?.homeGoods?.goodsName ?? '';
+  await expect(page.getByText(first.slice(0, 8), { exact: true }).first()).toBeAttached();
   // Resting at the end asks for nothing more, and the next reach for one page.
   await page.waitForTimeout(3_000);
   expect(asked).toEqual(['1', '2']);

@@ -15,7 +15,8 @@ export function Picture(props: PictureProps) {
   const { uri, width, height } = source as ImageURISource;
   // The asset's own size unless the style gives one, as the library does.
   const size = { width, height };
-  const picture = uri ? ({ backgroundImage: `url("${uri}")` } as ViewStyle) : null;
+  // Quotes, backslashes and line breaks escaped, so an address from a reply stays one CSS string.
+  const picture = uri ? ({ backgroundImage: `url("${uri.replace(/["\\\n\r]/g, encodeURIComponent)}")` } as ViewStyle) : null;
   return (
     <View aria-label={accessibilityLabel} testID={testID} style={[styles.root, size, style as StyleProp<ViewStyle>, undo]}>
       <View style={[styles.picture, fits[resizeMode as keyof typeof fits], picture]} />

@@ -21,6 +21,11 @@ describe('Picture in the browser', () => {
     expect(screen.container.queryAll((node) => typeof node.props.onLayout === 'function')).toEqual([]);
   });
 
+  it('keeps an address with quotes inside its CSS string', async () => {
+    await render(<Picture source={{ uri: 'http://pic/a.png"); background: red; ("' }} style={{ width: 10, height: 10 }} />);
+    expect(styleOf(root().children[0] as TestInstance).backgroundImage).toBe('url("http://pic/a.png%22); background: red; (%22")');
+  });
+
   it('takes the size of a bundled picture when the style gives none, and covers by default', async () => {
     await render(<Picture source={{ uri: '/assets/top.png', width: 96, height: 48 }} />);
     expect(styleOf(root())).toMatchObject({ width: 96, height: 48 });

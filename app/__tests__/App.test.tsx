@@ -55,13 +55,20 @@ describe('App', () => {
     );
   });
 
-  it.each(['Category', 'MyAddress', 'Coupon', 'Refund', 'GoFree'] as const)(
+  // Each shows its title, a stand-in screen its route's name.
+  it.each([
+    ['Category', 'Category'],
+    ['MyAddress', '我的地址'],
+    ['Coupon', 'Coupon'],
+    ['Refund', 'Refund'],
+    ['GoFree', 'GoFree'],
+  ] as const)(
     '%s, which no screen opens, is still a route that can be opened',
-    async (name) => {
+    async (name, title) => {
       const app = await renderRoute('Home');
       await act(async () => app.navigation.navigate(name as 'Category'));
       expect(app.currentRoute()).toBe(name);
-      expect(await screen.findByText(name)).toBeTruthy();
+      expect(await screen.findByText(title)).toBeTruthy();
     },
   );
 });

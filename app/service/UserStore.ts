@@ -176,15 +176,20 @@ export class UserStore {
 
   /**
    * The one way screens get the phone's position: asks while the permission is merely denied, offers the
-   * settings page when it is blocked. A failed position request goes to `onFailure` (ignored when none is given).
+   * settings page when it is blocked. A failed position request goes to `onFailure`, a failed permission check
+   * to `onCheckFailure` (each ignored when not given).
    */
-  getLocationPermission(onPosition: (position: PositionRecord) => void, onFailure: Failure = noop): void {
-    this.askLocation(onPosition, onFailure, false);
+  getLocationPermission(
+    onPosition: (position: PositionRecord) => void,
+    onFailure: Failure = noop,
+    onCheckFailure: Failure = noop,
+  ): void {
+    this.askLocation(onPosition, onFailure, onCheckFailure, false);
   }
 
   // An approximate grant ("limited") is a grant: asking again after it would put the system dialog up
   // for ever, and once the system stops showing it the check and the ask would spin without end.
-  private askLocation(onPosition: (position: PositionRecord) => void, onFailure: Failure, asked: boolean): void {
+  private askLocation(onPosition: (position: PositionRecord) => void, onFailure: Failure, onCheckFailure: Failure, asked: boolean): void {
     Permissions.check('location').then((status) => {
       if (status === 'granted' || (status === 'limited' && asked)) {
         this.getLocation(onPosition, onFailure);
@@ -193,9 +198,9 @@ export class UserStore {
           { text: '手动开启', onPress: () => NOBTool.toSelfSetting() },
         ]);
       } else {
-        Permissions.request('location').then(() => this.askLocation(onPosition, onFailure, true), noop);
+        Permissions.request('location').then(() => this.askLocation(onPosition, onFailure, onCheckFailure, true), onCheckFailure);
       }
-    }, noop);
+    }, onCheckFailure);
   }
 
   getPoiNearBuilding(

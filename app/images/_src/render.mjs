@@ -74,6 +74,14 @@ const pictures = [
   ['mine/server.svg', 'images/mine/server.png', 90, 90],
   ['mine/wechat.svg', 'images/mine/wechat.png', 90, 90],
   ['mine/arrow_right.svg', 'images/mine/arrow_right.png', 42, 42],
+
+  ['location/pin.svg', 'images/location/pin.png', 48, 48],
+  ['location/edit.svg', 'images/location/edit.png', 48, 48],
+  ['location/add.svg', 'images/location/add.png', 48, 48],
+  ['location/arrow_down.svg', 'images/location/arrow_down.png', 36, 36],
+  ['location/search.svg', 'images/location/search.png', 48, 48],
+  ['location/close.svg', 'images/location/close.png', 48, 48],
+  ['location/arrow_right.svg', 'images/location/arrow_right.png', 36, 36],
 ];
 
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',

@@ -1,0 +1,71 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '../../platform/ui/theme';
+import { units } from '../../utils/ScreenUnits';
+
+export const pictures = {
+  arrowDown: require('../../images/location/arrow_down.png'),
+  arrowRight: require('../../images/location/arrow_right.png'),
+  close: require('../../images/location/close.png'),
+  search: require('../../images/location/search.png'),
+};
+
+const floating = {
+  backgroundColor: '#fff',
+  borderRadius: units(16),
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: units(12),
+  shadowOffset: { width: 0, height: units(4) },
+  elevation: 4,
+} as const;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  map: { ...StyleSheet.absoluteFill },
+  overlay: { position: 'absolute', top: units(24), left: units(24), right: units(24) },
+
+  searchBox: { ...floating, flexDirection: 'row', alignItems: 'center', height: units(88), paddingHorizontal: units(24) },
+  cityField: { flexDirection: 'row', alignItems: 'center', maxWidth: units(200), height: '100%' },
+  cityText: { flexShrink: 1, fontSize: units(28), color: colors.text },
+  arrowDown: { width: units(24), height: units(24), marginLeft: units(6) },
+  rule: { width: StyleSheet.hairlineWidth, height: units(40), marginHorizontal: units(20), backgroundColor: '#D9D9D9' },
+  searchInput: { flex: 1, minWidth: 0, height: '100%', padding: 0, fontSize: units(28), color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
+  magnifier: { paddingLeft: units(16) },
+  searchIcon: { width: units(40), height: units(40) },
+
+  panel: { ...floating, marginTop: units(16), paddingHorizontal: units(24), paddingBottom: units(8) },
+  panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(80) },
+  panelTitle: { fontSize: units(28), fontWeight: 'bold', color: colors.text },
+  clear: { flexDirection: 'row', alignItems: 'center' },
+  clearText: { fontSize: units(24), color: colors.faint },
+  closeIcon: { width: units(32), height: units(32) },
+  panelList: { maxHeight: units(640) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  resultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
+  resultIndex: {
+    width: units(40),
+    height: units(40),
+    borderRadius: units(20),
+    marginRight: units(16),
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: units(40),
+    fontSize: units(22),
+    fontWeight: 'bold',
+    color: '#fff',
+    backgroundColor: colors.accent,
+  },
+  resultText: { flex: 1, minWidth: 0 },
+  placeName: { fontSize: units(28), fontWeight: 'bold', color: colors.text },
+  placeAddress: { marginTop: units(6), fontSize: units(24), lineHeight: units(34), color: colors.faint },
+  chooseLink: { flexDirection: 'row', alignItems: 'center', marginLeft: units(16), paddingVertical: units(8) },
+  chooseText: { fontSize: units(24), color: colors.accentDark },
+  arrowRight: { width: units(24), height: units(24) },
+
+  card: { ...floating, position: 'absolute', left: units(24), right: units(24), bottom: units(40), padding: units(28) },
+  cardClose: { position: 'absolute', top: units(20), right: units(20) },
+  cardName: { marginRight: units(48), fontSize: units(32), fontWeight: 'bold', color: colors.text },
+  cardFoot: { flexDirection: 'row', alignItems: 'center', marginTop: units(16) },
+  cardAddress: { flex: 1, fontSize: units(26), lineHeight: units(36), color: colors.subText },
+});

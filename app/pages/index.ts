@@ -24,7 +24,7 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   BestList: Placeholder,
   BestGoodsList: Placeholder,
   Hall,
-  ShopDetail: Placeholder,
+  ShopDetail: lazyScreen(() => import('./ShopDetail')),
   CreateOrder: Placeholder,
   Coupon: Placeholder,
   Search: Placeholder,

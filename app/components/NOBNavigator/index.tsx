@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(10),
   },
   bottomLine: { borderBottomWidth: units(1), borderBottomColor: '#ddd' },
-  side: { width: units(86), height: units(60), flexDirection: 'row', alignItems: 'center' },
+  // At least as wide as the back arrow alone; a side with text grows to hold it on one line.
+  side: { minWidth: units(86), height: units(60), flexDirection: 'row', alignItems: 'center' },
   forward: { justifyContent: 'flex-end' },
   sideText: { fontSize: units(28) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,7 @@ function SheetFrame({ children, onBackdrop, style }: FrameProps) {
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [units(640), 0] });
   return (
     <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} testID="sheet-backdrop" />
       <Animated.View style={[styles.panel, style, { transform: [{ translateY: slide }] }]}>{children}</Animated.View>
     </Animated.View>
   );

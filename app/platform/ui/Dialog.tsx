@@ -17,7 +17,7 @@ export function DialogFrame({ children, onBackdrop, transparent = true, onCloseB
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   return (
     <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} testID="dialog-backdrop" />
       <Animated.View style={[transparent ? styles.card : styles.page, { transform: [{ scale }] }]}>
         {children}
         {onCloseButton ? (

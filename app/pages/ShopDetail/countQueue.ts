@@ -1,0 +1,65 @@
+import { Api } from '../../service/Api';
+import { EasyHttp } from '../../service/EasyHttp';
+import { EasyRequest } from '../../service/EasyRequest';
+import type { Reply } from '../../service/types';
+import { readCartCount, type Id } from './model';
+
+/** The service's answer to a remove of something no longer in the cart: the count is 0. */
+const NOTHING_LEFT = 604;
+
+export type CountChange = { kind: 'add' | 'remove'; goodsId: Id | undefined; specId?: Id };
+
+/** `count` from the service, or the refused reply (`undefined` when the request did not reach it). */
+export type CountOutcome = { count: number } | { refused: Reply | undefined };
+
+type Job = { change: CountChange; done: (outcome: CountOutcome) => void };
+
+function send({ kind, goodsId, specId }: CountChange, answered: (outcome: CountOutcome) => void): void {
+  const params: Record<string, Id> = { goodId: goodsId ?? '', number: 1 };
+  if (specId !== undefined) params.specId = specId;
+  const success = (reply: Reply) => {
+    if (EasyRequest.IsRequestSuccess(reply.code)) answered({ count: readCartCount(reply) });
+    else if (kind === 'remove' && Number(reply.code) === NOTHING_LEFT) answered({ count: 0 });
+    else answered({ refused: reply });
+  };
+  const failure = () => answered({ refused: undefined });
+  if (kind === 'add') EasyHttp.postGet(Api.addCartV3, params, success, failure);
+  else EasyHttp.deleteGet(Api.removeCartV3, params, success, failure);
+}
+
+/**
+ * One line of jobs per (goods, specification): the next is sent only once the one before is answered, so
+ * the answers come back in press order and the last one carries the count the cart holds. The rows, the
+ * specification sheet and the goods overlay of one shop page all queue here.
+ */
+export class CountQueue {
+  private readonly lines = new Map<string, Job[]>();
+
+  /** Queues one add or remove of one item; `done` gets its outcome once the ones pressed before are answered. */
+  changeCount(change: CountChange, done: (outcome: CountOutcome) => void): void {
+    const key = String(change.goodsId ?? '') + ':' + String(change.specId ?? '');
+    const line = this.lines.get(key);
+    if (line) {
+      line.push({ change, done });
+      return;
+    }
+    this.lines.set(key, [{ change, done }]);
+    this.runNext(key);
+  }
+
+  private runNext(key: string): void {
+    const job = this.lines.get(key)?.[0];
+    if (!job) {
+      this.lines.delete(key);
+      return;
+    }
+    send(job.change, (outcome) => {
+      this.lines.get(key)?.shift();
+      try {
+        job.done(outcome);
+      } finally {
+        this.runNext(key);
+      }
+    });
+  }
+}

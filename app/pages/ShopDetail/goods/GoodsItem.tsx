@@ -1,0 +1,187 @@
+import { memo, useReducer, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type BaseScreen from '../../../components/BaseScreen';
+import { Picture } from '../../../platform/Picture';
+import { Toast } from '../../../platform/ui';
+import { ToastSeconds } from '../../../service/replies';
+import { units } from '../../../utils/ScreenUnits';
+import type { CountQueue } from '../countQueue';
+import { writeCount, type Goods } from '../model';
+import { pictures } from '../pictures';
+import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf } from '../rules';
+import { colors, GOODS_ROW_HEIGHT, shared } from '../styles';
+
+/** Sets a row's count from outside (the goods overlay) and redraws it. */
+export type SetCount = (count: number) => void;
+
+export type GoodsItemProps = {
+  goods: Goods;
+  /** The screen showing the row: it draws the picture placeholder. */
+  parentSelf: Pick<BaseScreen, 'getPlaceholder'>;
+  counts: CountQueue;
+  isCart?: boolean;
+  /** Shows the line's specification on the picture (the cart panel). */
+  showTaste?: boolean;
+  titleColor?: string;
+  refreshCall?: () => void;
+  syncCart?: () => void;
+  onSelectTaste?: (goods: Goods) => void;
+  onPress?: (goods: Goods, setCount: SetCount) => void;
+};
+
+const NAME_LENGTH = 12;
+
+function GoodsItemRow(props: GoodsItemProps): ReactElement {
+  const { goods, parentSelf, counts, isCart = false, showTaste = false, titleColor = colors.title } = props;
+  // The count lives in the goods record; this only redraws the row after the record changed.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const changeNum: SetCount = (count) => {
+    writeCount(goods, count);
+    redraw();
+  };
+
+  const refreshData = (): void => {
+    props.refreshCall?.();
+    if (isCart) props.syncCart?.();
+  };
+
+  const change = (kind: 'add' | 'remove'): void => {
+    const spec = rowSpec(goods, isCart);
+    counts.changeCount({ kind, goodsId: goods.goodsId, specId: spec?.id }, (outcome) => {
+      if ('count' in outcome) {
+        changeNum(outcome.count);
+        refreshData();
+      } else if (kind === 'remove' && outcome.refused) {
+        Toast.info('移出购物车失败，请重试', ToastSeconds.normal);
+      }
+    });
+  };
+
+  const picture = goods.pictures[0];
+  const count = goods.cartNumber;
+  const full = count >= stockOf(goods);
+  const name = goods.goodsName.slice(0, NAME_LENGTH) || '商品没有名称';
+  const line = isCart ? cartPriceLine(goods, goods.lineSpec) : null;
+  const prices = listPrices(goods);
+
+  return (
+    <View style={styles.row} testID={'goods-' + String(goods.goodsId ?? '')}>
+      {picture ? (
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={() => props.onPress?.(goods, changeNum)}>
+          <Picture source={{ uri: picture }} style={styles.picture} />
+          {showTaste ? (
+            <Text style={styles.tasteBand} numberOfLines={1}>
+              {goods.lineSpec?.speName || '默认'}
+            </Text>
+          ) : null}
+        </Pressable>
+      ) : (
+        <View style={[styles.picture, shared.placeholderBox]}>{parentSelf.getPlaceholder(60, '没有图片')}</View>
+      )}
+      <View style={styles.body}>
+        <Text style={[styles.name, { color: titleColor }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={styles.tags}>
+          {goodsTags(goods).map((tag) => (
+            <Text key={tag} style={[shared.tag, tag.startsWith('月售') && styles.salesTag]}>
+              {tag}
+            </Text>
+          ))}
+        </View>
+        <Text style={styles.stock}>{'库存' + goods.goodsInventory + '件  '}</Text>
+        <View style={styles.bottom}>
+          {line ? (
+            <Text style={styles.priceLine} numberOfLines={1}>
+              <Text style={shared.price}>{'¥' + line.amount}</Text>
+              <Text style={styles.unit}>{' ¥' + line.unit}</Text>
+            </Text>
+          ) : (
+            <Text style={styles.priceLine} numberOfLines={1}>
+              <Text style={shared.price}>{'¥' + prices.price + ' '}</Text>
+              {prices.oldPrice !== null ? <Text style={shared.oldPrice}>{'¥' + prices.oldPrice}</Text> : null}
+            </Text>
+          )}
+          {!isCart && goods.hasTaste ? (
+            <Pressable accessibilityRole="button" onPress={() => props.onSelectTaste?.(goods)} style={styles.tasteButton}>
+              <Text style={styles.tasteText}>选规格</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.counter}>
+              {count > 0 ? (
+                <>
+                  <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={() => change('remove')} hitSlop={8}>
+                    <Image source={pictures.minus} style={shared.countButton} />
+                  </Pressable>
+                  <Text style={styles.count} testID="goods-count">
+                    {count}
+                  </Text>
+                </>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="增加"
+                accessibilityState={{ disabled: full }}
+                disabled={full}
+                onPress={() => change('add')}
+                hitSlop={8}
+              >
+                <Image source={full ? pictures.plusOff : pictures.plus} style={shared.countButton} />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One goods: its picture, name, tags, stock, price line and count control. */
+export const GoodsItem = memo(GoodsItemRow);
+
+const PICTURE = units(136);
+
+const styles = StyleSheet.create({
+  row: {
+    height: GOODS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: units(20),
+    backgroundColor: '#fff',
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: units(12) },
+  tasteBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,90,60,0.85)',
+    color: '#fff',
+    fontSize: units(18),
+    textAlign: 'center',
+    paddingVertical: units(2),
+    borderBottomLeftRadius: units(12),
+    borderBottomRightRadius: units(12),
+    overflow: 'hidden',
+  },
+  body: { flex: 1, height: PICTURE, marginLeft: units(18), justifyContent: 'space-between' },
+  name: { fontSize: units(28), fontWeight: 'bold' },
+  tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+  salesTag: { color: colors.grey, borderColor: 'transparent', paddingHorizontal: 0 },
+  stock: { fontSize: units(20), color: colors.grey },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  priceLine: { flexShrink: 1 },
+  unit: { fontSize: units(22), color: colors.grey },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  count: { minWidth: units(44), textAlign: 'center', fontSize: units(26), color: colors.title },
+  tasteButton: {
+    paddingHorizontal: units(16),
+    height: units(44),
+    borderRadius: units(22),
+    borderWidth: 1,
+    borderColor: colors.accent,
+    justifyContent: 'center',
+  },
+  tasteText: { fontSize: units(22), color: colors.accent, fontWeight: 'bold' },
+});

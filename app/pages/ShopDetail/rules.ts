@@ -1,0 +1,93 @@
+import { finiteNumber } from '../../platform/json';
+import type { Category, Goods, Offer, Preorder, ShopRecord, Spec } from './model';
+
+/** "去结算" shows only above the minimum (equal does not qualify), with items, in an open shop. */
+export function canCheckOut(preorder: Preorder, totalNumber: number, shop: ShopRecord): boolean {
+  const money = finiteNumber(preorder.orderMoney);
+  const low = finiteNumber(shop.lowPrice) ?? 0;
+  return money !== undefined && money > low && totalNumber > 0 && shop.status === 1;
+}
+
+/** The delivery fee with one decimal; empty or not a number reads "0". */
+export function shippingFeeText(fee: string): string {
+  const n = finiteNumber(fee);
+  return n === undefined ? '0' : n.toFixed(1);
+}
+
+/** The offers tags, or none: the line then reads "商家暂时没有活动". */
+export function offerTags(shop: ShopRecord, offers: Offer[]): string[] {
+  return shop.isFull ? offers.map((o) => '满' + o.satisfyMoney + '减' + o.concessionsMoney) : [];
+}
+
+/** Every goods whose name holds the keyword (exact, case-sensitive), in list order, each goods once. */
+export function searchGoods(groups: Category[], keyword: string): Goods[] {
+  if (keyword === '') return [];
+  const seen = new Set<string>();
+  const found: Goods[] = [];
+  for (const goods of groups.flatMap((c) => c.goodsList)) {
+    if (goods.goodsName === '' || !goods.goodsName.includes(keyword)) continue;
+    const key = String(goods.goodsId ?? '');
+    if (goods.goodsId !== undefined && seen.has(key)) continue;
+    seen.add(key);
+    found.push(goods);
+  }
+  return found;
+}
+
+export type CategorySpan = { yStart: number; yEnd: number; index: number };
+
+/** Where each category's rows lie in the goods list, built from the row height the list lays out with. */
+export function categoryTable(groups: Category[], rowHeight: number): CategorySpan[] {
+  let y = 0;
+  return groups.map((c, index) => {
+    const span = { yStart: y, yEnd: y + c.goodsList.length * rowHeight, index };
+    y = span.yEnd;
+    return span;
+  });
+}
+
+/** The category at offset y; on a shared boundary the later one wins. */
+export function categoryAt(table: CategorySpan[], y: number): number | undefined {
+  let found: number | undefined;
+  for (const span of table) if (span.yStart <= y && y <= span.yEnd) found = span.index;
+  return found;
+}
+
+const num = (value: string): number => finiteNumber(value) ?? 0;
+
+/** The row's tags, in their order. */
+export function goodsTags(goods: Goods): string[] {
+  const discount = finiteNumber(goods.goodsDiscount);
+  const tags: string[] = [];
+  if (discount !== undefined && discount < 1 && goods.goodsPrice !== goods.goodsOldPrice) tags.push('特价');
+  tags.push('月售' + goods.goodsSales);
+  if (goods.goodsHot) tags.push('热销商品');
+  if (goods.isBestgoods) tags.push('推荐商品');
+  return tags;
+}
+
+/** A cart line's amount and unit part: with a specification both with two decimals, else the amount with one. */
+export function cartPriceLine(goods: Goods, spec: Spec | null): { amount: string; unit: string } {
+  const count = goods.cartNumber;
+  if (goods.hasTaste) {
+    const unit = num(goods.goodsPrice) + (spec?.spePrice ?? 0);
+    return { amount: (unit * count).toFixed(2), unit: unit.toFixed(2) + 'x' + count };
+  }
+  return { amount: (num(goods.goodsPrice) * count).toFixed(1), unit: goods.goodsPrice + 'x' + count };
+}
+
+/** List mode: the price with two decimals, and the former one when it differs. */
+export function listPrices(goods: Goods): { price: string; oldPrice: string | null } {
+  return {
+    price: num(goods.goodsPrice).toFixed(2),
+    oldPrice: goods.goodsPrice !== goods.goodsOldPrice ? num(goods.goodsOldPrice).toFixed(2) : null,
+  };
+}
+
+/** The stock as a number; a missing stock allows nothing. */
+export const stockOf = (goods: Goods): number => num(goods.goodsInventory);
+
+/** The specification an add or remove of a row carries: a cart line's own, else a lone default. */
+export function rowSpec(goods: Goods, isCart: boolean): Spec | null {
+  return (isCart ? goods.lineSpec : null) ?? goods.defaultTaste;
+}

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { units } from '../../../utils/ScreenUnits';
+import { pictures } from '../pictures';
+import { colors, shared } from '../styles';
+
+type Props = { count: number; stock: number; onAdd: () => void; onRemove: () => void };
+
+/** "-" while the count is above 0, the count, and "+" inactive once the stock is reached. */
+export function CountControl({ count, stock, onAdd, onRemove }: Props): ReactElement {
+  const full = count >= stock;
+  return (
+    <View style={styles.row}>
+      {count > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={onRemove} hitSlop={8}>
+          <Image source={pictures.minus} style={shared.countButton} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.count} testID="sheet-count">
+        {count}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        accessibilityState={{ disabled: full }}
+        disabled={full}
+        onPress={onAdd}
+        hitSlop={8}
+      >
+        <Image source={full ? pictures.plusOff : pictures.plus} style={shared.countButton} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: { minWidth: units(56), textAlign: 'center', fontSize: units(28), color: colors.title },
+});

@@ -97,7 +97,8 @@ export type StackParams = {
   OurInfo: NoParams;
   WalletList: NoParams;
   OrderDetail: { item?: Handed };
-  BindPhone: { oldPhone?: string } | undefined;
+  /** `bindCall` hears the new number once the account is moved to it. */
+  BindPhone: { oldPhone?: string; bindCall?: (phone: string) => void } | undefined;
   Refund: { item?: Handed };
   /** `getContext` gives HTML text, or an address when `useUrl` is set; asked again on every draw. */
   WebPage: { title?: string; getContext?: () => string; useUrl?: boolean };

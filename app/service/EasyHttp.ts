@@ -1,4 +1,6 @@
 import { Globals } from '../globals';
+import { formEntries } from '../platform/formFile';
+import type { FormEntry } from '../platform/formFileTypes';
 import { fetchJson } from '../platform/json';
 import { Toast } from '../platform/ui';
 import { EasyCode } from '../utils/EasyCode';
@@ -33,11 +35,12 @@ function jsonBody(params: Params | null): string {
   return JSON.stringify(params === null || params === undefined ? null : Object.fromEntries(sentMembers(params)));
 }
 
-function formBody(params: Params | null): FormData {
+function formBody(entries: FormEntry[]): FormData {
   const form = new FormData();
-  for (const [key, value] of sentMembers(params ?? {})) {
-    // React Native's FormData also takes file records ({ uri, name, type }) as given.
-    form.append(key, value as string | Blob);
+  for (const [key, value, fileName] of entries) {
+    // React Native's FormData also takes file records ({ uri, name, type }) as given; a browser a named Blob.
+    if (fileName === undefined) form.append(key, value as string | Blob);
+    else form.append(key, value as Blob, fileName);
   }
   return form;
 }
@@ -122,16 +125,21 @@ function jsonOp(method: string): Operation {
   return (url, params, success, failure) => jsonRequest(method, EasyHttp.getToken, url, params, success, failure);
 }
 
-// The client adds the multipart Content-Type with its boundary itself.
+// The client adds the multipart Content-Type with its boundary itself. Files are read first where the
+// platform needs them as Blobs; a file that cannot be read fails the request.
 function formOp(method: string): Operation {
-  return (url, params, success, failure) =>
-    send(
-      url,
-      () => ({ url, init: { method, headers: headers(EasyHttp.getToken(), false), body: formBody(params) } }),
-      params,
-      true,
-      success,
-      failure,
+  return (url, params, success, failure = noop) =>
+    formEntries(sentMembers(params ?? {})).then(
+      (entries) =>
+        send(
+          url,
+          () => ({ url, init: { method, headers: headers(EasyHttp.getToken(), false), body: formBody(entries) } }),
+          params,
+          true,
+          success,
+          failure,
+        ),
+      (err: unknown) => safely(failure, err),
     );
 }
 

@@ -16,9 +16,9 @@ import type { Reply, ServiceReply } from '../../service/types';
 import { units } from '../../utils/ScreenUnits';
 // The Hall's round corner button, so both refresh the same way where there is no pull.
 import { CornerButtons, cornerRoom } from '../../pages/Hall/sections/CornerButtons';
-import { NO_PAGE, pageArrived, type JoinPages, type ListPage, type Paging } from './paging';
+import { NO_PAGE, pageArrived, type CountRecords, type JoinPages, type ListPage, type Paging } from './paging';
 
-export { appendPage, pageArrived, type JoinPages, type ListPage, type Paging } from './paging';
+export { appendPage, pageArrived, type CountRecords, type JoinPages, type ListPage, type Paging } from './paging';
 
 /** The pull indicator stays this long, however soon the page is in. */
 export const PULL_INDICATOR_MS = 1000;
@@ -35,6 +35,8 @@ export type PagedListProps<T> = {
   readPage: (reply: Reply) => ListPage<T>;
   /** How a later page joins the list; appended by default. */
   joinPages?: JoinPages<T>;
+  /** How many of the service's records the entries hold, to compare with its total; one each by default. */
+  countRecords?: CountRecords<T>;
   /** The loading toast of every request. */
   loadingText: string;
   footer: FooterTexts;
@@ -89,7 +91,7 @@ export default class PagedList<T> extends Component<PagedListProps<T>, PagedList
     if (fresh) this.generation += 1;
     const generation = this.generation;
     const page = fresh ? 1 : this.state.page + 1;
-    const { request, readPage, joinPages, loadingText, failure } = this.props;
+    const { request, readPage, joinPages, countRecords, loadingText, failure } = this.props;
     this.busy = true;
     const toastKey = Toast.loading(loadingText);
     whenReplied(request(page), {
@@ -100,7 +102,7 @@ export default class PagedList<T> extends Component<PagedListProps<T>, PagedList
       ok: (reply) => {
         if (generation !== this.generation) return;
         const arrived = readPage(reply);
-        this.setState((prev) => pageArrived(prev.entries, page, arrived, joinPages));
+        this.setState((prev) => pageArrived(prev.entries, page, arrived, joinPages, countRecords));
       },
       refused: failure?.refused,
       failed: failure?.failed,

@@ -11,12 +11,23 @@ export type JoinPages<T> = (held: readonly T[], arrived: readonly T[]) => T[];
 
 export const appendPage = <T>(held: readonly T[], arrived: readonly T[]): T[] => [...held, ...arrived];
 
+/** How many of the service's records the entries hold: one each, unless an entry groups several (a day). */
+export type CountRecords<T> = (entries: readonly T[]) => number;
+
+const oneEach = <T>(entries: readonly T[]): number => entries.length;
+
 /**
  * Page `page` arrived with a success code: page 1 replaces the list, later pages join it. The total is
- * compared with the entries held; an empty page also ends the paging, so an overstated total never
+ * compared with the records held; an empty page also ends the paging, so an overstated total never
  * asks for page after page of nothing.
  */
-export function pageArrived<T>(held: readonly T[], page: number, arrived: ListPage<T>, join: JoinPages<T> = appendPage): Paging<T> {
+export function pageArrived<T>(
+  held: readonly T[],
+  page: number,
+  arrived: ListPage<T>,
+  join: JoinPages<T> = appendPage,
+  count: CountRecords<T> = oneEach,
+): Paging<T> {
   const entries = page === 1 ? arrived.entries : join(held, arrived.entries);
-  return { entries, page, noMore: arrived.entries.length === 0 || arrived.total <= entries.length };
+  return { entries, page, noMore: arrived.entries.length === 0 || arrived.total <= count(entries) };
 }

@@ -1,27 +1,32 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
+import StatusBarSpacer from '../StatusBarSpacer';
 
 const backPicture = require('../NOBNavigator/back.png');
 
 type TitleBarProps = { title: string; onBack: () => void; right?: ReactNode };
 
-/** A screen's own white bar: back arrow, centred title, an optional control at the right, grey rule below. */
+/** A screen's own white bar below the status bar: back arrow, centred title, an optional control at the right, grey rule below. */
 export default function TitleBar({ title, onBack, right }: TitleBarProps) {
   return (
-    <View style={styles.bar}>
-      <Text numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} hitSlop={8} style={styles.side}>
-        <Image source={backPicture} style={styles.back} />
-      </Pressable>
-      <View style={[styles.side, styles.right]}>{right}</View>
+    <View style={styles.top}>
+      <StatusBarSpacer />
+      <View style={styles.bar}>
+          <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} hitSlop={8} style={styles.side}>
+          <Image source={backPicture} style={styles.back} />
+        </Pressable>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  top: { backgroundColor: '#fff' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { MineService } from '../../service/services/MineService';
 import BillRow from './BillRow';
 import DaySection from './DaySection';
 import MessageCard from './MessageCard';
-import { entryKey, joinDays, readBills, readCollections, readFootprints, readMessages } from './model';
+import { countVisits, entryKey, joinDays, readBills, readCollections, readFootprints, readMessages } from './model';
 import ShopEntry from './ShopEntry';
 import { styles } from './styles';
 
@@ -27,14 +27,11 @@ const failureToasts = (what: string) => ({
 
 function Header({ title, bar }: Pick<ListSpec<unknown>, 'title' | 'bar'>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  if (bar === 'own') return <TitleBar title={title} onBack={() => navigation.goBack()} />;
   return (
     <View style={local.header}>
       <StatusBarSpacer />
-      {bar === 'navigator' ? (
-        <NOBNavigator title={title} backText="" parentSelf={{ props: { navigation } }} />
-      ) : (
-        <TitleBar title={title} onBack={() => navigation.goBack()} />
-      )}
+      <NOBNavigator title={title} backText="" parentSelf={{ props: { navigation } }} />
     </View>
   );
 }
@@ -81,6 +78,7 @@ export const Trace = accountList({
   request: (page) => MineService.getTraces({ limit: 20, page }),
   readPage: readFootprints,
   joinPages: joinDays,
+  countRecords: countVisits,
   loadingText: DOTS_LOADING,
   footer: RULED_FOOTER,
   renderItem: (day) => <DaySection day={day} />,

@@ -107,6 +107,9 @@ export function joinDays(held: readonly DaySection[], arrived: readonly DaySecti
   return [...held.slice(0, -1), { date: last.date, shops: [...last.shops, ...first.shops] }, ...rest];
 }
 
+/** The total counts footprints, not days: a day with two visits must not leave " 更多 " standing. */
+export const countVisits = (days: readonly DaySection[]): number => days.reduce((n, day) => n + day.shops.length, 0);
+
 function readBill(raw: Raw): BillView {
   const money = textOf(raw.showMoney);
   return {

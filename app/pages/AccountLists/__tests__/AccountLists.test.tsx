@@ -197,6 +197,18 @@ describe('account lists: entries', () => {
     expect(screen.getByText(' 没有更多了 ', exact)).toBeTruthy();
   });
 
+  it.each([
+    [3, ' 没有更多了 '],
+    [4, ' 更多 '],
+  ])('footprints: three visits on two days with total %i read "%s"', async (totalCount, text) => {
+    await open('Trace', {
+      code: 0,
+      group: { '2026-05-02': [{ shop: collected(1) }, { shop: collected(2) }], '2026-05-01': [{ shop: collected(3) }] },
+      page: { totalCount },
+    });
+    expect(screen.getByText(text, exact)).toBeTruthy();
+  });
+
   it('joins a day split over two footprint pages into one section', async () => {
     const day = '2026-05-01';
     await open('Trace', (request) =>

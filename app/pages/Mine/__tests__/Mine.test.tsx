@@ -197,7 +197,8 @@ describe('Mine logged in', () => {
     expect(await screen.findByText(HINT)).toBeTruthy();
     expect(counters()).toEqual(['7', '4', '0']);
     expect(screen.getByTestId('avatar').props.source).toEqual({ uri: HEAD_IMG });
-    expect(mineRequestCount()).toBe(5);
+    // The five of the first focus and the profile's own user request; none after the logout.
+    expect(mineRequestCount()).toBe(6);
   });
 
   it.each([

@@ -1,0 +1,44 @@
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { units } from '../../utils/ScreenUnits';
+
+export type FieldInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  numeric?: boolean;
+  secure?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The text field of a form row: it takes the row's free width; the row's rule marks it, so no focus outline. */
+export default function FieldInput({ value, onChangeText, placeholder, maxLength, numeric, secure, style }: FieldInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor="#BFBFBF"
+      maxLength={maxLength}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      secureTextEntry={secure}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+// minWidth 0 lets the field give way to the controls beside it.
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: 0,
+    fontSize: units(28),
+    color: '#333',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
+import { units } from '../../utils/ScreenUnits';
+
+type FormRowProps = Omit<FieldInputProps, 'style'> & {
+  label: string;
+  /** The label column gets a rule at its right ("+86"). */
+  ruled?: boolean;
+  last?: boolean;
+  children?: ReactNode;
+};
+
+/** One row of the white block: a label column, the input and the controls after it. */
+export default function FormRow({ label, ruled, last, children, ...field }: FormRowProps) {
+  return (
+    <View style={[styles.row, !last && styles.line]}>
+      <View style={[styles.label, ruled && styles.ruled]}>
+        <Text style={styles.labelText}>{label}</Text>
+      </View>
+      <FieldInput {...field} style={styles.input} />
+      {children}
+    </View>
+  );
+}
+
+// Sizes drawn on the 375-point grid: n points are units(2n).
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: units(30) },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  label: { width: units(150), paddingLeft: units(30), justifyContent: 'center' },
+  ruled: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
+  labelText: { fontSize: units(28), color: '#333' },
+  input: { marginLeft: units(24) },
+});

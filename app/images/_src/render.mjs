@@ -75,6 +75,7 @@ const pictures = [
   ['mine/wechat.svg', 'images/mine/wechat.png', 90, 90],
   ['mine/arrow_right.svg', 'images/mine/arrow_right.png', 42, 42],
   ['mine/wallet.svg', 'images/mine/wallet.png', 200, 200],
+  ['comm/empty_box.svg', 'images/mine/list_empty.png', 240, 240],
 
   ['shopDetail/phone.svg', 'images/shopDetail/phone.png', 72, 72],
   ['shopDetail/star_on.svg', 'images/shopDetail/star_on.png', 60, 60],

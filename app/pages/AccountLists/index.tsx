@@ -9,6 +9,7 @@ import { ToastSeconds } from '../../service/replies';
 import { MineService } from '../../service/services/MineService';
 import BillRow from './BillRow';
 import DaySection from './DaySection';
+import ListEmpty from './ListEmpty';
 import MessageCard from './MessageCard';
 import { countVisits, entryKey, joinDays, readBills, readCollections, readFootprints, readMessages } from './model';
 import ShopEntry from './ShopEntry';
@@ -39,7 +40,7 @@ function Header({ title, bar }: Pick<ListSpec<unknown>, 'title' | 'bar'>) {
 /** One screen of the family: the shared paged list with its own row of the table. */
 function accountList<T>({ title, bar, ...list }: ListSpec<T>): () => ReactElement {
   function AccountList() {
-    return <PagedList<T> header={<Header title={title} bar={bar} />} {...list} />;
+    return <PagedList<T> header={<Header title={title} bar={bar} />} empty={<ListEmpty />} {...list} />;
   }
   AccountList.displayName = title;
   return AccountList;

@@ -6,6 +6,7 @@ export const colors = { title: '#333', text: '#666', grey: '#999', faint: '#BBBB
 // Sizes of these rows are drawn on the 375-point grid, so a size of n points is units(2n).
 export const styles = StyleSheet.create({
   list: { paddingTop: units(20) },
+  empty: { alignSelf: 'center', width: units(240), height: units(240), marginTop: units(160) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

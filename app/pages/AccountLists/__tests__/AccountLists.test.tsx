@@ -98,6 +98,15 @@ describe('account lists: loading', () => {
     expect(requests('Enshrine')).toHaveLength(2);
   });
 
+  it.each<[ListRoute, Responder]>([
+    ['MyMessage', { code: 0, data: { content: [], totalElements: 0 } }],
+    ['WalletList', { code: 0, data: { list: [], totalCount: 0 } }],
+  ])('%s shows the empty picture over " 没有更多了 " when there is nothing', async (route, reply) => {
+    await open(route, reply);
+    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    expect(screen.getByText(' 没有更多了 ', exact)).toBeTruthy();
+  });
+
   it('ends the paging on an empty page whatever the total says', async () => {
     serviceRouter.on('GET', lists.Enshrine.path, (request) =>
       request.query.page === '1' ? { code: 0, data: { total: 99, records: [collected(1)] } } : { code: 0, data: { total: 99, records: [] } },

@@ -14,7 +14,7 @@ const walletPicture = require('../../images/mine/wallet.png');
 const arrowPicture = require('../../images/mine/arrow_right.png');
 
 /** The store's wallet with two decimals; "— —" before Mine's refresh filled it, or after a logout. */
-export function walletBalanceText(wallet: unknown): string {
+function walletBalanceText(wallet: unknown): string {
   const money = EasyCode.IsNotEmpty(wallet) && isRecord(wallet) ? finiteNumber(wallet.money) : undefined;
   return money === undefined ? '— —' : money.toFixed(2);
 }

@@ -62,7 +62,9 @@ test('a user renames themselves and changes the gender, and Mine shows the new n
   await expect(page.getByText('修改成功')).toBeVisible();
 
   await expect(page).toHaveURL(/\/Home\/Mine$/);
-  await expect(page.getByText('新名字', { exact: true })).toBeVisible();
+  // The profile slides away; until then its row holds the name as well.
+  await expect(page.getByLabel('用户名')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^新名字 ID:/ })).toBeVisible();
   expect(await userInfo(request, user.token.token)).toMatchObject({ nickname: '新名字', sex: 0 });
   await page.getByRole('button', { name: /^新名字 ID:/ }).click();
   await expect(page.getByLabel('性别')).toHaveText('女');

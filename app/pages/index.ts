@@ -25,7 +25,7 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   BestGoodsList: Placeholder,
   Hall,
   ShopDetail: lazyScreen(() => import('./ShopDetail')),
-  CreateOrder: Placeholder,
+  CreateOrder: lazyScreen(() => import('./CreateOrder'), '#F5F5F5'),
   Coupon: Placeholder,
   Search: Placeholder,
   Map: Placeholder,

@@ -1,0 +1,413 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { overlayStore, Toast } from '../../../platform/ui';
+import { getShareUser } from '../../../service/UserStore';
+import { behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import type { Responder } from '../../../testing/serviceRouter';
+import type { StackParams } from '../../../routes';
+
+const DEFAULT = '/qv/euser/address/default';
+const SHOP = '/qv/euser/shopInfo';
+const SETTLE = '/qv/euser/shopcart/v3/order/information';
+const ORDER = '/qv/euser/v3/order/shopcart';
+const WALLET = '/qv/euser/wallet';
+const WXPAY = /^\/qv\/euser\/order\/wxpay\//;
+const COINPAY = /^\/qv\/euser\/order\/pay\//;
+
+type Rec = Record<string, unknown>;
+
+const address = (over: Rec = {}): Rec => ({
+  euserAddressId: 5,
+  address: '四川省成都市武侯区',
+  schoolName: '8栋502室',
+  name: '王同学',
+  phone: '13800000001',
+  callName: 'MEN',
+  latitude: 30.5728,
+  longitude: 104.0668,
+  ...over,
+});
+
+const shop = (over: Rec = {}) => ({
+  code: 0,
+  data: { shop: { shopsId: 1, shopsName: '川味小炒', place: '青禾路1号', latitude: 30.5818, longitude: 104.0668, ...over } },
+});
+
+const goods = (name: string, over: Rec = {}): Rec => ({ number: 1, goods: { goodsId: name, goodsName: name, goodsUrl1: '', goodsPrice: 3, ...over } });
+
+const settlement = (over: Rec = {}, lines: Rec[] = [goods('宫保鸡丁饭')]) => ({
+  code: 0,
+  data: {
+    shopcart: lines,
+    preorder: { orderMoney: 10.5, reduct: 2, shippingFee: 1, packingFee: 0.5, shippingTime: new Date(2026, 0, 1, 9, 5).getTime(), ...over },
+    totalNumber: lines.length,
+  },
+});
+
+const payParams = { appid: 'wxA', partnerid: 'P', prepayid: 'PRE', package: 'Sign=WXPay', noncestr: 'N', timestamp: '1700000000', paySign: 'S' };
+
+type Script = { defaultAddress?: Responder; shop?: Responder; settle?: Responder; money?: number };
+
+async function open(params: StackParams['CreateOrder'] = { shopId: 1 }, script: Script = {}) {
+  getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
+  // The Hall beneath, quiet.
+  serviceRouter.on('GET', /^\/qv\/euser\/home\//, { code: 0, data: [] });
+  serviceRouter.on('GET', DEFAULT, script.defaultAddress ?? { code: 0, data: address() });
+  serviceRouter.on('GET', SHOP, script.shop ?? shop());
+  serviceRouter.on('POST', SETTLE, script.settle ?? settlement());
+  serviceRouter.on('GET', WALLET, { code: 0, data: { money: script.money ?? 100 } });
+  serviceRouter.on('POST', ORDER, { code: 0, msg: '下单成功', data: null, orderId: '2026000001' });
+  serviceRouter.on('POST', WXPAY, { code: 0, data: payParams });
+  serviceRouter.on('POST', COINPAY, { code: 0, msg: '支付成功' });
+  const view = await renderRoute('CreateOrder', params);
+  await settle();
+  return view;
+}
+
+const toasts = () => (Toast.info as jest.Mock).mock.calls.map(([text, seconds]) => [text, seconds]);
+const loadingShown = () => overlayStore.snapshot().some((e) => e.layer === 'loading');
+const settleQueries = () => serviceRouter.requestsTo(SETTLE).map((r) => r.query);
+
+async function press(text: string | RegExp) {
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+// The title says it too.
+async function submit() {
+  await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
+  await settle();
+}
+
+async function openPaySheet(method: '微信支付' | '余额支付' = '微信支付') {
+  await submit();
+  await fireEvent.press(screen.getByLabelText(method));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'info');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('CreateOrder loading', () => {
+  it('shows the default address, the shop and the settlement with two-decimal fees', async () => {
+    await open();
+    expect(screen.getByText('四川省成都市武侯区 8栋502室')).toBeTruthy();
+    expect(screen.getByText('王同学 13800000001 ')).toBeTruthy();
+    expect(screen.getByText('川味小炒')).toBeTruthy();
+    expect(screen.getByText('约09:05分送达')).toBeTruthy();
+    expect(screen.getByText('¥0.50')).toBeTruthy();
+    expect(screen.getByText('¥1.00')).toBeTruthy();
+    expect(screen.getByText('¥-2.00')).toBeTruthy();
+    expect(screen.getByText('已优惠¥2.00')).toBeTruthy();
+    expect(screen.getByText('¥10.50')).toBeTruthy();
+    expect(screen.getByText('¥10.5')).toBeTruthy();
+    expect(screen.getByLabelText('餐具').props.value).toBe('1');
+    expect(serviceRouter.requestsTo(SHOP)[0].query).toEqual({ latitude: '30.5728', longitude: '104.0668', shopsId: '1' });
+    expect(settleQueries()).toEqual([{ shopsId: '1', addressId: '5', sendType: '1' }]);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('without a default address asks for one and loads nothing else', async () => {
+    await open({ shopId: 1 }, { defaultAddress: { code: 484, msg: '暂无默认地址' } });
+    expect(toasts()).toEqual([['请先选择收货地址', 0.8]]);
+    expect(screen.getByText('请先选择地址')).toBeTruthy();
+    expect(screen.getByText('收货地址为空  ')).toBeTruthy();
+    expect(serviceRouter.requestsTo(SHOP)).toHaveLength(0);
+    expect(serviceRouter.requestsTo(SETTLE)).toHaveLength(0);
+  });
+
+  it('loads again for the address picked in the address list', async () => {
+    const view = await open({ shopId: 1 }, { defaultAddress: { code: 484 } });
+    serviceRouter.on('GET', '/qv/euser/address', { code: 0, data: { list: [address({ euserAddressId: 9, name: '李同学', latitude: 30.6 })], totalCount: 1 } });
+    await press('请先选择地址');
+    expect(view.currentRoute()).toBe('MyAddr');
+    await press('李同学');
+    expect(view.currentRoute()).toBe('CreateOrder');
+    expect(screen.getByText('李同学 13800000001 ')).toBeTruthy();
+    expect(settleQueries()).toEqual([{ shopsId: '1', addressId: '9', sendType: '1' }]);
+    expect(serviceRouter.requestsTo(SHOP)[0].query.latitude).toBe('30.6');
+  });
+
+  it('without a shop says the information could not be had', async () => {
+    await open({ shopId: '' });
+    expect(toasts()).toEqual([['信息获取失败', 0.8]]);
+    expect(serviceRouter.requestsTo(SETTLE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['shop refused', { shop: { code: 500, msg: '店铺不存在' } }, '店铺不存在'],
+    ['shop lost', { shop: networkFailure() }, '获取店铺详情失败'],
+    ['settlement refused', { settle: { code: 500, msg: '购物车已失效' } }, '购物车已失效'],
+    ['settlement lost', { settle: networkFailure() }, '获取购物车信息失败'],
+  ])('%s: toast, loading removed, the empty cart offered again', async (_label, script, shown) => {
+    await open({ shopId: 1 }, script);
+    expect(toasts()).toEqual([[shown, 0.8]]);
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByTestId('cart-skeleton')).toBeNull();
+  });
+
+  it('replies with missing members show the fallbacks and 0.00', async () => {
+    await open({ shopId: 1 }, { shop: { code: 0, data: {} }, settle: { code: 0, data: { shopcart: [{ goods: null }, 7], preorder: { shippingTime: 'soon' } } } });
+    expect(screen.getByText('商店名字')).toBeTruthy();
+    expect(screen.getByText('没有名字')).toBeTruthy();
+    expect(screen.getByText('约00:00分送达')).toBeTruthy();
+    expect(screen.getAllByText('¥0.00').length).toBeGreaterThanOrEqual(3);
+    expect(screen.getByText('¥0')).toBeTruthy();
+    expect(screen.getByText('已优惠¥0')).toBeTruthy();
+  });
+});
+
+describe('CreateOrder modes', () => {
+  it('pickup asks again with sendType 2, shows the shop and the distance; delivery comes back', async () => {
+    await open();
+    await press('到店自取');
+    expect(settleQueries().map((q) => q.sendType)).toEqual(['1', '2']);
+    expect(serviceRouter.requestsTo(SHOP)).toHaveLength(2);
+    expect(screen.getByText('商家地址')).toBeTruthy();
+    expect(screen.getByText('青禾路1号')).toBeTruthy();
+    expect(screen.getByText('自取')).toBeTruthy();
+    expect(screen.getByText('1.0公里')).toBeTruthy();
+    expect(screen.queryByText('约09:05分送达')).toBeNull();
+    await press('外卖配送');
+    expect(settleQueries().map((q) => q.sendType)).toEqual(['1', '2', '1']);
+    expect(screen.getByText('约09:05分送达')).toBeTruthy();
+  });
+
+  it('pickup at a shop without place or position', async () => {
+    await open({ shopId: 1 }, { shop: shop({ place: '', latitude: null, longitude: null }) });
+    await press('到店自取');
+    expect(screen.getByText('该商户没有设置地址')).toBeTruthy();
+    expect(screen.getByText('0公里')).toBeTruthy();
+  });
+
+  it('an answer for the mode left behind is dropped', async () => {
+    await open();
+    const late = holdNext('POST', SETTLE);
+    await press('到店自取');
+    serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 8 }));
+    await press('外卖配送');
+    expect(screen.getByText('¥8.00')).toBeTruthy();
+    serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 99 }));
+    await late.release();
+    expect(screen.getByText('¥8.00')).toBeTruthy();
+    expect(screen.queryByTestId('cart-skeleton')).toBeNull();
+  });
+});
+
+describe('CreateOrder goods', () => {
+  const four = [
+    goods('宫保鸡丁饭', { goodsPrice: 3.5, goodsSpecification: { speName: '超大份加肉加蛋套餐', spePrice: 1 } }),
+    goods('鱼香肉丝饭'),
+    goods('回锅肉饭'),
+    goods('麻婆豆腐饭'),
+  ];
+  four[0].number = 2;
+
+  it('shows three lines and opens all four in the sheet, with the same line amounts', async () => {
+    await open({ shopId: 1 }, { settle: settlement({}, four) });
+    expect(screen.queryByText('麻婆豆腐饭')).toBeNull();
+    expect(screen.getByText('规格 超大份加肉加...')).toBeTruthy();
+    expect(screen.getByText('x2')).toBeTruthy();
+    expect(screen.getByText('¥9.00')).toBeTruthy();
+    await press('展开全部4件商品');
+    const sheet = within(screen.getByTestId('cart-sheet'));
+    expect(sheet.getByText('麻婆豆腐饭')).toBeTruthy();
+    expect(sheet.getByText('X2')).toBeTruthy();
+    expect(sheet.getByText('¥9.00')).toBeTruthy();
+    expect(screen.getByText('共4件')).toBeTruthy();
+  });
+
+  it('shows the gift line', async () => {
+    await open({ shopId: 1 }, { settle: settlement({ fullGift: { gift: { giftName: '可乐', giftImgUrl: '' } } }) });
+    expect(screen.getByText('赠品')).toBeTruthy();
+    expect(screen.getByText('可乐')).toBeTruthy();
+  });
+
+  it('an empty cart offers to load again', async () => {
+    await open({ shopId: 1 }, { settle: settlement({}, []) });
+    expect(screen.getByText('购物车为空')).toBeTruthy();
+    serviceRouter.on('POST', SETTLE, settlement());
+    await press('重新加载');
+    expect(settleQueries()).toHaveLength(2);
+    expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
+  });
+
+  it('shows the skeleton while the settlement loads', async () => {
+    const held = holdNext('POST', SETTLE);
+    await open();
+    expect(screen.getByTestId('cart-skeleton')).toBeTruthy();
+    await held.release();
+    expect(screen.queryByTestId('cart-skeleton')).toBeNull();
+  });
+});
+
+describe('CreateOrder paying', () => {
+  it.each([
+    ['a balance below the amount', 10, 0],
+    ['a balance equal to the amount', 10.5, 1],
+  ])('%s', async (_label, money, orders) => {
+    await open({ shopId: 1 }, { money });
+    await openPaySheet('余额支付');
+    expect(within(screen.getByLabelText('余额支付')).getByText(`¥${money}`)).toBeTruthy();
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(orders);
+    if (orders === 0) expect(toasts()).toEqual([['余额不足,请选择其他方式支付', 0.5]]);
+    else {
+      expect(serviceRouter.requestsTo(COINPAY)[0].path).toBe('/qv/euser/order/pay/2026000001');
+      expect(screen.getByText('支付成功')).toBeTruthy();
+      expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    }
+  });
+
+  it('WeChat Pay skips the balance check and sends the order as typed', async () => {
+    await open({ shopId: 1 }, { money: 0, defaultAddress: { code: 0, data: address({ callName: '先生' }) } });
+    await fireEvent.changeText(screen.getByLabelText('餐具'), '2');
+    await fireEvent.changeText(screen.getByLabelText('订单备注'), '不要辣');
+    await openPaySheet('微信支付');
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(ORDER)[0].body).toEqual({ addressId: 5, cutleryNum: '2', shopsId: 1, notes: '不要辣', orderType: 1, sendType: 1 });
+    expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000001');
+    expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
+
+  it('calls createOrderCall after creation and before paying, payCall with the report', async () => {
+    const calls: string[] = [];
+    await open({ shopId: 1, createOrderCall: () => calls.push('created'), payCall: (paid) => calls.push(`paid:${paid}`) });
+    serviceRouter.on('POST', WXPAY, () => {
+      calls.push('wxpay');
+      return { code: 0, data: payParams };
+    });
+    await openPaySheet();
+    await press('立即支付10.5元');
+    expect(calls).toEqual(['created', 'wxpay', 'paid:true']);
+    expect(serviceRouter.requestsTo(ORDER)[0].body).toMatchObject({ orderType: 0 });
+  });
+
+  it('a payment not completed in WeChat offers the orders; 取消 goes back', async () => {
+    const payCall = jest.fn();
+    const view = await open({ shopId: 1, payCall });
+    behaviour.payResult = { errCode: -2 };
+    await openPaySheet();
+    await press('立即支付10.5元');
+    expect(payCall).toHaveBeenCalledWith(false);
+    expect(screen.getByText('支付失败，前往订单继续支付吗？')).toBeTruthy();
+    expect(screen.queryByText('支付成功')).toBeNull();
+    await press('取消');
+    expect(view.stackRoutes()).toEqual(['Home']);
+    expect(view.currentRoute()).toBe('Hall');
+  });
+
+  it('前往订单 after a failed payment opens the orders tab', async () => {
+    const view = await open();
+    behaviour.payResult = { errCode: -1 };
+    await openPaySheet();
+    await press('立即支付10.5元');
+    await press('前往订单');
+    expect(view.stackRoutes()).toEqual(['Home']);
+    expect(view.currentRoute()).toBe('Order');
+  });
+
+  it('closing the result asks to see the order; 前往订单 opens the orders tab', async () => {
+    const view = await open();
+    await openPaySheet('余额支付');
+    await press('立即支付10.5元');
+    const backdrops = screen.getAllByTestId('sheet-backdrop');
+    await fireEvent.press(backdrops[backdrops.length - 1]);
+    await settle();
+    expect(screen.queryByText('您已成功支付10.5元')).toBeNull();
+    expect(screen.getByText('支付成功，前往订单查看？')).toBeTruthy();
+    await press('前往订单');
+    expect(view.currentRoute()).toBe('Order');
+  });
+
+  it('opened from the cart tab, without callbacks, pays the same way', async () => {
+    await open({ shopId: 1 });
+    await openPaySheet();
+    await press('立即支付10.5元');
+    expect(screen.getByText('支付成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', { code: 500, msg: '商家目前未营业' }, '商家目前未营业'],
+    ['lost', networkFailure(), '获取结算信息失败'],
+  ])('an order creation %s says why and can be tried again', async (_label, reply, shown) => {
+    await open();
+    serviceRouter.on('POST', ORDER, reply);
+    await openPaySheet();
+    await press('立即支付10.5元');
+    expect(toasts()).toEqual([[shown, 0.8]]);
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(2);
+    expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(0);
+  });
+});
+
+describe('CreateOrder one press, one order', () => {
+  it('a double tap creates one order', async () => {
+    await open();
+    await openPaySheet();
+    const held = holdNext('POST', ORDER);
+    await fireEvent.press(screen.getByText('立即支付10.5元'));
+    await fireEvent.press(screen.getByText('立即支付10.5元'));
+    await held.release();
+    await fireEvent.press(screen.getByText('立即支付10.5元'));
+    await settle();
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
+  });
+
+  it('presses while the pay bridge is open start nothing', async () => {
+    await open();
+    let report: (result: { errCode: number }) => void = () => {};
+    platformFakes.wechat.WeChatPay.pay.mockImplementationOnce(() => new Promise((resolve) => (report = resolve)));
+    await openPaySheet();
+    await press('立即支付10.5元');
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(1);
+    report({ errCode: 0 });
+    await settle();
+    expect(screen.getByText('支付成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['WeChat', '微信支付' as const, WXPAY],
+    ['balance', '余额支付' as const, COINPAY],
+  ])('after a failed %s pay request a second press pays the same order', async (_label, method, path) => {
+    const createOrderCall = jest.fn();
+    await open({ shopId: 1, createOrderCall });
+    serviceRouter.on('POST', path, networkFailure());
+    await openPaySheet(method);
+    await press('立即支付10.5元');
+    expect(toasts()).toEqual([['支付失败，请稍后再试', 0.8]]);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+    serviceRouter.on('POST', path, method === '微信支付' ? { code: 0, data: payParams } : { code: 0 });
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
+    expect(serviceRouter.requestsTo(path).map((r) => r.path.split('/').pop())).toEqual(['2026000001', '2026000001']);
+    expect(createOrderCall).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('支付成功')).toBeTruthy();
+  });
+
+  it('the balance check still holds for the order already created', async () => {
+    await open({ shopId: 1, createOrderCall: jest.fn() }, { money: 100 });
+    serviceRouter.on('POST', COINPAY, { code: 500, msg: '余额不足' });
+    await openPaySheet('余额支付');
+    await press('立即支付10.5元');
+    serviceRouter.on('GET', WALLET, { code: 0, data: { money: 1 } });
+    await fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
+    await submit();
+    await press('立即支付10.5元');
+    expect(toasts()).toEqual([
+      ['余额不足', 0.8],
+      ['余额不足,请选择其他方式支付', 0.5],
+    ]);
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,116 @@
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import type { Gift, SettleLine } from './model';
+import { styles } from './styles';
+
+const arrow = require('../../images/shopping_cart/arrow_right.png');
+const noPicture = require('../../components/BaseScreen/placeholder.png');
+
+/** A line's or a gift's picture; the placeholder when it has none. */
+export function LinePicture({ uri, band }: { uri: string; band?: string }) {
+  return (
+    <View style={styles.pictureBox}>
+      {uri ? (
+        <Image source={{ uri }} resizeMode="cover" style={styles.picture} />
+      ) : (
+        <Image source={noPicture} resizeMode="contain" style={styles.noPicture} />
+      )}
+      {band ? (
+        <View style={styles.giftBand}>
+          <Text style={styles.giftBandText}>{band}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One settlement line; `times` is how the count is written ("x" on the card, "X" in the sheet). */
+export function LineRow({ line, times }: { line: SettleLine; times: 'x' | 'X' }) {
+  return (
+    <View style={styles.line}>
+      <LinePicture uri={line.picture} />
+      <View style={styles.lineText}>
+        <Text style={styles.goodsName} numberOfLines={1}>
+          {line.goodsName || '没有名字'}
+        </Text>
+        <Text style={styles.lineSub}>{times + line.number}</Text>
+        {line.specLabel !== null && times === 'x' ? <Text style={styles.lineSub}>{line.specLabel}</Text> : null}
+      </View>
+      <Text style={styles.amount}>{'¥' + line.amount}</Text>
+    </View>
+  );
+}
+
+export function GiftRow({ gift }: { gift: Gift }) {
+  return (
+    <View style={styles.line}>
+      <LinePicture uri={gift.picture} band="赠品" />
+      <View style={styles.lineText}>
+        <Text style={styles.goodsName} numberOfLines={1}>
+          {gift.name}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function SkeletonLines() {
+  return (
+    <View testID="cart-skeleton">
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={styles.skeletonLine}>
+          <View style={styles.skeletonPicture} />
+          <View style={styles.skeletonBars}>
+            <View style={styles.skeletonBar} />
+            <View style={[styles.skeletonBar, styles.skeletonShort]} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FeeRow({ label, value, reduct = false }: { label: string; value: string; reduct?: boolean }) {
+  return (
+    <View style={styles.fee}>
+      <Text style={styles.feeLabel}>{label}</Text>
+      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct ? '¥-' : '¥') + value}</Text>
+    </View>
+  );
+}
+
+export function CutleryRow({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.fee}>
+      <Text style={styles.feeLabel}>餐具</Text>
+      <TextInput
+        accessibilityLabel="餐具"
+        style={styles.cutleryInput}
+        value={value}
+        onChangeText={onChange}
+        maxLength={3}
+        keyboardType="number-pad"
+      />
+    </View>
+  );
+}
+
+export function Arrow() {
+  return <Image source={arrow} style={styles.arrow} />;
+}
+
+type BarProps = { orderMoney: string; reduct: string; onToggleCart: () => void; onSubmit: () => void };
+
+/** The amount to pay with the way to the cart sheet, and "提交订单". */
+export function BottomBar({ orderMoney, reduct, onToggleCart, onSubmit }: BarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.barMoney}>
+        <Text style={styles.barTotal}>{'¥' + (orderMoney || '0')}</Text>
+        <Text style={styles.barSaved}>{'已优惠¥' + (reduct || '0')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onSubmit} style={({ pressed }) => [styles.submit, pressed && styles.pressed]}>
+        <Text style={styles.submitText}>提交订单</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeInsets } from '../../platform/safeArea';
+import { BottomSheet, ResultView } from '../../platform/ui';
+import type { Settlement } from './model';
+import { LineRow } from './parts';
+import { styles } from './styles';
+
+const wechatPicture = require('../../images/mine/wechat.png');
+const emptyBox = require('../../components/EmptyListView/empty_box.png');
+
+type CartSheetProps = { visible: boolean; settlement: Settlement; onClose: () => void; bar: ReactNode };
+
+/** Every line of the settlement, ending with the bottom bar. */
+export function CartSheet({ visible, settlement, onClose, bar }: CartSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle}>购物车</Text>
+        <Text style={styles.sheetCount}>{`共${settlement.totalNumber}件`}</Text>
+      </View>
+      {settlement.lines.length > 0 ? (
+        <ScrollView style={styles.sheetLines} testID="cart-sheet">
+          {settlement.lines.map((line) => (
+            <LineRow key={line.key} line={line} times="X" />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.sheetEmpty}>
+          <Image source={emptyBox} resizeMode="contain" style={styles.emptyBox} />
+          <Text style={styles.emptyText}>空空如也</Text>
+        </View>
+      )}
+      {bar}
+    </BottomSheet>
+  );
+}
+
+function Mark({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.mark, on && styles.markOn]}>{on ? <View style={styles.markDot} /> : null}</View>
+  );
+}
+
+type PayRowProps = { label: string; icon: ReactNode; chosen: boolean; onPress: () => void; extra?: ReactNode };
+
+function PayRow({ label, icon, chosen, onPress, extra }: PayRowProps) {
+  return (
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label} onPress={onPress} style={styles.payRow}>
+      {icon}
+      <Text style={styles.payLabel}>{label}</Text>
+      {extra ?? <View style={styles.spacer} />}
+      <Mark on={chosen} />
+    </Pressable>
+  );
+}
+
+type PaySheetProps = {
+  visible: boolean;
+  useWechat: boolean;
+  money: number;
+  orderMoney: string;
+  onChoose: (useWechat: boolean) => void;
+  onPay: () => void;
+  onClose: () => void;
+};
+
+/** WeChat Pay or the balance, and "立即支付" with the amount. */
+export function PayMethodSheet({ visible, useWechat, money, orderMoney, onChoose, onPay, onClose }: PaySheetProps) {
+  const insets = useSafeInsets();
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <Text style={styles.payTitle}>支付方式</Text>
+      <PayRow
+        label="微信支付"
+        icon={<Image source={wechatPicture} style={styles.payIcon} />}
+        chosen={useWechat}
+        onPress={() => onChoose(true)}
+      />
+      <PayRow
+        label="余额支付"
+        icon={
+          <View style={styles.walletIcon}>
+            <Text style={styles.walletIconText}>¥</Text>
+          </View>
+        }
+        chosen={!useWechat}
+        onPress={() => onChoose(false)}
+        extra={<Text style={styles.payBalance}>{'¥' + money}</Text>}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPay}
+        style={({ pressed }) => [styles.payButton, { marginBottom: styles.payButton.marginBottom + insets.bottom }, pressed && styles.pressed]}
+      >
+        <Text style={styles.payButtonText}>{`立即支付${orderMoney || '0'}元`}</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+/** "支付成功" over the payment sheet; tapping outside closes it. */
+export function PayResultSheet({ visible, orderMoney, onClose }: { visible: boolean; orderMoney: string; onClose: () => void }) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <ResultView
+        img={<Image source={wechatPicture} style={styles.resultIcon} />}
+        title="支付成功"
+        message={`您已成功支付${orderMoney || '0'}元`}
+      />
+    </BottomSheet>
+  );
+}

@@ -90,9 +90,9 @@ export function script(replies: { shop?: Responder; cart?: Responder; add?: Resp
   serviceRouter.on('DELETE', paths.remove, replies.remove ?? countReply(0));
 }
 
-/** Opens the shop page (the Category tab beneath asks nothing) and waits for its loads. */
+/** Opens the shop page and waits for its loads; beneath it the cart tab, which asks nothing while logged out. */
 export async function openShop(params: { searchGoodsName?: string } = {}) {
-  const view = await renderRoute('ShopDetail', { shopId: 7, ...params }, { tab: 'Category' });
+  const view = await renderRoute('ShopDetail', { shopId: 7, ...params }, { tab: 'ShoppingCart' });
   await settle();
   return view;
 }

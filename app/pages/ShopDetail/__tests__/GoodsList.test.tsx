@@ -12,7 +12,8 @@ let nextId = 1;
 const goodsList = (n: number) => Array.from({ length: n }, () => goods(nextId++));
 
 const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('goods-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
-const highlighted = (index: number) => screen.getByTestId('category-' + index).props.accessibilityState?.selected === true;
+/** The column's entry of the category is the selected tab. */
+const expectHighlight = (index: number) => expect(screen.getByTestId('category-' + index)).toBeSelected();
 
 describe('Goods list categories', () => {
   const threeCategories = () =>
@@ -23,18 +24,18 @@ describe('Goods list categories', () => {
     await openShop();
     expect(screen.getByText('招牌推荐')).toBeTruthy();
     expect(screen.getByText('已经到底了')).toBeTruthy();
-    expect(highlighted(0)).toBe(true);
+    expectHighlight(0);
   });
 
   it('at the exact end of a category highlights the next one', async () => {
     script({ shop: threeCategories() });
     await openShop();
     await scrollTo(2 * ROW - 1);
-    expect(highlighted(0)).toBe(true);
+    expectHighlight(0);
     await scrollTo(2 * ROW);
-    expect(highlighted(1)).toBe(true);
+    expectHighlight(1);
     await scrollTo(3 * ROW);
-    expect(highlighted(2)).toBe(true);
+    expectHighlight(2);
   });
 
   it('reloads leave one entry per category', async () => {
@@ -46,13 +47,17 @@ describe('Goods list categories', () => {
       await fireEvent.press(screen.getByText('清空购物车'));
       await settle();
       await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      // A fresh list starts at its top, and so does the highlight.
+      expectHighlight(0);
+      await scrollTo(3 * ROW);
+      expectHighlight(2);
     }
     expect(requests(paths.shopInfo)).toHaveLength(3);
     await scrollTo(4 * ROW);
-    expect(highlighted(2)).toBe(true);
+    expectHighlight(2);
     // Past the last goods no entry is left to match: the highlight stays.
     await scrollTo(7 * ROW);
-    expect(highlighted(2)).toBe(true);
+    expectHighlight(2);
     expect(screen.getAllByText('汤品')).toHaveLength(1);
   });
 
@@ -61,13 +66,40 @@ describe('Goods list categories', () => {
     script({ shop: shopReply({ goodsGroup: Array.from({ length: 20 }, (_v, i) => category('分类' + i, goodsList(10))) }) });
     await openShop();
     await scrollTo(150 * ROW + 1);
-    expect(highlighted(15)).toBe(true);
+    expectHighlight(15);
     await scrollTo(190 * ROW - 1);
-    expect(highlighted(18)).toBe(true);
+    expectHighlight(18);
     await fireEvent.press(screen.getByText('分类7'));
-    expect(highlighted(7)).toBe(true);
+    expectHighlight(7);
     expect(scrolled).toHaveBeenLastCalledWith({ offset: 70 * ROW, animated: true });
     scrolled.mockRestore();
+    // On its way there the list passes other categories; they do not take the highlight.
+    await scrollTo(120 * ROW);
+    expectHighlight(7);
+    await scrollTo(70 * ROW);
+    expectHighlight(7);
+    await scrollTo(150 * ROW + 1);
+    expectHighlight(15);
+  });
+
+  it('a list too short to bring the last category to the top keeps its highlight where it stops', async () => {
+    script({ shop: threeCategories() });
+    await openShop();
+    await fireEvent.press(screen.getByText('饮料'));
+    const end = { contentOffset: { x: 0, y: ROW }, contentSize: { width: 300, height: 6 * ROW }, layoutMeasurement: { width: 300, height: 5 * ROW } };
+    await fireEvent.scroll(screen.getByTestId('goods-list'), { nativeEvent: end });
+    await fireEvent.scroll(screen.getByTestId('goods-list'), { nativeEvent: end });
+    expectHighlight(2);
+  });
+
+  it('a scroll away from a pressed category gives the highlight back to the scroll', async () => {
+    script({ shop: shopReply({ goodsGroup: Array.from({ length: 6 }, (_v, i) => category('分类' + i, goodsList(10))) }) });
+    await openShop();
+    await fireEvent.press(screen.getByText('分类4'));
+    await scrollTo(20 * ROW);
+    expectHighlight(4);
+    await scrollTo(15 * ROW);
+    expectHighlight(1);
   });
 
   it('a shop with 500 goods mounts only the rows near the top', async () => {

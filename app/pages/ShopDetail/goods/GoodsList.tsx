@@ -43,6 +43,15 @@ function GoodsListView(props: GoodsListProps): ReactElement {
   const { goodsGroup, isRefreshing, parentSelf, counts, refreshCall, onSelectTaste, onPress } = props;
   const list = useRef<FlatList<Row>>(null);
   const [cateIndex, setCateIndex] = useState(0);
+  // A fresh load starts a fresh list at its top, so the highlight goes back to the first category.
+  const [shownGroup, setShownGroup] = useState(goodsGroup);
+  if (shownGroup !== goodsGroup) {
+    setShownGroup(goodsGroup);
+    setCateIndex(0);
+  }
+  // The offset a category press scrolls to: on the way there the list passes other categories, and
+  // where the list is too short it stops inside the one before; neither takes the pressed one's highlight.
+  const pressTarget = useRef<{ offset: number; distance: number } | null>(null);
   // Rebuilt from nothing with every load; counted with the height the list lays its rows out by.
   const measureList = useMemo(() => categoryTable(goodsGroup, GOODS_ROW_HEIGHT), [goodsGroup]);
   const rows = useMemo(
@@ -51,16 +60,34 @@ function GoodsListView(props: GoodsListProps): ReactElement {
   );
 
   const cacScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = categoryAt(measureList, event.nativeEvent.contentOffset.y);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    const target = pressTarget.current;
+    if (target !== null) {
+      // A list too short to bring the category to the top stops at its end (a size of 0 is not measured yet).
+      const end = contentSize.height > 0 ? Math.max(0, contentSize.height - layoutMeasurement.height) : Infinity;
+      const reachable = Math.min(target.offset, end);
+      const distance = Math.abs(y - reachable);
+      // Still on its way, or arrived there: the pressed category keeps the highlight. Moving away is the user's own scroll.
+      if (distance <= target.distance + 1) {
+        target.distance = Math.min(distance, target.distance);
+        return;
+      }
+      pressTarget.current = null;
+    }
+    const index = categoryAt(measureList, y);
     if (index !== undefined) setCateIndex(index);
   };
 
   const pressCategory = (index: number): void => {
     setCateIndex(index);
+    const offset = measureList[index]?.yStart ?? 0;
+    pressTarget.current = { offset, distance: Infinity };
     try {
-      list.current?.scrollToOffset({ offset: measureList[index]?.yStart ?? 0, animated: true });
+      list.current?.scrollToOffset({ offset, animated: true });
     } catch {
       // A list not laid out yet cannot scroll; the highlight still moved.
+      pressTarget.current = null;
     }
   };
 
@@ -87,7 +114,7 @@ function GoodsListView(props: GoodsListProps): ReactElement {
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === cateIndex }}
+            aria-selected={index === cateIndex}
             onPress={() => pressCategory(index)}
             style={[styles.category, index === cateIndex && styles.categoryOn]}
             testID={'category-' + index}
@@ -107,6 +134,7 @@ function GoodsListView(props: GoodsListProps): ReactElement {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         onScroll={cacScroll}
+        onScrollBeginDrag={() => (pressTarget.current = null)}
         scrollEventThrottle={16}
         initialNumToRender={8}
         maxToRenderPerBatch={8}

@@ -63,6 +63,21 @@ describe('GoodsItem specifications', () => {
     expect(row(3).queryByLabelText('增加')).toBeNull();
   });
 
+  it('malformed specifications read as their fallbacks in the sheet and the overlay', async () => {
+    script({ shop: shopWith(goods(5, { goodsName: null, goodsSpecificationEntities: [{ id: 51 }, 'junk', { id: 52, speName: '大份', spePrice: 'x' }] })) });
+    await openShop();
+    await fireEvent.press(row(5).getByText('选规格'));
+    expect(sheet().getByText('商品没有名字')).toBeTruthy();
+    expect(sheet().getByText('没有规格名')).toBeTruthy();
+    expect(sheet().getByText('已选规格:/0元')).toBeTruthy();
+    expect(sheet().getByText(' ¥10')).toBeTruthy();
+    await fireEvent.press(sheet().getByText('大份'));
+    expect(sheet().getByText('已选规格:大份/0元')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await fireEvent.press(row(5).getByLabelText('商品没有名称'));
+    expect(screen.getByText('库存:50 规格:没有规格名')).toBeTruthy();
+  });
+
   it('the sheet counts against the stock, and its failed or refused changes show nothing', async () => {
     script({
       shop: shopWith(goods(4, { goodsInventory: 1, goodsSpecificationEntities: [spec(41, '大份', 2, 1), spec(42, '小份')] })),

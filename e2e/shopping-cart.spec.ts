@@ -1,21 +1,9 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { register } from './accounts';
 
 type Goods = { goodsId: number; goodsName: string; goodsSpecificationEntities?: { id: number; speName: string }[] };
 type ShopInfo = { shop: { shopsId: number; shopsName: string }; goodsGroup: { goodsList: Goods[] }[] };
 type CartCard = { shop: { shopsId: number; shopsName: string }; orderMoney: number };
-
-function newPhone(): string {
-  return '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
-/** A fresh account through the service's own registration; its login token record. */
-async function register(request: APIRequestContext): Promise<{ token: string; expire: number }> {
-  const phone = newPhone();
-  await request.get(`/qv/euser/captcha/send?phone=${phone}`);
-  const { code } = (await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: string };
-  const reply = await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'pass1234' } });
-  return ((await reply.json()) as { data: { token: string; expire: number } }).data;
-}
 
 async function shopInfo(request: APIRequestContext, shopsId: number): Promise<ShopInfo> {
   const reply = await request.get(`/qv/euser/shopInfo?shopsId=${shopsId}&latitude=30.5728&longitude=104.0668`);

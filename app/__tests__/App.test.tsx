@@ -42,7 +42,7 @@ describe('App', () => {
   });
 
   it('creates the user store before the first screen mounts', async () => {
-    await renderRoute('Coupon');
+    await renderRoute('CreateGoFireeOrder');
     expect(mockStoreSeen.mock.calls[0]).toEqual([true]);
   });
 
@@ -59,8 +59,8 @@ describe('App', () => {
   it.each([
     ['Category', 'Category'],
     ['MyAddress', '我的地址'],
-    ['Coupon', 'Coupon'],
-    ['Refund', 'Refund'],
+    ['Coupon', '优惠券'],
+    ['Refund', '申请退款'],
     ['GoFree', 'GoFree'],
   ] as const)(
     '%s, which no screen opens, is still a route that can be opened',

@@ -24,16 +24,16 @@ export type NearEntry = {
 
 export type NearPage = { list: NearEntry[]; totalCount: number };
 
-function shopId(value: unknown): ShopId | undefined {
+export function shopId(value: unknown): ShopId | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }
 
-function asList(value: unknown): unknown[] {
+export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
 // Entries that are not records carry nothing to show.
-function records(value: unknown): Record<string, unknown>[] {
+export function records(value: unknown): Record<string, unknown>[] {
   return asList(value).filter(isRecord);
 }
 
@@ -68,7 +68,7 @@ function readNearEntry(raw: unknown): NearEntry {
   };
 }
 
-const dataRecord = (reply: Reply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
+export const dataRecord = (reply: Reply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
 
 export function readBanners(reply: Reply): Banner[] {
   return records(reply.data).map((raw) => ({ imgUrl: textOf(raw.imgUrl), shopsId: shopId(raw.shopsId) }));

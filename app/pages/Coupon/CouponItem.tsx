@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { units } from '../../utils/ScreenUnits';
+import type { CouponView } from './model';
+
+export const PAGE_COLOUR = '#F5F5F5';
+const UPPER = 69;
+const LOWER = 41;
+const NOTCH = 16;
+
+type CouponItemProps = { coupon: CouponView; onTake: (coupon: CouponView) => void };
+
+/** A ticket: name, validity and value above the rule, the shop and "立即使用" below it. */
+export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponItemProps) {
+  return (
+    <View testID={`coupon-${coupon.couponId}`} style={styles.card}>
+      <View style={styles.upper}>
+        <View style={styles.titles}>
+          <Text numberOfLines={1} style={styles.name}>
+            {coupon.couponName}
+          </Text>
+          <Text numberOfLines={1} style={styles.validity}>
+            {coupon.validity}
+          </Text>
+        </View>
+        <View style={styles.value}>
+          <Text numberOfLines={1} style={styles.reduce}>
+            <Text style={styles.yuan}>¥</Text>
+            {coupon.reduceMoney}
+          </Text>
+          <Text numberOfLines={1} style={styles.condition}>
+            {'满' + coupon.conditionMoney + '可用'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.lower}>
+        <Text numberOfLines={1} style={styles.shop}>
+          {coupon.shopsName}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => onTake(coupon)} hitSlop={8}>
+          <LinearGradient colors={['#FFA94D', '#FF6B2C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.take}>
+            <Text style={styles.takeText}>立即使用</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+      {/* The notches: the page's own colour cut into both edges at the rule. */}
+      <View style={[styles.notch, styles.notchLeft]} />
+      <View style={[styles.notch, styles.notchRight]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: units(UPPER + LOWER),
+    marginHorizontal: units(24),
+    marginTop: units(20),
+    borderRadius: units(12),
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  upper: { height: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
+  titles: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: units(26), lineHeight: units(34), fontWeight: 'bold', color: '#333' },
+  validity: { fontSize: units(20), lineHeight: units(26), color: '#999' },
+  value: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: units(20) },
+  reduce: { fontSize: units(40), lineHeight: units(44), fontWeight: 'bold', color: '#FF5A3C' },
+  yuan: { fontSize: units(22), fontWeight: 'normal' },
+  condition: { fontSize: units(18), lineHeight: units(22), color: '#999' },
+  rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(20), backgroundColor: '#E5E5E5' },
+  lower: { height: units(LOWER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
+  shop: { flex: 1, fontSize: units(20), color: '#999' },
+  take: { height: units(30), paddingHorizontal: units(18), borderRadius: units(15), alignItems: 'center', justifyContent: 'center' },
+  takeText: { fontSize: units(18), color: '#fff', fontWeight: 'bold' },
+  notch: {
+    position: 'absolute',
+    top: units(UPPER - NOTCH / 2),
+    width: units(NOTCH),
+    height: units(NOTCH),
+    borderRadius: units(NOTCH / 2),
+    backgroundColor: PAGE_COLOUR,
+  },
+  notchLeft: { left: -units(NOTCH / 2) },
+  notchRight: { right: -units(NOTCH / 2) },
+});

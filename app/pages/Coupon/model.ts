@@ -1,0 +1,46 @@
+import { finiteNumber, textOf } from '../../platform/json';
+import type { Handed } from '../../routes';
+import { records } from '../Hall/model';
+
+/** One coupon as the card shows it; `record` is what a caller's callback is handed. */
+export type CouponView = {
+  key: string;
+  couponId: string;
+  couponName: string;
+  /** "2021.05.01 - 2021.05.31"; one side alone when the other is missing. */
+  validity: string;
+  conditionMoney: string;
+  reduceMoney: string;
+  shopsName: string;
+  record: Handed;
+};
+
+/** A date with dots between its parts: 2021-05-01 → 2021.05.01. */
+export function dottedDate(date: unknown): string {
+  return textOf(date).replaceAll('-', '.');
+}
+
+function money(value: unknown): string {
+  return String(finiteNumber(value) ?? 0);
+}
+
+/** The reply's coupons; an entry without a coupon identifier cannot be taken and is left out. */
+export function couponsOf(data: unknown): CouponView[] {
+  return records(data).flatMap((raw) => {
+    const couponId = textOf(raw.couponId);
+    if (!couponId) return [];
+    const dates = [dottedDate(raw.startTime), dottedDate(raw.endTime)].filter(Boolean);
+    return [
+      {
+        key: textOf(raw.id) || couponId,
+        couponId,
+        couponName: textOf(raw.couponName),
+        validity: dates.join(' - '),
+        conditionMoney: money(raw.conditionMoney),
+        reduceMoney: money(raw.reduceMoney),
+        shopsName: textOf(raw.shopsName),
+        record: raw,
+      },
+    ];
+  });
+}

@@ -175,6 +175,14 @@ describe('development helpers', () => {
     expect(await s.call('GET', '/__dev/sms?phone=13922223333')).toEqual({ code: null });
   });
 
+  it('topup credits a test account', async () => {
+    const s = await makeService();
+    const token = await s.register('13922224444');
+    expect(await s.call('POST', '/__dev/topup?phone=13922224444&cents=2550')).toEqual({ ok: true });
+    expect((await s.call('GET', '/qv/euser/wallet', { token })).data).toMatchObject({ money: 25.5 });
+    expect(await s.call('POST', '/__dev/topup?phone=13900000000&cents=100')).toEqual({ ok: false });
+  });
+
   it.each([
     ['dev tools off', { devTools: false }, '127.0.0.1'],
     ['a request from another host', { devTools: true }, '192.168.1.20'],
@@ -185,6 +193,7 @@ describe('development helpers', () => {
       ['GET', '/__dev/sms?phone=13800138000'],
       ['POST', '/%5f_dev/reset'],
       ['GET', '/%5F%5Fdev/sms?phone=13800138000'],
+      ['POST', '/__dev/topup?phone=13800138000&cents=100'],
     ] as const) {
       expect(await s.call(method, url, { remoteAddress })).toMatchObject({ httpStatus: 404 });
     }

@@ -371,7 +371,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   private renderGoodsCard(): ReactNode {
     const { shopInfo, settlement, cutleryNum } = this.state;
     return (
-      <View style={styles.card}>
+      <View style={styles.card} testID="order-goods">
         <Pressable accessibilityRole="button" onPress={this.openShop} style={styles.shopRow}>
           <Image source={shopIcon} style={styles.shopIcon} />
           <Text style={styles.shopName} numberOfLines={1}>

@@ -32,8 +32,10 @@ export function LineRow({ line, times }: { line: SettleLine; times: 'x' | 'X' })
         <Text style={styles.goodsName} numberOfLines={1}>
           {line.goodsName || '没有名字'}
         </Text>
-        <Text style={styles.lineSub}>{times + line.number}</Text>
-        {line.specLabel !== null && times === 'x' ? <Text style={styles.lineSub}>{line.specLabel}</Text> : null}
+        <View style={styles.lineSubRow}>
+          {line.specLabel !== null && times === 'x' ? <Text style={styles.lineSpec}>{line.specLabel}</Text> : null}
+          <Text style={styles.lineSub}>{times + line.number}</Text>
+        </View>
       </View>
       <Text style={styles.amount}>{'¥' + line.amount}</Text>
     </View>

@@ -62,9 +62,11 @@ export const styles = StyleSheet.create({
   noPicture: { width: '60%', height: '60%', alignSelf: 'center', marginTop: '20%' },
   giftBand: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: units(2), backgroundColor: colors.red },
   giftBandText: { fontSize: units(20), color: '#fff', textAlign: 'center' },
-  lineText: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around', marginLeft: units(20) },
+  lineText: { flex: 1, justifyContent: 'center', marginLeft: units(20) },
   goodsName: { fontSize: units(28), fontWeight: 'bold', color: colors.title },
+  lineSubRow: { flexDirection: 'row', alignItems: 'center', marginTop: units(16) },
   lineSub: { fontSize: units(24), color: colors.grey },
+  lineSpec: { marginRight: units(16), fontSize: units(24), color: colors.grey },
   amount: { marginLeft: units(16), fontSize: units(30), fontWeight: 'bold', color: colors.title },
 
   skeletonLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(18) },
@@ -84,7 +86,7 @@ export const styles = StyleSheet.create({
   feeValue: { fontSize: units(28), color: colors.title },
   feeReduct: { fontSize: units(28), color: colors.price },
   cutleryInput: {
-    minWidth: units(96),
+    width: units(120),
     height: units(52),
     paddingVertical: 0,
     paddingHorizontal: units(12),

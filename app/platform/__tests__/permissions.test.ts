@@ -14,3 +14,12 @@ describe('phone location permission', () => {
     expect(locationStatus({ status, canAskAgain, android })).toBe(expected);
   });
 });
+
+describe('phone storage permission', () => {
+  it('needs no asking: the package goes to the app’s own download folder', async () => {
+    // The real module, not the harness's fake.
+    const { Permissions } = jest.requireActual<typeof import('../permissions')>('../permissions');
+    await expect(Permissions.check('storage')).resolves.toBe('granted');
+    await expect(Permissions.request('storage')).resolves.toBe('granted');
+  });
+});

@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { useSafeInsets } from '../../platform/safeArea';
 import type { Gift, SettleLine } from './model';
-import { styles } from './styles';
+import { BAR_HEIGHT, styles } from './styles';
 
 const arrow = require('../../images/shopping_cart/arrow_right.png');
 const noPicture = require('../../components/BaseScreen/placeholder.png');
@@ -104,8 +105,10 @@ type BarProps = { orderMoney: string; reduct: string; onToggleCart: () => void; 
 
 /** The amount to pay with the way to the cart sheet, and "提交订单". */
 export function BottomBar({ orderMoney, reduct, onToggleCart, onSubmit }: BarProps) {
+  // Clear of the home indicator.
+  const { bottom } = useSafeInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.barMoney}>
         <Text style={styles.barTotal}>{'¥' + (orderMoney || '0')}</Text>
         <Text style={styles.barSaved}>{'已优惠¥' + (reduct || '0')}</Text>

@@ -350,6 +350,19 @@ describe('CreateOrder paying', () => {
 });
 
 describe('CreateOrder one press, one order', () => {
+  it('a created order without its orderId starts no payment', async () => {
+    const createOrderCall = jest.fn();
+    await open({ shopId: 1, createOrderCall });
+    serviceRouter.on('POST', ORDER, { code: 0, msg: '下单成功', data: null });
+    await openPaySheet();
+    await press('立即支付10.5元');
+    expect(createOrderCall).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([['支付失败，请稍后再试', 0.8]]);
+    expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(0);
+    expect(platformFakes.wechat.WeChatPay.pay).not.toHaveBeenCalled();
+  });
+
+
   it('a double tap creates one order', async () => {
     await open();
     await openPaySheet();

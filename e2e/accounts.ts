@@ -6,8 +6,7 @@ export function newPhone(): string {
 }
 
 /** A fresh account through the service's own registration; its login token record. */
-export async function register(request: APIRequestContext): Promise<{ token: string; expire: number }> {
-  const phone = newPhone();
+export async function register(request: APIRequestContext, phone = newPhone()): Promise<{ token: string; expire: number }> {
   await request.get(`/qv/euser/captcha/send?phone=${phone}`);
   const { code } = (await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: string };
   const reply = await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'pass1234' } });

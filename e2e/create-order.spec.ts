@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { newPhone, register } from './accounts';
 
 type Goods = { goodsId: number; goodsName: string; goodsPrice: number; goodsInventory: number; goodsSpecificationEntities?: unknown[] };
 type ShopInfo = { shop: { shopsId: number; shopsName: string; lowPrice: number }; goodsGroup: { goodsList: Goods[] }[] };
@@ -7,17 +8,10 @@ type Order = { orderId: string; orderStatus: string; shopsId?: number };
 // Shops 1 and 14/17 carry the seed's short stock and closed cases that other tests look at.
 const SHOP = 3;
 
-function newPhone(): string {
-  return '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
 /** A fresh account with a default address, some balance and a filled cart at SHOP. */
 async function customer(request: APIRequestContext) {
   const phone = newPhone();
-  await request.get(`/qv/euser/captcha/send?phone=${phone}`);
-  const { code } = (await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: string };
-  const reply = await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'pass1234' } });
-  const login = ((await reply.json()) as { data: { token: string; expire: number } }).data;
+  const login = await register(request, phone);
   const headers = { token: login.token };
   const saved = await request.post('/qv/euser/address', {
     headers,

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** A phone number no other test uses. */
 export function newPhone(): string {
@@ -11,4 +11,13 @@ export async function register(request: APIRequestContext, phone = newPhone()): 
   const { code } = (await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: string };
   const reply = await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'pass1234' } });
   return ((await reply.json()) as { data: { token: string; expire: number } }).data;
+}
+
+/** Opens `path` as the signed-in `login`, past the user agreement. */
+export async function openSignedIn(page: Page, login: { token: string; expire: number }, path: string): Promise<void> {
+  await page.addInitScript((token) => {
+    localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true }));
+    localStorage.setItem('qivoToken', token);
+  }, JSON.stringify(login));
+  await page.goto(path);
 }

@@ -40,7 +40,7 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   Wallet: lazyScreen(() => import('./Wallet')),
   OurInfo: lazyScreen(() => import('./OurInfo'), '#F5F5F5'),
   WalletList: lazyScreen(() => accountLists().then((m) => ({ default: m.WalletList }))),
-  OrderDetail: Placeholder,
+  OrderDetail: lazyScreen(() => import('./OrderDetail'), '#F5F5F5'),
   BindPhone: lazyScreen(() => import('./BindPhone'), '#F5F5F5'),
   Refund: lazyScreen(() => import('./Refund'), '#F5F5F5'),
   WebPage: lazyScreen(() => import('./WebPage')),

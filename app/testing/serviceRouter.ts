@@ -59,9 +59,9 @@ function matches(route: Pick<Route, 'method' | 'pattern'>, request: RecordedRequ
 }
 
 function formFields(form: FormData): Record<string, unknown> {
-  // React Native's FormData keeps its entries as [name, value] parts.
-  const parts = (form as unknown as { _parts?: [string, unknown][] })._parts ?? [];
-  return Object.fromEntries(parts);
+  // React Native's FormData keeps its entries as [name, value] parts; the runtime's own lists them.
+  const parts = (form as unknown as { _parts?: [string, unknown][] })._parts;
+  return Object.fromEntries(parts ?? form.entries());
 }
 
 function parseBody(body: unknown): unknown {

@@ -33,7 +33,7 @@ function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<Scr
 // The screen of every tab; swap an entry when its screen is built (through lazyScreen, as Mine).
 export const TabScreens: Record<HomeTabName, ComponentType> = {
   Hall: asTab(Hall),
-  Order: tabPlaceholder('Order'),
+  Order: lazyScreen(() => import('../Order'), '#F5F5F5'),
   Category: tabPlaceholder('Category'),
   ShoppingCart: lazyScreen(() => import('../ShoppingCart'), '#F5F5F5'),
   Mine: lazyScreen(() => import('../Mine')),

@@ -1,0 +1,104 @@
+import { StyleSheet } from 'react-native';
+import { rules } from '../../platform/os';
+import { firstColor } from '../../utils/globalStyle';
+import { units } from '../../utils/ScreenUnits';
+import { cornerRoom } from '../Hall/sections/CornerButtons';
+
+export const colors = {
+  page: '#F5F5F5',
+  title: '#333',
+  text: '#666',
+  grey: '#999',
+  price: '#FF5A3C',
+  // Dark brown reads well on the yellow head picture, as on the cart tab.
+  headInk: '#4A3A12',
+};
+
+const picture = units(79);
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  head: { overflow: 'hidden' },
+  headPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: units(34), fontWeight: 'bold', color: colors.headInk },
+
+  tabBar: { height: units(84), backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  tabBarContent: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: units(12) },
+  tab: { paddingHorizontal: units(24), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: units(28), color: colors.grey },
+  tabTextSelected: { color: '#000', fontWeight: 'bold' },
+  underline: { position: 'absolute', bottom: units(8), width: units(44), height: units(6), borderRadius: units(3), backgroundColor: firstColor },
+  underlineHidden: { opacity: 0 },
+
+  body: { flex: 1 },
+  page: { flex: 1 },
+  listContent: { flexGrow: 1, paddingBottom: rules.pullToRefresh ? units(20) : cornerRoom(1) },
+  footer: { textAlign: 'center', paddingVertical: units(30), fontSize: units(24), color: colors.grey },
+  farPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  farText: { marginTop: units(16), fontSize: units(26), color: colors.grey },
+
+  card: {
+    marginHorizontal: units(24),
+    marginTop: units(20),
+    paddingHorizontal: units(24),
+    borderRadius: units(24),
+    backgroundColor: '#fff',
+  },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: units(88),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EBEBEB',
+  },
+  shopLink: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  shopIcon: { width: units(36), height: units(36), marginRight: units(12) },
+  shopName: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
+  arrow: { width: units(24), height: units(24), marginLeft: units(6) },
+  status: { marginLeft: units(16), fontSize: units(26), color: colors.price },
+
+  goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
+  strip: { flex: 1 },
+  stripContent: { alignItems: 'flex-start' },
+  lineItem: { width: picture + units(40), marginRight: units(16), alignItems: 'center' },
+  linePicture: { width: picture, height: picture / 1.49, borderRadius: units(8) },
+  lineNoPicture: { width: picture, height: picture, borderRadius: units(8), backgroundColor: colors.page },
+  lineName: { marginTop: units(8), maxWidth: '100%', fontSize: units(20), color: colors.text },
+  goodsSum: { marginLeft: units(16), alignItems: 'flex-end' },
+  goodsAmount: { fontSize: units(30), fontWeight: 'bold', color: colors.title },
+  lineCount: { marginTop: units(6), fontSize: units(22), color: colors.grey },
+
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    height: units(72),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EBEBEB',
+  },
+  totalLabel: { fontSize: units(26), color: colors.text, marginRight: units(12) },
+  totalMoney: { fontSize: units(32), fontWeight: 'bold', color: colors.price },
+
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: units(24) },
+  button: {
+    height: units(60),
+    paddingHorizontal: units(30),
+    borderRadius: units(30),
+    borderWidth: 1,
+    borderColor: '#CCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: units(26), color: colors.title },
+  payButton: {
+    height: units(60),
+    paddingHorizontal: units(30),
+    borderRadius: units(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: firstColor,
+  },
+  payButtonText: { fontSize: units(26), fontWeight: 'bold', color: colors.title },
+  pressed: { opacity: 0.7 },
+});

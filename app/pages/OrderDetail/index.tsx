@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import NOBNavigator from '../../components/NOBNavigator';
+import StatusBarSpacer from '../../components/StatusBarSpacer';
+import { textOf } from '../../platform/json';
+import { Modal, Portal, Toast } from '../../platform/ui';
+import { Api } from '../../service/Api';
+import { EasyHttp } from '../../service/EasyHttp';
+import { onReply, ToastSeconds } from '../../service/replies';
+import { EasyDevice } from '../../utils/EasyDevice';
+import { EasyUi } from '../../utils/EasyUi';
+import { OnePress } from '../../utils/OnePress';
+import { ident } from '../Order/model';
+import { payOrder } from '../Order/payOrder';
+import { NO_DETAIL, payDeadline, readDetail, type OrderDetailView } from './model';
+import { PayCountdown } from './PayCountdown';
+import { GoodsCard } from './sections/GoodsCard';
+import { InfoCards } from './sections/InfoCards';
+import { PickupCodeSheet } from './sections/PickupCodeSheet';
+import { StateCard } from './sections/StateCard';
+import { styles } from './styles';
+
+const headPicture = require('../../images/shopping_cart/header_bg.png');
+
+type State = { data: OrderDetailView; remainingTime: string; showQrcode: boolean };
+
+/**
+ * One order in full, from the list's record: loaded on first show, after a cancellation and when
+ * the time to pay runs out; never after a payment.
+ */
+export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, State> {
+  state: State = { data: NO_DETAIL, remainingTime: '05:00', showQrcode: false };
+
+  private readonly countdown = new PayCountdown();
+  private readonly paying = new OnePress();
+  private closed = false;
+
+  componentDidMount(): void {
+    this.getOrderDetail();
+  }
+
+  componentWillUnmount(): void {
+    this.closed = true;
+    this.countdown.stop();
+  }
+
+  private get item() {
+    const params = this.getParentParams();
+    return params ? params.item : undefined;
+  }
+
+  private orderIdOfItem() {
+    return ident(this.item?.orderId);
+  }
+
+  getOrderDetail = (): void => {
+    this.countdown.stop();
+    const orderId = this.orderIdOfItem();
+    if (orderId === undefined) return;
+    const loading = Toast.loading('正在加载...');
+    EasyHttp.get(
+      Api.orderItems + encodeURIComponent(String(orderId)),
+      null,
+      ...onReply({
+        settled: () => Portal.remove(loading),
+        ok: (reply) => {
+          // An answer that comes after the screen closed starts no countdown.
+          if (this.closed) return;
+          const data = readDetail(reply.data);
+          this.setState({ data });
+          if (data.status === 'UNPAID') this.cacRemainTime(data.createDate);
+        },
+      }),
+    );
+  };
+
+  private cacRemainTime(createDate: string): void {
+    if (!createDate) return;
+    const deadline = payDeadline(createDate);
+    const left = deadline === null ? 0 : (deadline - Date.now()) / 1000;
+    if (left <= 0) {
+      this.setState({ remainingTime: '00:00' });
+      return;
+    }
+    this.countdown.start(
+      left,
+      (remainingTime) => this.setState({ remainingTime }),
+      () => this.getOrderDetail(),
+    );
+  }
+
+  private cancelOrder = (): void => {
+    Modal.alert('提示', '您确认要取消订单吗?', [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () => {
+          const { orderId } = this.state.data;
+          if (orderId === undefined) return;
+          EasyHttp.put(
+            Api.order,
+            { orderId, cancelReason: '用户取消', cancelRole: 'EUSER', orderStatus: 'CANCEL' },
+            ...onReply({
+              ok: () => {
+                Toast.info('订单取消成功', ToastSeconds.normal);
+                this.getOrderDetail();
+              },
+              refused: '订单取消失败，请重试',
+              ignoreMsg: true,
+              // A request that never arrived says nothing.
+              failed: '',
+            }),
+          );
+        },
+      },
+    ]);
+  };
+
+  // Always the ordinary request, group-buy orders too.
+  private payOrder = (): void => {
+    const { orderId, orderMoney } = this.state.data;
+    if (orderId === undefined) return;
+    this.paying.run((release) => void payOrder(orderId, 'wxpay', orderMoney).finally(release));
+  };
+
+  private openShop = (): void => {
+    const { shopsId } = this.state.data;
+    if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
+  };
+
+  private askToCall(question: string, phone: string): void {
+    Modal.alert('', question, [{ text: '取消' }, { text: '确定', onPress: () => phone && EasyDevice.callPhone(phone) }]);
+  }
+
+  private rider() {
+    return { name: textOf(this.item?.riderName), phone: textOf(this.item?.riderPhone) };
+  }
+
+  render(): ReactNode {
+    const { data, remainingTime, showQrcode } = this.state;
+    const rider = this.rider();
+    return (
+      <View style={styles.screen}>
+        <Image source={headPicture} resizeMode="cover" style={styles.headPicture} />
+        <StatusBarSpacer />
+        <NOBNavigator parentSelf={this} title="订单详情" backText="" navigationBackGround="transparent" />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+          <StateCard
+            detail={data}
+            remainingTime={remainingTime}
+            onCancel={this.cancelOrder}
+            onPay={this.payOrder}
+            onPickupCode={() => this.setState({ showQrcode: true })}
+          />
+          <GoodsCard detail={data} onOpenShop={this.openShop} />
+          <InfoCards
+            detail={data}
+            rider={rider}
+            onOpenShop={this.openShop}
+            onCallShop={() => this.askToCall('是否拨打商家电话?', data.shopsPhone)}
+            onCallRider={() => this.askToCall('是否拨打骑手电话?', rider.phone)}
+          />
+        </ScrollView>
+        <PickupCodeSheet detail={data} visible={showQrcode} onClose={() => this.setState({ showQrcode: false })} />
+      </View>
+    );
+  }
+}

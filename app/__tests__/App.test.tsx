@@ -57,7 +57,6 @@ describe('App', () => {
 
   // Each shows its title, a stand-in screen its route's name.
   it.each([
-    ['Category', 'Category'],
     ['MyAddress', '我的地址'],
     ['Coupon', '优惠券'],
     ['Refund', '申请退款'],

@@ -1,23 +1,9 @@
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../components/BaseScreen';
 import type { HomeTabName, StackRouteName } from '../../routes';
-import { globalStyle } from '../../utils/globalStyle';
 import Hall from '../Hall';
 import { lazyScreen } from '../lazyScreen';
-
-function tabPlaceholder(name: HomeTabName): ComponentType {
-  function TabPlaceholder() {
-    return (
-      <View style={[globalStyle.flexCfff, { alignItems: 'center', justifyContent: 'center' }]}>
-        <Text style={globalStyle.Text30Bold}>{name}</Text>
-      </View>
-    );
-  }
-  TabPlaceholder.displayName = `${name}Tab`;
-  return TabPlaceholder;
-}
 
 /** A stack screen class as a tab: the tab navigator's props are typed for tabs, so they are read here. */
 function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType {
@@ -34,7 +20,7 @@ function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<Scr
 export const TabScreens: Record<HomeTabName, ComponentType> = {
   Hall: asTab(Hall),
   Order: lazyScreen(() => import('../Order'), '#F5F5F5'),
-  Category: tabPlaceholder('Category'),
+  Category: lazyScreen(() => import('../CampusShops')),
   ShoppingCart: lazyScreen(() => import('../ShoppingCart'), '#F5F5F5'),
   Mine: lazyScreen(() => import('../Mine')),
 };

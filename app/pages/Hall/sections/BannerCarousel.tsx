@@ -10,7 +10,8 @@ import type { OpenShop } from './props';
 const bannerWidth = width - 2 * gutter;
 const bannerHeight = (bannerWidth * 322) / 755;
 
-type Props = { banners: Banner[]; openShop: OpenShop };
+/** Without `openShop` the banners take no taps. */
+type Props = { banners: Banner[]; openShop?: OpenShop };
 
 export const BannerCarousel = memo(function BannerCarousel({ banners, openShop }: Props) {
   return (
@@ -18,7 +19,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, openShop }
       {banners.length > 0 ? (
         <Carousel autoplay autoplayInterval={5000} infinite dots width={bannerWidth} style={styles.fill}>
           {banners.map((banner, i) => (
-            <Pressable key={i} testID={'hall-banner-' + i} style={styles.fill} onPress={() => openShop(banner.shopsId)}>
+            <Pressable key={i} testID={'hall-banner-' + i} style={styles.fill} disabled={!openShop} onPress={() => openShop?.(banner.shopsId)}>
               <Picture source={{ uri: banner.imgUrl }} resizeMode="cover" style={styles.fill} />
             </Pressable>
           ))}

@@ -1,0 +1,39 @@
+import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import type { Reply } from '../../service/types';
+import { dataRecord, records } from '../Hall/model';
+import { readCardShop, type CardShop } from '../ShopCard/model';
+
+export type GoodsEntry = {
+  goodsName: string;
+  goodsUrl1: string;
+  goodsSales: string;
+  isHot: boolean;
+  isBest: boolean;
+  /** One decimal, 0 when missing. */
+  price: string;
+  oldPrice: string;
+  shop: CardShop;
+};
+
+const oneDecimal = (value: unknown): string => (finiteNumber(value) ?? 0).toFixed(1);
+
+function readGoodsEntry(raw: Record<string, unknown>): GoodsEntry {
+  return {
+    goodsName: textOf(raw.goodsName),
+    goodsUrl1: textOf(raw.goodsUrl1),
+    goodsSales: textOf(raw.goodsSales) || '0',
+    // The service sends this flag as text.
+    isHot: raw.goodsHot === 'true',
+    isBest: raw.isBestgoods === true,
+    price: oneDecimal(raw.goodsPrice),
+    oldPrice: oneDecimal(raw.goodsOldPrice),
+    shop: readCardShop(isRecord(raw.shops) ? raw.shops : {}, 'allGoods'),
+  };
+}
+
+export type GoodsPage = { list: GoodsEntry[]; totalCount: number };
+
+export function readGoodsPage(reply: Reply): GoodsPage {
+  const data = dataRecord(reply);
+  return { list: records(data.list).map(readGoodsEntry), totalCount: finiteNumber(data.totalCount) ?? 0 };
+}

@@ -1,0 +1,43 @@
+import { finiteNumber, textOf } from '../../platform/json';
+import type { Reply } from '../../service/types';
+import { records, shopId, type ShopId } from '../Hall/model';
+
+export type ShopCategory = { shopsTypeId: string | number; typeName: string };
+
+export type CampusShop = {
+  shopsId?: ShopId;
+  shopsUrl: string;
+  shopsName: string;
+  /** Metres from the position; missing for a shop without one. */
+  distance?: number;
+  lowPrice: string;
+  isBestshop: boolean;
+};
+
+export type Canteen = { canteenId?: ShopId; canteenName: string; shops: CampusShop[] };
+
+/** The categories stand beside `code`, in `list`. */
+export function readCategories(reply: Reply): ShopCategory[] {
+  return records(reply.list).map((raw) => ({ shopsTypeId: shopId(raw.shopsTypeId) ?? '', typeName: textOf(raw.typeName) }));
+}
+
+export function readCanteens(reply: Reply): Canteen[] {
+  return records(reply.data).map((raw) => ({
+    canteenId: shopId(raw.canteenId),
+    canteenName: textOf(raw.canteenName),
+    shops: records(raw.shops).map((shop) => ({
+      shopsId: shopId(shop.shopsId),
+      shopsUrl: textOf(shop.shopsUrl),
+      shopsName: textOf(shop.shopsName),
+      distance: finiteNumber(shop.distance),
+      lowPrice: textOf(shop.lowPrice),
+      isBestshop: shop.isBestshop === true,
+    })),
+  }));
+}
+
+/** "0.85km 起送 ¥15": kilometres as a plain decimal, no rounding; a shop without a distance shows none. */
+export function shopLine({ distance, lowPrice }: CampusShop): string {
+  const minimum = '起送 ¥' + (lowPrice || '0');
+  return distance === undefined ? minimum : distance / 1000 + 'km ' + minimum;
+}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Globals, onLoginChange } from '../../globals';
 import { finiteNumber, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
 import { EasyRequest } from '../../service/EasyRequest';
@@ -76,8 +77,21 @@ export function useOrderList(firstGroup: StateKey): OrderList {
 
   useEffect(() => {
     request(1, LOADING);
-    return () => clearTimeout(pullTimer.current);
-  }, [request]);
+    // One user's orders never stay on screen for the next: a logout empties the list, a login loads it.
+    const offLogin = onLoginChange(() => {
+      if (Globals.ShareUser?.getLogin()) {
+        commit(NO_PAGE);
+        request(1, null);
+      } else {
+        generation.current += 1;
+        commit(LOGGED_OUT_PAGE);
+      }
+    });
+    return () => {
+      clearTimeout(pullTimer.current);
+      offLogin();
+    };
+  }, [request, commit]);
 
   const showGroup = useCallback(
     (next: StateKey) => {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
 import { getShareUser } from '../../../service/UserStore';
-import { behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
 const LIST = '/qv/euser/orders';
@@ -113,6 +114,34 @@ describe('Orders tab', () => {
       expect(toast).toHaveBeenCalledWith('请先登录', 0.8);
       expect(screen.queryByTestId('order-1')).toBeNull();
       expect(getShareUser().getLogin()).toBe(true);
+    });
+
+    it('empties the list at a logout and loads it again at a login', async () => {
+      await openOrders(page([order(1)]));
+      await act(async () => Globals.ShareUser?.setLoginOut());
+      await settle();
+      expect(screen.queryByTestId('order-1')).toBeNull();
+      expect(listRequests()).toHaveLength(1);
+      await act(async () => getShareUser().setToken({ token: 'tok-2', expire: Date.now() + 3_600_000 }));
+      await settle();
+      expect(screen.getByTestId('order-1')).toBeTruthy();
+      expect(listRequests()).toHaveLength(2);
+    });
+
+    it('a refresh asks for page 1 again, and a page asked for before it is dropped', async () => {
+      await openOrders((req) => ((req.body as Row).page === 1 ? page(orders(1, 20), 40) : page(orders(21, 20), 40)));
+      const late = holdNext('POST', LIST);
+      await reachEnd();
+      await fireEvent.press(screen.getByLabelText('刷新'));
+      await settle();
+      await late.release();
+      expect(listRequests().map((r) => (r.body as Row).page)).toEqual([1, 2, 1]);
+      // Page 1 again, without page 2's late orders: the next page is page 2 once more.
+      expect(screen.getByText(' 更多 ')).toBeTruthy();
+      await reachEnd();
+      expect((listRequests()[3].body as Row).page).toBe(2);
+      await advance(1000);
+      expect(screen.queryByText('加载中...')).toBeNull();
     });
 
     it('removes the loading toast when the request fails', async () => {

@@ -35,7 +35,10 @@ export type ExpiringStoreOptions = {
   capacity?: number;
   /** Lifetime in ms of a save without its own `expires`; null keeps it for ever. */
   defaultExpires?: number | null;
+  /** Put before each key in the storage underneath. */
   prefix?: string;
+  /** Where the store keeps its list of keys (default: the prefix and "#keys"). */
+  indexKey?: string;
   now?: () => number;
 };
 
@@ -60,15 +63,24 @@ export class ExpiringStore {
   private readonly capacity: number;
   private readonly defaultExpires: number | null;
   private readonly prefix: string;
+  private readonly indexKey: string;
   private readonly now: () => number;
   private readonly cache = new Map<string, Entry>();
   private keys: Promise<string[]> | null = null;
 
-  constructor({ storage = keyValueStore, capacity = 1000, defaultExpires = null, prefix = 'expiring:', now = Date.now }: ExpiringStoreOptions = {}) {
+  constructor({
+    storage = keyValueStore,
+    capacity = 1000,
+    defaultExpires = null,
+    prefix = 'expiring:',
+    indexKey = prefix + '#keys',
+    now = Date.now,
+  }: ExpiringStoreOptions = {}) {
     this.storage = storage;
     this.capacity = capacity;
     this.defaultExpires = defaultExpires;
     this.prefix = prefix;
+    this.indexKey = indexKey;
     this.now = now;
   }
 
@@ -116,13 +128,13 @@ export class ExpiringStore {
   }
 
   private loadKeys(): Promise<string[]> {
-    this.keys ??= this.storage.getItem(this.prefix + '#keys').then(parseKeys);
+    this.keys ??= this.storage.getItem(this.indexKey).then(parseKeys);
     return this.keys;
   }
 
   private async writeKeys(keys: string[]): Promise<void> {
     this.keys = Promise.resolve(keys);
-    await this.storage.setItem(this.prefix + '#keys', JSON.stringify(keys));
+    await this.storage.setItem(this.indexKey, JSON.stringify(keys));
   }
 }
 

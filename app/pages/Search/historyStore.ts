@@ -6,7 +6,8 @@ export const HISTORY_KEY = 'SHOPLISTSEARCHHISTORY';
 const DAY_MS = 86_400_000;
 
 class HistoryStore {
-  private readonly store = new ExpiringStore({ capacity: 1000, defaultExpires: DAY_MS });
+  // Its keys stand in the storage as they are: the history is found under "SHOPLISTSEARCHHISTORY" itself.
+  private readonly store = new ExpiringStore({ capacity: 1000, defaultExpires: DAY_MS, prefix: '', indexKey: 'searchHistory#keys' });
 
   /** Kept with no expiry: the day's default does not apply. */
   saveData(key: string, value: string): Promise<void> {

@@ -163,10 +163,10 @@ describe('Search', () => {
     it('is kept under its key with no expiry, so a later start reads it', async () => {
       await openSearch();
       await type('川味');
-      expect(await AsyncStorage.getItem('expiring:' + HISTORY_KEY)).toContain('"expiresAt":null');
+      expect(await AsyncStorage.getItem('SHOPLISTSEARCHHISTORY')).toContain('"expiresAt":null');
       jest.setSystemTime(Date.now() + 3 * 86_400_000);
       // A fresh store, as after a restart, reads what the screen saved.
-      expect(await new ExpiringStore().load({ key: HISTORY_KEY })).toBe('["川味"]');
+      expect(await new ExpiringStore({ prefix: '' }).load({ key: HISTORY_KEY })).toBe('["川味"]');
     });
   });
 

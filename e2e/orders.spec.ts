@@ -74,7 +74,11 @@ test('an unpaid order\'s detail counts down and the order can be cancelled', asy
   const { login, order, statusOf } = await customer(request);
   const orderId = await order(2);
   await openSignedIn(page, login, '/Home/Order');
-  await page.getByRole('tab', { name: '待付款' }).click();
+  // A swipe to the next page selects its group.
+  await expect(ordersPage(page).getByTestId(`order-${orderId}`)).toBeVisible();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(375, 0);
+  await expect(page.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
   await ordersPage(page, 'UNPAID').getByTestId(`order-${orderId}`).click();
   await expect(page).toHaveURL(/\/OrderDetail/);
 

@@ -130,7 +130,7 @@ export default function Order() {
             <Pressable
               key={group.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               onPress={() => select(index)}
               style={styles.tab}
             >

@@ -58,6 +58,13 @@ describe('Orders tab', () => {
       await openOrders(page([]));
       expect(listRequests().map((r) => r.body)).toEqual([{ page: 1, limit: 20, state: 'ALL' }]);
       expect(screen.getByText('暂无订单，快去选购心仪美食吧~')).toBeTruthy();
+      // The pages more than two groups away only hold the loading sign until they come near.
+      const far = () => screen.queryAllByText('正在加载', { includeHiddenElements: true });
+      expect(far()).toHaveLength(2);
+      await pressTab('其他');
+      expect(far()).toHaveLength(2);
+      await pressTab('配送中');
+      expect(far()).toHaveLength(0);
     });
 
     it('ends the paging when the total is all it received', async () => {

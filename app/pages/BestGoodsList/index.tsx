@@ -34,12 +34,18 @@ export default class BestGoodsList extends BaseScreen<ScreenProps<'BestGoodsList
       Api.bestGoods,
       { page: asked, limit: PAGE_SIZE },
       ...onReply({
-        settled: () => {
-          this.loading = false;
-        },
+        // Free for the next page only once this one is in the state: an end reached in between would ask it again.
         ok: (reply) => {
           const page = readGoodsPage(reply);
-          this.setState((prev) => pageArrived(prev, asked, page));
+          this.setState(
+            (prev) => pageArrived(prev, asked, page),
+            () => {
+              this.loading = false;
+            },
+          );
+        },
+        otherwise: () => {
+          this.loading = false;
         },
         refused: '获取精选商品失败',
         ignoreMsg: true,

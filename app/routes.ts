@@ -60,7 +60,8 @@ export type OpenerScreen = { refresh: () => void };
 type NoParams = Record<string, never> | undefined;
 
 // Callbacks and records never survive a reload of the web address, so they are optional everywhere.
-type PromotionOrderParams = { data?: Handed; createOrderCall?: () => void; payCall?: (paid: boolean) => void };
+/** `payCall` hears (true, the order screen) after a balance payment, (paid) after WeChat Pay reported. */
+type PromotionOrderParams = { data?: Handed; createOrderCall?: () => void; payCall?: (paid: boolean, screen?: unknown) => void };
 
 /** What each stack route is opened with. */
 export type StackParams = {

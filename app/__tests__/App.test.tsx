@@ -42,7 +42,7 @@ describe('App', () => {
   });
 
   it('creates the user store before the first screen mounts', async () => {
-    await renderRoute('CreateGoFireeOrder');
+    await renderRoute('CreateGroup', { teamId: 1 });
     expect(mockStoreSeen.mock.calls[0]).toEqual([true]);
   });
 

@@ -9,6 +9,8 @@ import { lazyScreen } from './lazyScreen';
 
 // The four account lists share one chunk.
 const accountLists = () => import('./AccountLists');
+// Both promotion order confirmations are one screen.
+const promotionOrder = () => import('./PromotionOrder');
 
 // The screen of every stack route; swap an entry when its screen is built. Only the first
 // screens (Splash, Home and its Hall) load up front, every other one through lazyScreen.
@@ -44,9 +46,9 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   BindPhone: lazyScreen(() => import('./BindPhone'), '#F5F5F5'),
   Refund: lazyScreen(() => import('./Refund'), '#F5F5F5'),
   WebPage: lazyScreen(() => import('./WebPage')),
-  CreateKillOrder: Placeholder,
+  CreateKillOrder: lazyScreen(() => promotionOrder().then((m) => ({ default: m.CreateKillOrder })), '#F5F5F5'),
   Seckill: Placeholder,
   GoFree: Placeholder,
   GoFreeDetail: Placeholder,
-  CreateGoFireeOrder: Placeholder,
+  CreateGoFireeOrder: lazyScreen(() => promotionOrder().then((m) => ({ default: m.CreateGoFireeOrder })), '#F5F5F5'),
 };

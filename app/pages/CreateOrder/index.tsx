@@ -1,48 +1,33 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
-import NOBNavigator from '../../components/NOBNavigator';
-import StatusBarSpacer from '../../components/StatusBarSpacer';
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
-import { Modal, Portal, Toast } from '../../platform/ui';
-import type { Handed, Ident } from '../../routes';
+import { textOf } from '../../platform/json';
+import { Portal, Toast } from '../../platform/ui';
+import type { Ident } from '../../routes';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
-import { EasyRequest } from '../../service/EasyRequest';
-import { payWithBalance, payWithWechat } from '../../service/payment';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
-import { OnePress } from '../../utils/OnePress';
+import { askDefaultAddress, chooseAddress } from './address';
+import { Checkout, offerOrders } from './checkout';
 import {
   arrivalText,
-  balanceCovers,
   distanceText,
   emptySettlement,
   emptyShop,
   fee,
-  readOrderAddress,
   readOrderShop,
   readSettlement,
   type OrderAddress,
   type OrderShop,
   type Settlement,
 } from './model';
-import { Arrow, BottomBar, CutleryRow, FeeRow, GiftRow, LineRow, SkeletonLines } from './parts';
-import { CartSheet, PayMethodSheet, PayResultSheet } from './sheets';
+import { closedSheets, OrderFrame, type SheetState } from './frame';
+import { CutleryRow, FeeRow, GiftRow, LineRow, ModeCard, RemarkCard, ShopNameRow, SkeletonLines, TotalRow, type SendType } from './parts';
 import { styles } from './styles';
 
-const headPicture = require('../../images/shopping_cart/header_bg.png');
-const shopIcon = require('../../images/shopping_cart/shop.png');
-
-const NO_ADDRESS = 484;
 const SHOWN_LINES = 3;
-
-type SendType = 1 | 2;
-
-/** The address list hands itself to the pick callback; going back from it returns here. */
-function leaveList(list: unknown): void {
-  if (typeof list === 'object' && list !== null && 'goBack' in list && typeof list.goBack === 'function') list.goBack();
-}
+const MODES: readonly SendType[] = [1, 2];
 
 type State = {
   sendType: SendType;
@@ -52,11 +37,7 @@ type State = {
   cartIsLoading: boolean;
   cutleryNum: string;
   notes: string;
-  showCart: boolean;
-  showPayMethod: boolean;
-  useWechat: boolean;
-  money: number;
-  showPayResult: boolean;
+  sheets: SheetState;
 };
 
 /**
@@ -72,22 +53,16 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     cartIsLoading: false,
     cutleryNum: '1',
     notes: '',
-    showCart: false,
-    showPayMethod: false,
-    useWechat: true,
-    money: 0,
-    showPayResult: false,
+    sheets: closedSheets(true),
   };
 
-  private readonly paying = new OnePress();
-  /** The order created by the first "立即支付"; later presses pay it instead of ordering again. */
-  private orderId: Ident | null = null;
+  private readonly checkout = new Checkout();
   private shopAsked = 0;
   private cartAsked = 0;
   private closed = false;
 
   componentDidMount(): void {
-    this.getDefaultAddr();
+    askDefaultAddress((address) => this.useAddress(address));
   }
 
   componentWillUnmount(): void {
@@ -96,18 +71,6 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
 
   private params() {
     return this.getParentParams() || {};
-  }
-
-  private getDefaultAddr(): void {
-    EasyHttp.get(
-      Api.defaultAddress,
-      null,
-      (reply) => {
-        if (EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data)) this.useAddress(readOrderAddress(reply.data));
-        else if (reply.code === NO_ADDRESS) Toast.info('请先选择收货地址', ToastSeconds.normal);
-      },
-      () => {},
-    );
   }
 
   private useAddress(address: OrderAddress): void {
@@ -179,51 +142,31 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     this.setState({ sendType }, () => this.getInfo());
   }
 
-  private chooseAddress = (): void => {
-    EasyUi.goToPage(this, 'MyAddr', {
-      touchItemCall: (list: unknown, record: Handed) => {
-        leaveList(list);
-        this.useAddress(readOrderAddress(record));
-      },
-    });
-  };
+  private chooseAddress = (): void => chooseAddress(this, (address) => this.useAddress(address));
 
   private openShop = (): void => {
     const { shopsId } = this.state.shopInfo;
     if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
   };
 
-  private getCoin(): void {
-    EasyHttp.getNoParams(
-      Api.userWallet,
-      null,
-      (reply) => {
-        if (EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data)) this.setState({ money: finiteNumber(reply.data.money) ?? 0 });
-      },
-      () => {},
-    );
-  }
-
-  private submit = (): void => {
-    this.getCoin();
-    this.setState({ showPayMethod: true, showCart: false });
-  };
-
   private pay = (): void => {
-    this.paying.run((release) => this.createOrder(release));
+    const { sheets: { useWechat, money }, settlement } = this.state;
+    this.checkout.pay({
+      useWechat,
+      money,
+      orderMoney: settlement.orderMoney,
+      create: (created, release) => this.createOrder(created, release),
+      ended: (paid, byWechat) => {
+        if (byWechat) this.params().payCall?.(paid);
+        if (this.closed) return;
+        if (paid) this.updateSheets({ showPayResult: true });
+        else offerOrders(this, false, this.goBack);
+      },
+    });
   };
 
-  private createOrder(release: () => void): void {
-    const { useWechat, money, settlement, userAddress, shopInfo, sendType, cutleryNum, notes } = this.state;
-    if (!useWechat && !balanceCovers(money, settlement.orderMoney)) {
-      Toast.info('余额不足,请选择其他方式支付', 0.5);
-      release();
-      return;
-    }
-    if (this.orderId !== null) {
-      this.payOrder(this.orderId, release);
-      return;
-    }
+  private createOrder(created: (orderId: string) => void, release: () => void): void {
+    const { userAddress, shopInfo, sendType, cutleryNum, notes } = this.state;
     const body = {
       addressId: userAddress?.euserAddressId,
       cutleryNum,
@@ -237,15 +180,8 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
       body,
       ...onReply({
         ok: (reply) => {
-          const orderId = textOf(reply.orderId);
           this.params().createOrderCall?.();
-          if (!orderId) {
-            Toast.info('支付失败，请稍后再试', ToastSeconds.normal);
-            release();
-            return;
-          }
-          this.orderId = orderId;
-          this.payOrder(orderId, release);
+          created(textOf(reply.orderId));
         },
         refused: '获取结算信息失败',
         otherwise: release,
@@ -253,92 +189,25 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     );
   }
 
-  private payOrder(orderId: Ident, release: () => void): void {
-    if (this.state.useWechat) {
-      void payWithWechat(orderId, 'wxpay', this.state.settlement.orderMoney).then((outcome) => {
-        release();
-        if (outcome === 'notStarted') return;
-        const paid = outcome === 'paid';
-        this.params().payCall?.(paid);
-        if (paid) this.showResult();
-        else this.askAfterFailure();
-      });
-    } else {
-      void payWithBalance(orderId).then((paid) => {
-        release();
-        if (paid) this.showResult();
-      });
-    }
-  }
-
-  private showResult(): void {
-    if (!this.closed) this.setState({ showPayResult: true });
-  }
-
-  private askAfterFailure(): void {
-    if (this.closed) return;
-    Modal.alert('提示', '支付失败，前往订单继续支付吗？', [
-      { text: '取消', onPress: this.goBack },
-      { text: '前往订单', onPress: () => EasyUi.goToPage(this, 'Order') },
-    ]);
-  }
-
   private closeResult = (): void => {
-    this.setState({ showPayResult: false });
-    Modal.alert('提示', '支付成功，前往订单查看？', [
-      { text: '取消', onPress: this.goBack },
-      { text: '前往订单', onPress: () => EasyUi.goToPage(this, 'Home', { screen: 'Order' }) },
-    ]);
+    this.updateSheets({ showPayResult: false });
+    offerOrders(this, true, this.goBack);
   };
 
-  private toggleCart = (): void => this.setState((s) => ({ showCart: !s.showCart }));
+  private updateSheets = (patch: Partial<SheetState>): void => this.setState((s) => ({ sheets: { ...s.sheets, ...patch } }));
 
   private renderModeCard(): ReactNode {
     const { sendType, userAddress, shopInfo, settlement } = this.state;
-    const tabs: [SendType, string][] = [
-      [1, '外卖配送'],
-      [2, '到店自取'],
-    ];
     return (
-      <View style={styles.card}>
-        <View style={styles.tabs}>
-          {tabs.map(([type, label]) => (
-            <Pressable
-              key={type}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: sendType === type }}
-              onPress={() => this.chooseMode(type)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, sendType === type && styles.tabTextOn]}>{label}</Text>
-              {sendType === type ? <View style={styles.tabLine} /> : null}
-            </Pressable>
-          ))}
-        </View>
-        {sendType === 1 ? (
-          <Pressable accessibilityRole="button" onPress={this.chooseAddress} style={styles.addressRow}>
-            <View style={styles.addressText}>
-              <Text style={styles.addressMain}>{userAddress?.address || '请先选择地址'}</Text>
-              <Text style={styles.addressSub}>{`${userAddress?.name || '收货地址为空'} ${userAddress?.phone ?? ''} `}</Text>
-            </View>
-            <Arrow />
-          </Pressable>
-        ) : (
-          <View style={styles.addressRow}>
-            <View style={styles.addressText}>
-              <Text style={styles.addressSub}>商家地址</Text>
-              <Text style={styles.addressMain}>{shopInfo.place || '该商户没有设置地址'}</Text>
-            </View>
-            <Arrow />
-          </View>
-        )}
-        <View style={styles.sendRow}>
-          <Text style={styles.sendLabel}>{sendType === 1 ? '立即送出' : '自取'}</Text>
-          <Text style={styles.sendValue}>
-            {sendType === 1 ? arrivalText(settlement.shippingTime) : distanceText(shopInfo, userAddress ?? {})}
-          </Text>
-        </View>
-      </View>
+      <ModeCard
+        modes={MODES}
+        sendType={sendType}
+        address={userAddress}
+        place={shopInfo.place}
+        sendValue={sendType === 1 ? arrivalText(settlement.shippingTime) : distanceText(shopInfo, userAddress ?? {})}
+        onChoose={(type) => this.chooseMode(type)}
+        onChooseAddress={this.chooseAddress}
+      />
     );
   }
 
@@ -360,7 +229,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
         ))}
         {settlement.gift ? <GiftRow gift={settlement.gift} /> : null}
         {settlement.lines.length > SHOWN_LINES ? (
-          <Pressable accessibilityRole="button" onPress={this.toggleCart} style={styles.expand}>
+          <Pressable accessibilityRole="button" onPress={() => this.updateSheets({ showCart: true })} style={styles.expand}>
             <Text style={styles.expandText}>{`展开全部${settlement.lines.length}件商品`}</Text>
           </Pressable>
         ) : null}
@@ -372,12 +241,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     const { shopInfo, settlement, cutleryNum } = this.state;
     return (
       <View style={styles.card} testID="order-goods">
-        <Pressable accessibilityRole="button" onPress={this.openShop} style={styles.shopRow}>
-          <Image source={shopIcon} style={styles.shopIcon} />
-          <Text style={styles.shopName} numberOfLines={1}>
-            {shopInfo.shopsName || '商店名字'}
-          </Text>
-        </Pressable>
+        <ShopNameRow name={shopInfo.shopsName} onPress={this.openShop} />
         {this.renderLines()}
         <View style={styles.fees}>
           <FeeRow label="包装费" value={fee(settlement.packingFee)} />
@@ -385,56 +249,29 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
           <CutleryRow value={cutleryNum} onChange={(text) => this.setState({ cutleryNum: text })} />
           <FeeRow label="满减优惠" value={fee(settlement.reduct)} reduct />
         </View>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalSaved}>{`已优惠¥${fee(settlement.reduct)}`}</Text>
-          <Text style={styles.totalLabel}>合计：</Text>
-          <Text style={styles.totalMoney}>{'¥' + fee(settlement.orderMoney)}</Text>
-        </View>
+        <TotalRow reduct={settlement.reduct} orderMoney={settlement.orderMoney} />
       </View>
     );
   }
 
-  private renderBar(): ReactNode {
-    const { settlement } = this.state;
-    return <BottomBar orderMoney={settlement.orderMoney} reduct={settlement.reduct} onToggleCart={this.toggleCart} onSubmit={this.submit} />;
-  }
-
   render(): ReactNode {
-    const { settlement, notes, showCart, showPayMethod, useWechat, money, showPayResult } = this.state;
+    const { settlement, notes, sheets } = this.state;
     return (
-      <View style={styles.screen}>
-        <Image source={headPicture} resizeMode="cover" style={styles.headPicture} />
-        <StatusBarSpacer />
-        <NOBNavigator parentSelf={this} title="提交订单" backText="" navigationBackGround="transparent" />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-          {this.renderModeCard()}
-          {this.renderGoodsCard()}
-          <View style={styles.card}>
-            <Text style={styles.remarkTitle}>订单备注</Text>
-            <TextInput
-              accessibilityLabel="订单备注"
-              style={styles.remarkInput}
-              value={notes}
-              onChangeText={(text) => this.setState({ notes: text })}
-              placeholder="请输入口味偏好等要求"
-              placeholderTextColor="#999"
-              multiline
-            />
-          </View>
-        </ScrollView>
-        {showCart ? null : this.renderBar()}
-        <CartSheet visible={showCart} settlement={settlement} onClose={this.toggleCart} bar={this.renderBar()} />
-        <PayMethodSheet
-          visible={showPayMethod}
-          useWechat={useWechat}
-          money={money}
-          orderMoney={settlement.orderMoney}
-          onChoose={(wechat) => this.setState({ useWechat: wechat })}
-          onPay={this.pay}
-          onClose={() => this.setState({ showPayMethod: false })}
-        />
-        <PayResultSheet visible={showPayResult} orderMoney={settlement.orderMoney} onClose={this.closeResult} />
-      </View>
+      <OrderFrame
+        screen={this}
+        lines={settlement.lines}
+        count={settlement.totalNumber}
+        orderMoney={settlement.orderMoney}
+        reduct={settlement.reduct}
+        sheets={sheets}
+        update={this.updateSheets}
+        onPay={this.pay}
+        onCloseResult={this.closeResult}
+      >
+        {this.renderModeCard()}
+        {this.renderGoodsCard()}
+        <RemarkCard value={notes} onChange={(text) => this.setState({ notes: text })} />
+      </OrderFrame>
     );
   }
 }

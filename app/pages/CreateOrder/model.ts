@@ -75,8 +75,12 @@ export function readOrderAddress(raw: Handed): OrderAddress {
 
 /** The shop of an `Api.shopInfo` reply; null when the reply carries none. */
 export function readOrderShop(reply: Reply): OrderShop | null {
-  const shop = isRecord(reply.data) && isRecord(reply.data.shop) ? reply.data.shop : null;
-  if (!shop) return null;
+  return isRecord(reply.data) ? readShopRecord(reply.data.shop) : null;
+}
+
+/** A shop record as an order reads it; null when it is no record. */
+export function readShopRecord(shop: unknown): OrderShop | null {
+  if (!isRecord(shop)) return null;
   return {
     shopsId: shopId(shop.shopsId),
     shopsName: textOf(shop.shopsName),
@@ -111,16 +115,26 @@ function readGift(value: unknown): Gift | null {
   return gift && name ? { name, picture: textOf(gift.giftImgUrl) } : null;
 }
 
-export function readSettlement(reply: Reply): Settlement {
-  const data = isRecord(reply.data) ? reply.data : {};
-  const preorder = isRecord(data.preorder) ? data.preorder : {};
+export type Preorder = Pick<Settlement, 'orderMoney' | 'reduct' | 'shippingFee' | 'packingFee' | 'shippingTime'>;
+
+/** The amounts and arrival of a `preorder` record, as received. */
+export function readPreorder(value: unknown): Preorder {
+  const preorder = isRecord(value) ? value : {};
   return {
-    lines: records(data.shopcart).map(readLine),
     orderMoney: textOf(preorder.orderMoney),
     reduct: textOf(preorder.reduct),
     shippingFee: textOf(preorder.shippingFee),
     packingFee: textOf(preorder.packingFee),
     shippingTime: preorder.shippingTime,
+  };
+}
+
+export function readSettlement(reply: Reply): Settlement {
+  const data = isRecord(reply.data) ? reply.data : {};
+  const preorder = isRecord(data.preorder) ? data.preorder : {};
+  return {
+    lines: records(data.shopcart).map(readLine),
+    ...readPreorder(preorder),
     gift: readGift(preorder.fullGift),
     totalNumber: finiteNumber(data.totalNumber) ?? 0,
   };

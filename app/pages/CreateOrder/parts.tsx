@@ -1,9 +1,11 @@
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
-import type { Gift, SettleLine } from './model';
+import type { Gift, OrderAddress, SettleLine } from './model';
+import { fee } from './model';
 import { BAR_HEIGHT, styles } from './styles';
 
 const arrow = require('../../images/shopping_cart/arrow_right.png');
+const shopIcon = require('../../images/shopping_cart/shop.png');
 const noPicture = require('../../components/BaseScreen/placeholder.png');
 
 /** A line's or a gift's picture; the placeholder when it has none. */
@@ -117,5 +119,103 @@ export function BottomBar({ orderMoney, reduct, onToggleCart, onSubmit }: BarPro
         <Text style={styles.submitText}>提交订单</Text>
       </Pressable>
     </View>
+  );
+}
+
+export type SendType = 1 | 2;
+
+const MODE_LABELS: Record<SendType, string> = { 1: '外卖配送', 2: '到店自取' };
+
+type ModeCardProps = {
+  /** The tabs offered, left to right. */
+  modes: readonly SendType[];
+  sendType: SendType;
+  address: OrderAddress | null;
+  place: string;
+  /** The estimated arrival (delivery) or the distance (pickup). */
+  sendValue: string;
+  onChoose: (sendType: SendType) => void;
+  onChooseAddress: () => void;
+};
+
+/** Delivery or pickup, the address it goes to or the shop's, and when or how far. */
+export function ModeCard({ modes, sendType, address, place, sendValue, onChoose, onChooseAddress }: ModeCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.tabs}>
+        {modes.map((type) => (
+          <Pressable
+            key={type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: sendType === type }}
+            onPress={() => onChoose(type)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, sendType === type && styles.tabTextOn]}>{MODE_LABELS[type]}</Text>
+            {sendType === type ? <View style={styles.tabLine} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {sendType === 1 ? (
+        <Pressable accessibilityRole="button" onPress={onChooseAddress} style={styles.addressRow}>
+          <View style={styles.addressText}>
+            <Text style={styles.addressMain}>{address?.address || '请先选择地址'}</Text>
+            <Text style={styles.addressSub}>{`${address?.name || '收货地址为空'} ${address?.phone ?? ''} `}</Text>
+          </View>
+          <Arrow />
+        </Pressable>
+      ) : (
+        <View style={styles.addressRow}>
+          <View style={styles.addressText}>
+            <Text style={styles.addressSub}>商家地址</Text>
+            <Text style={styles.addressMain}>{place || '该商户没有设置地址'}</Text>
+          </View>
+          <Arrow />
+        </View>
+      )}
+      <View style={styles.sendRow}>
+        <Text style={styles.sendLabel}>{sendType === 1 ? '立即送出' : '自取'}</Text>
+        <Text style={styles.sendValue}>{sendValue}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function TotalRow({ reduct, orderMoney }: { reduct: string; orderMoney: string }) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={styles.totalSaved}>{`已优惠¥${fee(reduct)}`}</Text>
+      <Text style={styles.totalLabel}>合计：</Text>
+      <Text style={styles.totalMoney}>{'¥' + fee(orderMoney)}</Text>
+    </View>
+  );
+}
+
+export function RemarkCard({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.remarkTitle}>订单备注</Text>
+      <TextInput
+        accessibilityLabel="订单备注"
+        style={styles.remarkInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder="请输入口味偏好等要求"
+        placeholderTextColor="#999"
+        multiline
+      />
+    </View>
+  );
+}
+
+/** The shop's name heading the goods card. */
+export function ShopNameRow({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.shopRow}>
+      <Image source={shopIcon} style={styles.shopIcon} />
+      <Text style={styles.shopName} numberOfLines={1}>
+        {name || '商店名字'}
+      </Text>
+    </Pressable>
   );
 }

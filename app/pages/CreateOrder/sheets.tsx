@@ -2,26 +2,27 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
 import { BottomSheet, ResultView } from '../../platform/ui';
-import type { Settlement } from './model';
+import type { SettleLine } from './model';
 import { LineRow } from './parts';
 import { styles } from './styles';
 
 const wechatPicture = require('../../images/mine/wechat.png');
 const emptyBox = require('../../components/EmptyListView/empty_box.png');
 
-type CartSheetProps = { visible: boolean; settlement: Settlement; onClose: () => void; bar: ReactNode };
+/** `count` is the number of items in the head; left out, the head shows the title alone. */
+type CartSheetProps = { visible: boolean; lines: SettleLine[]; count?: number; onClose: () => void; bar: ReactNode };
 
-/** Every line of the settlement, ending with the bottom bar. */
-export function CartSheet({ visible, settlement, onClose, bar }: CartSheetProps) {
+/** Every line of the order, ending with the bottom bar. */
+export function CartSheet({ visible, lines, count, onClose, bar }: CartSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <View style={styles.sheetHead}>
         <Text style={styles.sheetTitle}>购物车</Text>
-        <Text style={styles.sheetCount}>{`共${settlement.totalNumber}件`}</Text>
+        {count === undefined ? null : <Text style={styles.sheetCount}>{`共${count}件`}</Text>}
       </View>
-      {settlement.lines.length > 0 ? (
+      {lines.length > 0 ? (
         <ScrollView style={styles.sheetLines} testID="cart-sheet">
-          {settlement.lines.map((line) => (
+          {lines.map((line) => (
             <LineRow key={line.key} line={line} times="X" />
           ))}
         </ScrollView>

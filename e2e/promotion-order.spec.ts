@@ -1,0 +1,113 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSignedIn, register, newPhone } from './accounts';
+
+type Kind = 'kill' | 'dinedash';
+type Slot = Record<string, unknown> & { startTime: string; endTime: string };
+type Goods = Record<string, unknown> & { shopsId: number; goodsName: string; shop: { shopsName: string; status?: number } };
+
+const exact = { exact: true } as const;
+const campus = 'latitude=30.5728&longitude=104.0668';
+
+/** A fresh account with a default address and some balance. */
+async function customer(request: APIRequestContext) {
+  const phone = newPhone();
+  const login = await register(request, phone);
+  const headers = { token: login.token };
+  const saved = await request.post('/qv/euser/address', {
+    headers,
+    data: { address: '四川省成都市武侯区青禾学院/8栋502室', latitude: 30.5738, longitude: 104.0668, name: '测试同学', phone, isDefault: 1, callName: 'WOMEN' },
+  });
+  expect(((await saved.json()) as { code: number }).code).toBe(0);
+  expect(await (await request.post(`/__dev/topup?phone=${phone}&cents=100000`)).json()).toEqual({ ok: true });
+  const orders = async (): Promise<{ orderId: string; orderStatus: string }[]> =>
+    ((await (await request.post('/qv/euser/orders', { headers, data: { page: 1, limit: 20 } })).json()) as { data: { list: { orderId: string; orderStatus: string }[] } })
+      .data.list;
+  return { login, orders };
+}
+
+/** A goods of the running slot that is still there to be had, at an open shop. */
+async function runningGoods(request: APIRequestContext, kind: Kind): Promise<Goods> {
+  const slots = ((await (await request.get(`/qv/euser/${kind}/interval/list`)).json()) as { data: Slot[] }).data;
+  const idKey = kind === 'kill' ? 'killIntervalId' : 'dinedashIntervalId';
+  const now = Date.now();
+  const running = slots.find((s) => new Date(s.startTime.replace(' ', 'T')).getTime() <= now);
+  if (!running) throw new Error(`no ${kind} slot is running`);
+  const reply = (await (await request.get(`/qv/euser/${kind}/${String(running[idKey])}/1/50?${campus}`)).json()) as { data: { goods: Goods[] } };
+  const left = reply.data.goods.find((g) => g.shop.status !== 0 && (kind === 'dinedash' || Number(g.killNum) > 0));
+  if (!left) throw new Error(`the running ${kind} slot has nothing left`);
+  return left;
+}
+
+/**
+ * Opens a route with a record, as the promotion's detail screen does: records never travel in the
+ * address, so the navigation of the screen on view is asked directly.
+ */
+async function openWithRecord(page: Page, route: string, data: Goods) {
+  await expect(page.getByText('搜索店铺', exact)).toBeVisible();
+  await page.getByText('搜索店铺', exact).evaluate(
+    (node, [name, record]) => {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: unknown) => void } }; return: Fiber | null };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate?.(name as string, { data: record });
+    },
+    [route, data] as const,
+  );
+  await expect(page).toHaveURL(new RegExp(`/${route}$`));
+}
+
+async function payByBalance(page: Page) {
+  await expect(page.getByText('获取订单信息...', exact)).toBeHidden();
+  await expect(page.getByText(/^¥\d+\.\d\d$/).last()).toBeVisible();
+  await page.getByRole('button', { name: '提交订单' }).click();
+  // The balance is chosen already: no press on it, and no WeChat sandbox comes up.
+  await expect(page.getByText('¥1000', exact)).toBeVisible();
+  await page.getByText(/^立即支付[\d.]+元$/).click();
+  await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible();
+  await page.getByTestId('sheet-backdrop').last().click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('支付成功，前往订单查看？', exact)).toBeVisible();
+  await page.getByText('前往订单', exact).click();
+  await expect(page).toHaveURL(/\/Home\/Order$/);
+}
+
+test('a flash-sale goods ordered by balance at pickup shows on the orders tab', async ({ page, request }) => {
+  const { login, orders } = await customer(request);
+  const goods = await runningGoods(request, 'kill');
+  await openSignedIn(page, login, '/Home/Hall');
+  await openWithRecord(page, 'CreateKillOrder', goods);
+
+  await expect(page.getByRole('tab')).toHaveText(['到店自取']);
+  await expect(page.getByText('商家地址', exact)).toBeVisible();
+  await expect(page.getByText(/^\d+\.\d公里$/)).toBeVisible();
+  const card = page.getByTestId('order-goods');
+  await expect(card.getByText(goods.shop.shopsName, exact)).toBeVisible();
+  await expect(card.getByText(goods.goodsName, exact)).toBeVisible();
+  await expect(card.getByText('X1', exact)).toBeVisible();
+  await expect(card.getByText('配送费', exact)).toBeHidden();
+  await page.getByLabel('餐具').fill('');
+
+  await payByBalance(page);
+  const [order] = await orders();
+  expect(order.orderStatus).not.toBe('UNPAID');
+  await expect(page.getByTestId('orders-page-ALL').getByTestId(`order-${order.orderId}`)).toBeVisible();
+});
+
+test('a free-meal goods is ordered for delivery', async ({ page, request }) => {
+  const { login, orders } = await customer(request);
+  const goods = await runningGoods(request, 'dinedash');
+  await openSignedIn(page, login, '/Home/Hall');
+  await openWithRecord(page, 'CreateGoFireeOrder', goods);
+
+  await expect(page.getByRole('tab')).toHaveText(['外卖配送', '到店自取']);
+  await expect(page.getByText('立即送出', exact)).toBeVisible();
+  await expect(page.getByText('四川省成都市武侯区青禾学院 8栋502室', exact)).toBeVisible();
+  await expect(page.getByText(/^约\d\d:\d\d分送达$/)).toBeVisible();
+  const card = page.getByTestId('order-goods');
+  await expect(card.getByText(`X${String(goods.dinedashNum)}`, exact)).toBeVisible();
+  await expect(card.getByText('配送费', exact)).toBeVisible();
+
+  await payByBalance(page);
+  const [order] = await orders();
+  expect(order.orderStatus).not.toBe('UNPAID');
+});

@@ -17,14 +17,13 @@ jest.mock('../pages/UpdateChecker', () => {
 
 // Records whether the user store existed when a screen first drew.
 const mockStoreSeen = jest.fn();
-jest.mock('../pages/Placeholder', () => {
-  const actual = jest.requireActual<typeof import('../pages/Placeholder')>('../pages/Placeholder');
+jest.mock('../pages/CreateGroup', () => {
   const { Globals } = jest.requireActual<typeof import('../globals')>('../globals');
-  function Placeholder(props: Parameters<typeof actual.default>[0]) {
+  function FirstScreen() {
     mockStoreSeen(Globals.ShareUser !== null);
-    return actual.default(props);
+    return null;
   }
-  return { __esModule: true, default: Placeholder };
+  return { __esModule: true, default: FirstScreen };
 });
 
 beforeEach(() => jest.useFakeTimers());

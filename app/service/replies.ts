@@ -30,8 +30,8 @@ export type ReplyPlan = {
   ok: (reply: Reply) => void;
   /** Toast for a reply that is not a success: its `msg`, or this text when it has none. Silent when left out. */
   refused?: ToastSpec;
-  /** Toast for a failed request (network, HTTP, unreadable body); the `refused` toast when left out. */
-  failed?: ToastSpec;
+  /** Toast for a failed request (network, HTTP, unreadable body); the `refused` toast when left out, none when false. */
+  failed?: ToastSpec | false;
   /** The `refused` toast says its own text even when the reply has a `msg`. */
   ignoreMsg?: boolean;
   /** After the toast of a refused reply or a failed request. */

@@ -1,0 +1,32 @@
+import { isRecord, textOf } from '../../platform/json';
+import type { Ident } from '../../routes';
+import type { Reply } from '../../service/types';
+import type { GroupGoods } from '../Group/model';
+
+/** The amounts of a group-buy order, as the service worked them out. */
+export type PreOrder = { orderMoney: string; shippingFee: string; packMoney: string };
+
+/** Before the service has answered, the amounts show nothing after their labels. */
+export const noPreOrder: PreOrder = { orderMoney: '', shippingFee: '', packMoney: '' };
+
+/** The amounts beside `code`, in `order`. */
+export function readPreOrder(reply: Reply): PreOrder {
+  const order = isRecord(reply.order) ? reply.order : {};
+  return { orderMoney: textOf(order.orderMoney), shippingFee: textOf(order.shippingFee), packMoney: textOf(order.packMoney) };
+}
+
+/** What the pre-order and the creation both send: always picked up at the shop and paid with WeChat. */
+export function orderBody(goods: GroupGoods, teamId: Ident, addressId: Ident) {
+  return {
+    addressId,
+    cutleryNum: goods.buyNum,
+    delivery: true,
+    notes: '',
+    orderType: 3,
+    payType: 'WECHAT',
+    shopsId: goods.shopsId,
+    teamId,
+    sendType: 2,
+    goodsForms: [{ goodsId: goods.groupBuyGoodsId }],
+  };
+}

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../platform/Picture';
+import { units } from '../../utils/ScreenUnits';
+import GradientButton, { ORANGE } from './GradientButton';
+import { distanceText, type GroupGoods } from './model';
+
+const shopIcon = require('../../images/shopping_cart/shop.png');
+const noPicture = require('../../components/BaseScreen/placeholder.png');
+
+export const groupColors = { orange: '#FF6B2C', red: '#F23030', title: '#333', grey: '#999', tag: '#F5F5F5', page: '#F5F5F5' };
+
+/** The offer's picture, the placeholder when it has none. */
+export function GoodsPicture({ uri, style }: { uri: string; style: object }) {
+  return uri ? (
+    <Picture source={{ uri }} resizeMode="cover" style={style} />
+  ) : (
+    <View style={[style, styles.noPictureBox]}>
+      <Image source={noPicture} resizeMode="contain" style={styles.noPicture} />
+    </View>
+  );
+}
+
+type Props = { goods: GroupGoods; onOpen: (goods: GroupGoods) => void };
+
+/** One offer: goods, prices, team size, "拼团", then its shop and how far it is. */
+export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.upper}>
+        <GoodsPicture uri={goods.picture} style={styles.picture} />
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {goods.goodsName}
+          </Text>
+          <View style={styles.tags}>
+            <Text style={styles.tag}>{'月售' + goods.goodsSales}</Text>
+            <Text style={styles.tag}>店铺招牌</Text>
+          </View>
+          <Text style={styles.priceLine} numberOfLines={1}>
+            <Text style={styles.price}>{'¥' + goods.goodsPrice}</Text>
+            <Text style={styles.oldPrice}>{' ¥' + goods.goodsOldPrice}</Text>
+          </Text>
+        </View>
+        <View style={styles.corner}>
+          <Text style={styles.people}>{goods.peopleNum + '人团'}</Text>
+          <GradientButton text="拼团" colors={ORANGE} onPress={() => onOpen(goods)} style={styles.button} />
+        </View>
+      </View>
+      <View style={styles.lower} testID={'shop-row-' + goods.key}>
+        <Image source={shopIcon} style={styles.shopIcon} />
+        <Text style={styles.shopName} numberOfLines={1}>
+          {'   ' + goods.shopsName}
+        </Text>
+        <Text style={styles.distance}>{distanceText(goods.distance)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: '#fff' },
+  upper: { flexDirection: 'row', paddingVertical: units(24) },
+  picture: { width: units(196), height: units(132), borderRadius: units(12) },
+  noPictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: groupColors.page },
+  noPicture: { width: units(96), height: units(80) },
+  middle: { flex: 1, marginLeft: units(20), justifyContent: 'space-between' },
+  name: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
+  tags: { flexDirection: 'row', gap: units(12) },
+  tag: {
+    paddingHorizontal: units(10),
+    paddingVertical: units(2),
+    borderRadius: units(6),
+    backgroundColor: groupColors.tag,
+    fontSize: units(20),
+    color: groupColors.grey,
+  },
+  priceLine: { fontSize: units(24) },
+  price: { fontSize: units(32), fontWeight: 'bold', color: groupColors.red },
+  oldPrice: { fontSize: units(22), color: groupColors.grey },
+  corner: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: units(12) },
+  people: { fontSize: units(24), fontWeight: 'bold', color: groupColors.orange },
+  button: { width: units(120), height: units(56) },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: units(76),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EBEBEB',
+  },
+  shopIcon: { width: units(28), height: units(28) },
+  shopName: { flex: 1, fontSize: units(24), color: '#666' },
+  distance: { fontSize: units(24), color: groupColors.grey },
+});

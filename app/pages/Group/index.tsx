@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import NoDataView from '../../components/NoDataView';
+import { rules } from '../../platform/os';
+import { whenReplied } from '../../service/replies';
+import { GroupBuyService } from '../../service/services/GroupBuyService';
+import { getShareUser } from '../../service/UserStore';
+import { EasyUi } from '../../utils/EasyUi';
+import { units } from '../../utils/ScreenUnits';
+import { HeaderBand } from '../BestList/HeaderBand';
+import { GroupCard, groupColors } from './GroupCard';
+import { readGroupList, type GroupGoods } from './model';
+
+const refreshIcon = require('../../images/shopping_cart/refresh.png');
+
+const PAGE = { page: 0, limit: 30 } as const;
+/** The list has nothing to reload: a pull only shows its indicator this long. */
+const REFRESH_MS = 1000;
+
+type State = { groupList: GroupGoods[]; refreshing: boolean };
+
+/** The group-buy offers of the shops near the phone. */
+export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
+  state: State = { groupList: [], refreshing: false };
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    // A plain position request: this list asks for no permission.
+    getShareUser()
+      .getLocationByPromise()
+      .then(({ longitude, latitude }) => {
+        whenReplied(GroupBuyService.getGroupBuyList({ ...PAGE, longitude, latitude }), {
+          zeroOnly: true,
+          ok: (reply) => this.setState({ groupList: readGroupList(reply) }),
+        });
+      })
+      .catch(() => {});
+  }
+
+  componentWillUnmount(): void {
+    clearTimeout(this.refreshTimer);
+  }
+
+  private onRefresh = (): void => {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true });
+    this.refreshTimer = setTimeout(() => this.setState({ refreshing: false }), REFRESH_MS);
+  };
+
+  private open = (goods: GroupGoods): void => EasyUi.goToPage(this, 'GroupDetail', { data: goods.record });
+
+  private renderItem: ListRenderItem<GroupGoods> = ({ item }) => <GroupCard goods={item} onOpen={this.open} />;
+
+  // Where there is no pull gesture, a button at the band's right does what a pull does.
+  private refreshButton(): ReactNode {
+    if (rules.pullToRefresh) return null;
+    return (
+      <View style={styles.refresh}>
+        {this.state.refreshing ? (
+          <ActivityIndicator color="#333" testID="group-refreshing" />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="刷新" onPress={this.onRefresh} hitSlop={8}>
+            <Image source={refreshIcon} style={styles.refreshIcon} />
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { groupList, refreshing } = this.state;
+    return (
+      <View style={styles.screen}>
+        <View>
+          <HeaderBand title="超值拼团" screen={this} />
+          {this.refreshButton()}
+        </View>
+        <FlatList
+          testID="group-list"
+          style={styles.list}
+          data={groupList}
+          keyExtractor={(goods) => goods.key}
+          renderItem={this.renderItem}
+          ListEmptyComponent={<NoDataView msg="暂无拼团活动" />}
+          ListFooterComponent={<Footer />}
+          refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} /> : undefined}
+        />
+      </View>
+    );
+  }
+}
+
+function Footer() {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>{'——' + ' 更多 ' + '——'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: groupColors.page },
+  list: { flex: 1 },
+  refresh: { position: 'absolute', right: units(28), bottom: 0, height: units(86), justifyContent: 'center' },
+  refreshIcon: { width: units(40), height: units(40) },
+  footer: { alignItems: 'center', paddingVertical: units(32) },
+  footerText: { fontSize: units(22), color: groupColors.grey },
+});

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import NoDataView from '../../components/NoDataView';
+import { isRecord } from '../../platform/json';
+import { useSafeInsets } from '../../platform/safeArea';
+import { Toast } from '../../platform/ui';
+import type { Ident } from '../../routes';
+import { ToastSeconds, whenReplied } from '../../service/replies';
+import { GroupBuyService } from '../../service/services/GroupBuyService';
+import { MineService } from '../../service/services/MineService';
+import { EasyUi } from '../../utils/EasyUi';
+import { units } from '../../utils/ScreenUnits';
+import GradientButton, { YELLOW } from '../Group/GradientButton';
+import { GoodsPicture, groupColors } from '../Group/GroupCard';
+import { isMember, ownUserId, readGroupGoods, readTeams, type GroupGoods, type Team } from '../Group/model';
+import { HeaderBand } from '../BestList/HeaderBand';
+import { TeamRow } from './TeamRow';
+
+const TEAMS_FAILED = '获取拼团队伍失败';
+const TEAMS_FAILED_SECONDS = 0.5;
+/** The user record's readers take only this code. */
+const USER_OK = 200;
+
+type State = { teams: Team[]; goods: GroupGoods | null; userId: string };
+
+/** One group-buy offer and its open teams: join one, or start a new one. */
+export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, State> {
+  state: State = { teams: [], goods: null, userId: '' };
+  private teamsAsked = 0;
+  private offFocus: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.setState({ goods: this.offer() });
+    whenReplied(MineService.getUserInfo(), {
+      ok: (reply) => {
+        if (reply.code === USER_OK) this.setState({ userId: ownUserId(reply) });
+      },
+    });
+    // Every showing, the return from a paid order included, reloads the teams.
+    this.offFocus = this.props.navigation.addListener('focus', this.loadTeams);
+  }
+
+  componentWillUnmount(): void {
+    this.offFocus?.();
+  }
+
+  private offer(): GroupGoods | null {
+    const params = this.getParentParams();
+    return params && isRecord(params.data) ? readGroupGoods(params.data) : null;
+  }
+
+  private loadTeams = (): void => {
+    const offer = this.offer();
+    if (offer?.goodsId === undefined) return;
+    const asked = ++this.teamsAsked;
+    // Only the latest answer counts; a failed request leaves the list as it is, silently.
+    whenReplied(GroupBuyService.getTeamList(offer.goodsId), {
+      zeroOnly: true,
+      ok: (reply) => {
+        if (asked === this.teamsAsked) this.setState({ teams: readTeams(reply, offer.groupBuyGoodsId) });
+      },
+      refused: { text: TEAMS_FAILED, seconds: TEAMS_FAILED_SECONDS },
+      ignoreMsg: true,
+      failed: false,
+    });
+  };
+
+  private order(teamId: Ident): void {
+    const { goods } = this.state;
+    if (goods) EasyUi.goToPage(this, 'CreateGroup', { data: goods.record, teamId });
+  }
+
+  private join = (team: Team): void => this.order(team.teamId);
+
+  private joined = (): void => Toast.info('已参团', ToastSeconds.brief);
+
+  private start = (): void => this.order('');
+
+  render(): ReactNode {
+    const { goods, teams, userId } = this.state;
+    return (
+      <View style={styles.screen}>
+        <HeaderBand title="拼团详情" screen={this} />
+        {goods ? (
+          <>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <GoodsBox goods={goods} />
+              {teams.map((team) => (
+                <TeamRow key={String(team.teamId)} team={team} member={isMember(team, userId)} onJoin={this.join} onJoined={this.joined} />
+              ))}
+            </ScrollView>
+            <StartBar onStart={this.start} />
+          </>
+        ) : (
+          <NoDataView msg="暂无拼团活动" />
+        )}
+      </View>
+    );
+  }
+}
+
+function GoodsBox({ goods }: { goods: GroupGoods }) {
+  return (
+    <View style={styles.goodsBox}>
+      <GoodsPicture uri={goods.picture} style={styles.picture} />
+      <View style={styles.goodsText}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {goods.goodsName}
+        </Text>
+        <Text style={styles.count}>x1</Text>
+        <Text style={styles.price}>{'拼团价' + ' ¥' + goods.goodsPrice}</Text>
+        <Text style={styles.oldPrice}>{'原价' + ' ¥' + goods.goodsOldPrice}</Text>
+      </View>
+      <Text style={styles.people}>{goods.peopleNum + '人团'}</Text>
+    </View>
+  );
+}
+
+function StartBar({ onStart }: { onStart: () => void }) {
+  const { bottom } = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      <GradientButton text="发起拼团" colors={YELLOW} textColor="#333" onPress={onStart} style={styles.start} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: groupColors.page },
+  scroll: { flex: 1 },
+  content: { paddingBottom: units(40) },
+  goodsBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: units(24),
+    marginTop: units(20),
+    padding: units(24),
+    borderRadius: units(20),
+    backgroundColor: '#fff',
+  },
+  picture: { width: units(196), height: units(196), borderRadius: units(12) },
+  goodsText: { flex: 1, marginLeft: units(24), gap: units(8) },
+  name: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
+  count: { fontSize: units(24), color: groupColors.grey },
+  price: { fontSize: units(28), fontWeight: 'bold', color: groupColors.red },
+  oldPrice: { fontSize: units(22), color: groupColors.grey, textDecorationLine: 'line-through' },
+  people: { alignSelf: 'flex-start', marginLeft: units(12), fontSize: units(30), fontWeight: 'bold', color: groupColors.orange },
+  bar: { backgroundColor: '#fff' },
+  start: { height: units(88), borderRadius: 0 },
+});

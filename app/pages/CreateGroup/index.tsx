@@ -4,7 +4,7 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import NoDataView from '../../components/NoDataView';
 import { isRecord, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
-import type { Handed, Ident } from '../../routes';
+import type { Ident } from '../../routes';
 import { payWithWechat } from '../../service/payment';
 import { ToastSeconds, whenReplied } from '../../service/replies';
 import { AddressService } from '../../service/services/AddressService';
@@ -13,6 +13,7 @@ import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { units } from '../../utils/ScreenUnits';
 import { HeaderBand } from '../BestList/HeaderBand';
+import { chooseAddress } from '../CreateOrder/address';
 import { groupColors } from '../Group/GroupCard';
 import { readGroupGoods, type GroupGoods } from '../Group/model';
 import { shopId } from '../Hall/model';
@@ -24,11 +25,6 @@ const ORDER_FAILED = { text: '下单失败，请重试', seconds: ToastSeconds.l
 const PAY_FAILED = '支付失败，请稍后再试';
 
 type State = { addressId: Ident | null; preOrder: PreOrder };
-
-/** The address list hands itself to the pick callback; going back from it returns here. */
-function leaveList(list: unknown): void {
-  if (typeof list === 'object' && list !== null && 'goBack' in list && typeof list.goBack === 'function') list.goBack();
-}
 
 /**
  * Confirms one group-buy order, for a new team (`teamId` "") or to join one, and pays it with WeChat Pay;
@@ -90,12 +86,8 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
   // Without an address nothing is ordered: the user picks one (or adds one) on the address list first.
   private chooseAddress(): void {
     Toast.info('请先选择收货地址', ToastSeconds.normal);
-    EasyUi.goToPage(this, 'MyAddr', {
-      touchItemCall: (list: unknown, record: Handed) => {
-        leaveList(list);
-        const id = shopId(record.euserAddressId);
-        if (id !== undefined && id !== '') this.useAddress(id);
-      },
+    chooseAddress(this, ({ euserAddressId }) => {
+      if (euserAddressId !== undefined) this.useAddress(euserAddressId);
     });
   }
 

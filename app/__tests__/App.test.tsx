@@ -54,12 +54,12 @@ describe('App', () => {
     );
   });
 
-  // Each shows its title, a stand-in screen its route's name.
+  // Each shows its title.
   it.each([
     ['MyAddress', '我的地址'],
     ['Coupon', '优惠券'],
     ['Refund', '申请退款'],
-    ['GoFree', 'GoFree'],
+    ['GoFree', '霸王餐'],
   ] as const)(
     '%s, which no screen opens, is still a route that can be opened',
     async (name, title) => {

@@ -3,12 +3,14 @@ import type { StackRouteName } from '../routes';
 import type { ScreenProps } from '../components/BaseScreen';
 import Hall from './Hall';
 import Home from './Home';
-import Placeholder from './Placeholder';
 import Splash from './Splash';
 import { lazyScreen } from './lazyScreen';
 
 // The four account lists share one chunk.
 const accountLists = () => import('./AccountLists');
+// The two promotions share their list's chunk, and their detail's.
+const promotionLists = () => import('./Promotion/List');
+const promotionDetails = () => import('./Promotion/Detail');
 // Both promotion order confirmations are one screen.
 const promotionOrder = () => import('./PromotionOrder');
 
@@ -17,7 +19,7 @@ const promotionOrder = () => import('./PromotionOrder');
 export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } = {
   Splash,
   Mine: lazyScreen(() => import('./Mine')),
-  SeckillDetail: Placeholder,
+  SeckillDetail: lazyScreen(() => promotionDetails().then((m) => ({ default: m.SeckillDetail })), '#F5F5F5'),
   Login: lazyScreen(() => import('./Login')),
   Home,
   Group: lazyScreen(() => import('./Group'), '#F5F5F5'),
@@ -47,8 +49,8 @@ export const Screens: { [R in StackRouteName]: ComponentType<ScreenProps<R>> } =
   Refund: lazyScreen(() => import('./Refund'), '#F5F5F5'),
   WebPage: lazyScreen(() => import('./WebPage')),
   CreateKillOrder: lazyScreen(() => promotionOrder().then((m) => ({ default: m.CreateKillOrder })), '#F5F5F5'),
-  Seckill: Placeholder,
-  GoFree: Placeholder,
-  GoFreeDetail: Placeholder,
+  Seckill: lazyScreen(() => promotionLists().then((m) => ({ default: m.Seckill })), '#F5F5F5'),
+  GoFree: lazyScreen(() => promotionLists().then((m) => ({ default: m.GoFree })), '#F5F5F5'),
+  GoFreeDetail: lazyScreen(() => promotionDetails().then((m) => ({ default: m.GoFreeDetail })), '#F5F5F5'),
   CreateGoFireeOrder: lazyScreen(() => promotionOrder().then((m) => ({ default: m.CreateGoFireeOrder })), '#F5F5F5'),
 };

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { finiteNumber } from '../../../platform/json';
+import { useSafeInsets } from '../../../platform/safeArea';
+import { units } from '../../../utils/ScreenUnits';
+import { promotionColors } from '../styles';
+
+/** "¥" and two decimals; a missing or unreadable price is 0. */
+const money = (price: string): string => '¥' + (finiteNumber(price) ?? 0).toFixed(2);
+
+type Props = { price: string; formerPrice: string; onGrab: () => void };
+
+/** The dark bar under the page: the promotion price, the former one struck through, "立即抢". */
+export function PriceBar({ price, formerPrice, onGrab }: Props) {
+  const { bottom } = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom, height: units(120) + bottom }]}>
+      <Text style={styles.price} numberOfLines={1}>
+        {money(price) + ' '}
+        <Text style={styles.former}>{money(formerPrice)}</Text>
+      </Text>
+      <Pressable onPress={onGrab} accessibilityRole="button" style={styles.grab}>
+        <LinearGradient colors={promotionColors.grab} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.grabFace}>
+          <Text style={styles.grabText}>立即抢</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(30), backgroundColor: promotionColors.bar },
+  price: { flex: 1, fontSize: units(44), fontWeight: 'bold', color: '#fff' },
+  former: { fontSize: units(24), fontWeight: 'normal', color: '#aaa', textDecorationLine: 'line-through' },
+  grab: { width: units(220), height: units(80), borderRadius: units(40), overflow: 'hidden' },
+  grabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grabText: { fontSize: units(32), fontWeight: 'bold', color: '#333' },
+});

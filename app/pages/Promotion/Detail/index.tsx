@@ -1,0 +1,135 @@
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
+import TitleBar from '../../../components/TitleBar';
+import { isRecord } from '../../../platform/json';
+import { Toast } from '../../../platform/ui';
+import { WebView } from '../../../platform/WebView';
+import { Api } from '../../../service/Api';
+import { EasyHttp } from '../../../service/EasyHttp';
+import { EasyRequest } from '../../../service/EasyRequest';
+import { messageOr, ToastSeconds } from '../../../service/replies';
+import { getShareUser } from '../../../service/UserStore';
+import { EasyMap } from '../../../utils/EasyMap';
+import { EasyUi } from '../../../utils/EasyUi';
+import { units } from '../../../utils/ScreenUnits';
+import { shopId } from '../../Hall/model';
+import { readComments, type Comment } from '../comments';
+import { flashSale, freeMeal, type PromotionKind } from '../kinds';
+import { readGoods, type PromotionGoods } from '../model';
+import { promotionColors } from '../styles';
+import { CommentItem } from './CommentItem';
+import { GoodsSection } from './GoodsSection';
+import { PriceBar } from './PriceBar';
+import { detailStyles } from './styles';
+
+type Props = ScreenProps<'SeckillDetail' | 'GoFreeDetail'> & { kind: PromotionKind };
+
+type State = { userLocation: { latitude: number; longitude: number }; commentList: Comment[] };
+
+const COMMENT_PAGE_SIZE = 20;
+const noop = (): void => {};
+
+/** One promotion offer: the goods and shop, the promotion's description, the shop's comments and the price bar. */
+class PromotionDetail extends BaseScreen<Props, State> {
+  state: State = { userLocation: { latitude: 0, longitude: 0 }, commentList: [] };
+
+  private readonly goods: PromotionGoods = readGoods(this.handedRecord(), this.props.kind);
+  private closed = false;
+
+  private handedRecord() {
+    const params = this.getParentParams();
+    return params && isRecord(params.data) ? params.data : {};
+  }
+
+  componentDidMount(): void {
+    getShareUser().getLocationPermission(({ latitude, longitude }) => {
+      if (!this.closed) this.setState({ userLocation: { latitude, longitude } });
+    });
+    this.loadComments();
+  }
+
+  componentWillUnmount(): void {
+    this.closed = true;
+  }
+
+  private loadComments(): void {
+    const { shop } = this.goods.record;
+    const shopsId = isRecord(shop) ? shopId(shop.shopsId) : undefined;
+    // A record lost on a reload names no shop to ask about.
+    if (shopsId === undefined) return;
+    EasyHttp.post(
+      Api.findComment,
+      { page: 1, limit: COMMENT_PAGE_SIZE, shopsId },
+      (reply) => {
+        if (this.closed) return;
+        if (EasyRequest.IsRequestSuccess(reply.code)) this.setState({ commentList: readComments(reply) });
+        else Toast.info(messageOr(reply, '获取评价失败'), ToastSeconds.normal);
+      },
+      // A failed request leaves the card as it is.
+      noop,
+    );
+  }
+
+  private distance(): string {
+    const { latitude, longitude } = this.state.userLocation;
+    return EasyMap.GetDistance(this.goods.shop.latitude, this.goods.shop.longitude, latitude, longitude).toFixed(2) + 'km';
+  }
+
+  // Only the order confirmation pays; what it reports changes nothing here.
+  private grab = (): void => {
+    EasyUi.goToPage(this, this.props.kind.orderRoute, { data: this.goods.record, createOrderCall: noop, payCall: noop });
+  };
+
+  private placeholder = (size: number, text = '') => this.getPlaceholder(size, text);
+
+  private renderComments(): ReactNode {
+    const { commentList } = this.state;
+    return (
+      <View style={detailStyles.card}>
+        <Text style={detailStyles.cardTitle}>{'评价' + commentList.length}</Text>
+        {commentList.map((comment, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <View style={styles.rule} /> : null}
+            <CommentItem data={comment} placeholder={this.placeholder} />
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { kind } = this.props;
+    const { goods } = this;
+    return (
+      <View style={styles.screen}>
+        <TitleBar title={kind.detailTitle} onBack={this.goBack} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <GoodsSection goods={goods} distance={this.distance()} badge={kind.badge(goods)} placeholder={this.placeholder} />
+          <View style={detailStyles.card}>
+            <Text style={detailStyles.cardTitle}>活动说明</Text>
+            <WebView html={goods.content} style={styles.description} />
+          </View>
+          {this.renderComments()}
+        </ScrollView>
+        <PriceBar price={goods.promotionPrice} formerPrice={goods.goodsPrice} onGrab={this.grab} />
+      </View>
+    );
+  }
+}
+
+export function SeckillDetail(props: ScreenProps<'SeckillDetail'>) {
+  return <PromotionDetail {...props} kind={flashSale} />;
+}
+
+export function GoFreeDetail(props: ScreenProps<'GoFreeDetail'>) {
+  return <PromotionDetail {...props} kind={freeMeal} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: promotionColors.page },
+  scroll: { flex: 1 },
+  content: { paddingBottom: units(30) },
+  description: { minHeight: units(86), height: units(240) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,109 @@
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../platform/Picture';
+import { units, width } from '../../../utils/ScreenUnits';
+import { shared, gutter } from '../../Hall/styles';
+import { distanceText, firstChars, lowPriceText, oldPriceText, priceText } from '../../Hall/texts';
+import type { PromotionGoods } from '../model';
+import { promotionColors } from '../styles';
+
+export const COLUMNS = 2;
+const COLUMN_GAP = units(20);
+const cardWidth = (width - 2 * gutter - COLUMN_GAP) / COLUMNS;
+
+/** The first 8 characters, "..." after a longer name. */
+function cardName(name: string): string {
+  if (!name) return '商品没有名字';
+  return name.length > 8 ? firstChars(name, 8) + '...' : name;
+}
+
+type Props = {
+  goods: PromotionGoods;
+  placeholder: (size: number, text?: string) => ReactElement;
+  /** The picture's press; null leaves it inert. */
+  onPicture: ((goods: PromotionGoods) => void) | null;
+  onGrab: (goods: PromotionGoods) => void;
+};
+
+export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture, onGrab }: Props) {
+  const picture = goods.goodsUrl1;
+  return (
+    <View style={styles.card} testID="promotion-card">
+      <Pressable
+        onPress={onPicture ? () => onPicture(goods) : undefined}
+        disabled={!onPicture}
+        accessibilityRole={onPicture ? 'imagebutton' : 'image'}
+        accessibilityLabel={goods.shop.shopsName || goods.goodsName}
+        style={[styles.picture, picture ? null : styles.empty]}
+      >
+        {picture ? <Picture source={{ uri: picture }} resizeMode="cover" style={styles.fill} /> : placeholder(52, '没有图片')}
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {cardName(goods.goodsName)}
+        </Text>
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={styles.price} numberOfLines={1}>
+              {priceText(goods.promotionPrice)}
+            </Text>
+            <Text style={[shared.oldPrice, styles.oldPrice]} numberOfLines={1}>
+              {oldPriceText(goods.goodsPrice) + ' '}
+            </Text>
+          </View>
+          <Pressable onPress={() => onGrab(goods)} accessibilityRole="button" style={styles.grab}>
+            <Text style={styles.grabText}>马上抢</Text>
+          </Pressable>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.shopRow}>
+          {goods.shop.shopsUrl ? (
+            <Picture source={{ uri: goods.shop.shopsUrl }} style={styles.shopPicture} />
+          ) : (
+            <View style={[styles.shopPicture, styles.empty]} />
+          )}
+          <View style={styles.shopText}>
+            <Text style={styles.shopName} numberOfLines={1}>
+              {goods.shop.shopsName || '没有店铺名字'}
+            </Text>
+            <Text style={styles.meta} numberOfLines={1}>
+              {distanceText(goods.distance) + '  ' + lowPriceText(goods.lowPrice)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {goods.soldOut ? (
+        <Pressable style={styles.soldOut} accessibilityLabel="已抢完">
+          <Text style={styles.soldOutText}>已抢完</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export const columns = StyleSheet.create({
+  row: { justifyContent: 'space-between', paddingHorizontal: gutter, marginBottom: COLUMN_GAP },
+});
+
+const styles = StyleSheet.create({
+  card: { width: cardWidth, borderRadius: units(24), overflow: 'hidden', backgroundColor: '#fff' },
+  picture: { width: cardWidth, height: units(240) },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: promotionColors.skeleton },
+  fill: { width: '100%', height: '100%' },
+  body: { padding: units(16) },
+  name: { fontSize: units(28), fontWeight: 'bold', color: promotionColors.title },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(10) },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, overflow: 'hidden' },
+  price: { flexShrink: 0, fontSize: units(34), fontWeight: 'bold', color: promotionColors.price },
+  oldPrice: { marginLeft: units(4) },
+  grab: { marginLeft: units(8), paddingHorizontal: units(14), paddingVertical: units(8), borderRadius: units(24), backgroundColor: promotionColors.price },
+  grabText: { fontSize: units(22), color: '#fff' },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: '#E5E5E5' },
+  shopRow: { flexDirection: 'row', alignItems: 'center' },
+  shopPicture: { width: units(86), height: units(60), borderRadius: units(8) },
+  shopText: { flex: 1, marginLeft: units(10) },
+  shopName: { fontSize: units(24), color: '#666' },
+  meta: { marginTop: units(4), fontSize: units(20), color: promotionColors.grey },
+  soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
+  soldOutText: { fontSize: units(48), fontWeight: 'bold', color: 'rgba(255,255,255,0.85)' },
+});

@@ -1,0 +1,259 @@
+import type { ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
+import EmptyListView from '../../../components/EmptyListView';
+import { PULL_INDICATOR_MS } from '../../../components/PagedList';
+import type { PositionRecord } from '../../../platform/location';
+import { rules } from '../../../platform/os';
+import { Modal, Portal, Toast } from '../../../platform/ui';
+import { envelope, ToastSeconds, whenReplied } from '../../../service/replies';
+import { getShareUser } from '../../../service/UserStore';
+import { EasyUi } from '../../../utils/EasyUi';
+import { units } from '../../../utils/ScreenUnits';
+import { HeaderBand } from '../../BestList/HeaderBand';
+import { cornerRoom, CornerButtons } from '../../Hall/sections/CornerButtons';
+import { flashSale, freeMeal, type PromotionKind } from '../kinds';
+import { readGoodsList, type PromotionGoods } from '../model';
+import { countdownDigits, readSlots, slotTarget, tickSeconds, type Slot } from '../slots';
+import { promotionColors } from '../styles';
+import { CountdownRow } from './CountdownRow';
+import { columns, COLUMNS, GoodsCard } from './GoodsCard';
+import { SlotStrip } from './SlotStrip';
+
+type Position = Pick<PositionRecord, 'longitude' | 'latitude'>;
+
+type State = {
+  position: Position | null;
+  slots: Slot[];
+  selected: number;
+  goods: PromotionGoods[];
+  digits: [string, string, string];
+  refreshing: boolean;
+};
+
+type Props = ScreenProps<'Seckill' | 'GoFree'> & { kind: PromotionKind };
+
+const TICK_MS = 1000;
+const noSlots = require('../../../components/NoDataView/empty.png');
+
+const goodsKey = (goods: PromotionGoods, index: number) => index + ':' + String(goods.record.killGoodsId ?? goods.record.dinedashGoodsId ?? '');
+
+/** A promotion's slots near the phone: the slot tiles, the selected slot's countdown and its goods. */
+class PromotionList extends BaseScreen<Props, State> {
+  state: State = { position: null, slots: [], selected: 0, goods: [], digits: ['00', '00', '00'], refreshing: false };
+
+  private slotTimer: ReturnType<typeof setInterval> | undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts goods requests: only the answer to the latest one, for the slot now selected, is shown. */
+  private goodsAsked = 0;
+  private closed = false;
+
+  componentDidMount(): void {
+    getShareUser().getLocationPermission(
+      ({ longitude, latitude }) => {
+        if (this.closed) return;
+        this.setState({ position: { longitude, latitude } }, this.loadSlots);
+      },
+      () => {
+        if (!this.closed) Toast.info('定位获取失败，请重试');
+      },
+    );
+  }
+
+  // Only closing stops the timers: coming back from a detail the countdown goes on.
+  componentWillUnmount(): void {
+    this.closed = true;
+    this.stopTimers();
+    clearTimeout(this.pullTimer);
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.slotTimer);
+    clearInterval(this.countdownTimer);
+    this.slotTimer = undefined;
+    this.countdownTimer = undefined;
+  }
+
+  private loadSlots = (): void => {
+    this.stopTimers();
+    whenReplied(this.props.kind.loadSlots(), {
+      ok: (reply) => {
+        if (!this.closed) this.prepareSlots(reply.data);
+      },
+    });
+  };
+
+  private prepareSlots(data: unknown): void {
+    this.stopTimers();
+    const now = Date.now();
+    const slots = readSlots(data, this.props.kind.slotIdField, now);
+    if (slots.length === 0) return;
+    // The countdown starts first, so on the tick where both reach zero it shows 00:00:00 before the reload.
+    this.setState({ slots }, () => {
+      this.select(0);
+      this.followFirstSlot(slots[0]);
+    });
+  }
+
+  private followFirstSlot(first: Slot): void {
+    const target = slotTarget(first);
+    // A first slot whose time cannot be read never reloads the list.
+    if (target === undefined) return;
+    this.slotTimer = setInterval(() => {
+      if (tickSeconds(target, Date.now()) <= 0) this.loadSlots();
+    }, TICK_MS);
+  }
+
+  private select = (index: number): void => {
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+    const slot = this.state.slots[index];
+    if (!slot) return;
+    this.setState({ selected: index });
+    this.loadGoods(slot);
+    const target = slotTarget(slot);
+    if (target === undefined) {
+      this.setState({ digits: countdownDigits(undefined) });
+      return;
+    }
+    this.countdownTimer = setInterval(() => {
+      const seconds = tickSeconds(target, Date.now());
+      if (seconds <= 0) {
+        clearInterval(this.countdownTimer);
+        this.countdownTimer = undefined;
+      }
+      this.setState({ digits: countdownDigits(seconds) });
+    }, TICK_MS);
+  };
+
+  private onSelect = (index: number): void => {
+    if (index !== this.state.selected) this.select(index);
+  };
+
+  private loadGoods(slot: Slot): void {
+    const loading = Toast.loading('加载中···');
+    const { position } = this.state;
+    if (!position) {
+      Toast.info('获取定位失败，请开启权限', ToastSeconds.normal);
+      Portal.remove(loading);
+      return;
+    }
+    const asked = ++this.goodsAsked;
+    // The list takes the answer's goods whatever its code says.
+    this.props.kind.loadGoods(position, slot.id).then(
+      ({ data }) => {
+        Portal.remove(loading);
+        if (this.closed || asked !== this.goodsAsked) return;
+        this.setState({ goods: readGoodsList(envelope(data), this.props.kind) });
+      },
+      () => Portal.remove(loading),
+    );
+  }
+
+  private onPull = (): void => {
+    this.setState({ refreshing: true });
+    clearTimeout(this.pullTimer);
+    this.pullTimer = setTimeout(() => this.setState({ refreshing: false }), PULL_INDICATOR_MS);
+    this.loadSlots();
+  };
+
+  private openShop = (goods: PromotionGoods): void => {
+    if (goods.shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: goods.shopsId });
+  };
+
+  private grab = (goods: PromotionGoods): void => {
+    const { kind } = this.props;
+    if (!getShareUser().getLogin()) {
+      Modal.alert('', '还没有登录，先去登录吧~', [
+        { text: '取消' },
+        {
+          text: '去登录',
+          onPress: () => {
+            this.goBack();
+            EasyUi.goToPage(this, 'Login');
+          },
+        },
+      ]);
+      return;
+    }
+    if (goods.soldOut) {
+      Toast.info('来晚了，抢光了~', ToastSeconds.normal);
+      return;
+    }
+    EasyUi.goToPage(this, kind.detailRoute, { data: goods.record });
+  };
+
+  private placeholder = (size: number, text?: string) => this.getPlaceholder(size, text);
+
+  private renderGoods: ListRenderItem<PromotionGoods> = ({ item }) => (
+    <GoodsCard
+      goods={item}
+      placeholder={this.placeholder}
+      onPicture={this.props.kind.pictureOpensShop ? this.openShop : null}
+      onGrab={this.grab}
+    />
+  );
+
+  private renderBody(): ReactNode {
+    const { slots, selected, goods, digits, refreshing } = this.state;
+    if (slots.length === 0) {
+      return (
+        <View style={styles.noSlots}>
+          {this.getPlaceholder(100, '', noSlots)}
+          <Text style={styles.noSlotsText}>暂无活动，敬请关注~</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="promotion-goods"
+        data={goods}
+        keyExtractor={goodsKey}
+        renderItem={this.renderGoods}
+        numColumns={COLUMNS}
+        columnWrapperStyle={columns.row}
+        ListHeaderComponent={
+          <>
+            <SlotStrip slots={slots} selected={selected} onSelect={this.onSelect} />
+            <CountdownRow begined={slots[selected]?.begined ?? false} digits={digits} />
+          </>
+        }
+        ListEmptyComponent={<EmptyListView msg="暂无活动商品~" />}
+        ListFooterComponent={goods.length > 0 ? <Text style={styles.footer}>{this.props.kind.footer}</Text> : null}
+        contentContainerStyle={{ paddingBottom: cornerRoom(rules.pullToRefresh ? 0 : 1) }}
+        removeClippedSubviews={rules.clipOffscreenRows}
+        showsVerticalScrollIndicator={false}
+        refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={refreshing} onRefresh={this.onPull} /> : undefined}
+      />
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <HeaderBand title={this.props.kind.title} screen={this} />
+        <View style={styles.body}>
+          {this.renderBody()}
+          {rules.pullToRefresh ? null : <CornerButtons onTop={null} onRefresh={this.loadSlots} />}
+        </View>
+      </View>
+    );
+  }
+}
+
+export function Seckill(props: ScreenProps<'Seckill'>) {
+  return <PromotionList {...props} kind={flashSale} />;
+}
+
+export function GoFree(props: ScreenProps<'GoFree'>) {
+  return <PromotionList {...props} kind={freeMeal} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: promotionColors.page },
+  body: { flex: 1 },
+  noSlots: { alignItems: 'center', paddingTop: units(160) },
+  noSlotsText: { marginTop: units(20), fontSize: units(28), color: promotionColors.grey },
+  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(24), color: promotionColors.grey },
+});

@@ -1,0 +1,160 @@
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Toast } from '../../../platform/ui';
+import { behaviour, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
+import type { Responder } from '../../../testing/serviceRouter';
+import { EasyMap } from '../../../utils/EasyMap';
+import { killGoods } from '../__fixtures__/promotion';
+
+// The web view shows the HTML it was given.
+jest.mock('../../../platform/WebView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: ({ html }: { html?: string }) => <Text testID="web">{'html:' + html}</Text> };
+});
+
+const COMMENTS = '/qv/euser/findComment';
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const toastCalls = () => (Toast.info as jest.Mock).mock.calls;
+
+type Row = Record<string, unknown>;
+
+const comment = (over: Row = {}): Row => ({
+  taviUser: { headImg: '', nickname: '小王' },
+  commentStar: 5,
+  commentTime: '2026-12-20 12:30:00',
+  commentContent: '好吃',
+  ...over,
+});
+
+async function openDetail(route: 'SeckillDetail' | 'GoFreeDetail', data: Row | undefined, comments: Responder = { code: 0, data: { list: [], totalCount: 0 } }) {
+  serviceRouter.on('POST', COMMENTS, comments);
+  const view = await renderRoute(route, data ? { data } : undefined, { tab: 'Mine' });
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'info');
+  serviceRouter.on('GET', '/qv/app/aboutus/companyPhone', { code: 0, data: '4008001234' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SeckillDetail', () => {
+  it('shows the shop with its distance from the position, the goods, the description and the price bar', async () => {
+    await openDetail('SeckillDetail', killGoods());
+    expect(screen.getByText('秒杀详情')).toBeTruthy();
+    expect(screen.getByText('川味小炒')).toBeTruthy();
+    expect(screen.getByText(EasyMap.GetDistance(30.5, 114.41, 30.5, 114.4).toFixed(2) + 'km')).toBeTruthy();
+    expect(screen.getAllByLabelText('商品图片')).toHaveLength(1);
+    expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
+    expect(screen.getByText('还有5份')).toBeTruthy();
+    expect(screen.getByText('地道川菜')).toBeTruthy();
+    expect(screen.getByTestId('web').props.children).toBe('html:<p>每人限抢一份</p>');
+    expect(screen.getByText('¥9.90 ¥18.00', exact)).toBeTruthy();
+  });
+
+  it('without a position measures from 0, 0', async () => {
+    behaviour.permissions.location = 'blocked';
+    await openDetail('SeckillDetail', killGoods());
+    expect(screen.getByText(EasyMap.GetDistance(30.5, 114.41, 0, 0).toFixed(2) + 'km')).toBeTruthy();
+  });
+
+  it.each([
+    ['only the third picture', { goodsUrl1: '', goodsUrl3: 'http://127.0.0.1/p/3.png' }, 1],
+    ['all four', { goodsUrl2: 'a', goodsUrl3: 'b', goodsUrl4: 'c' }, 4],
+  ])('%s: that many pictures', async (_name, over, count) => {
+    await openDetail('SeckillDetail', killGoods(over));
+    expect(screen.getAllByLabelText('商品图片')).toHaveLength(count);
+  });
+
+  it('a record without shop, name, pictures, prices or description shows the placeholders', async () => {
+    await openDetail('SeckillDetail', { killNum: 0 });
+    expect(screen.getByText('商店名字')).toBeTruthy();
+    expect(screen.getByText('没有图片')).toBeTruthy();
+    expect(screen.getByText('商品名字')).toBeTruthy();
+    expect(screen.getByText('还有0份')).toBeTruthy();
+    expect(screen.getByText('没有简介')).toBeTruthy();
+    expect(screen.getByText('¥0.00 ¥0.00', exact)).toBeTruthy();
+    expect(screen.getByTestId('web').props.children).toBe('html:');
+  });
+
+  it('"立即抢" opens the flash-sale order with the record, sold out or not', async () => {
+    const data = killGoods({ killNum: 0 });
+    const view = await openDetail('SeckillDetail', data);
+    serviceRouter.on('GET', /.*/, { code: 500 }).on('POST', /.*/, { code: 500 });
+    await fireEvent.press(screen.getByText('立即抢'));
+    await settle();
+    const route = view.navigation.getCurrentRoute();
+    expect(route?.name).toBe('CreateKillOrder');
+    expect(route?.params).toEqual({ data, createOrderCall: expect.any(Function), payCall: expect.any(Function) });
+  });
+
+  it('asks the first comment page of the shop and shows the card', async () => {
+    await openDetail('SeckillDetail', killGoods(), { code: 0, data: { list: [comment()], totalCount: 1 } });
+    expect(serviceRouter.requestsTo(COMMENTS, 'POST').map((r) => r.body)).toEqual([{ page: 1, limit: 20, shopsId: 1 }]);
+    expect(screen.getByText('评价1')).toBeTruthy();
+  });
+});
+
+describe('the comments card', () => {
+  it('a shop with 35 comments shows the first 20 and "评价20"', async () => {
+    const list = Array.from({ length: 20 }, (_e, i) => comment({ commentContent: '第' + (i + 1) + '条' }));
+    await openDetail('GoFreeDetail', killGoods(), { code: 0, data: { list, totalCount: 35 } });
+    expect(screen.getByText('评价20')).toBeTruthy();
+    expect(screen.getByText('第20条')).toBeTruthy();
+    expect(serviceRouter.requestsTo(COMMENTS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['4', '4星', '比较满意'],
+    ['', '0星', '非常一般'],
+    [1, '1星', '非常一般'],
+    [2, '2星', '一般'],
+    [3, '3星', '满意'],
+    [7, '5星', '非常满意'],
+  ])('stars %j: %s and %s', async (commentStar, stars, word) => {
+    await openDetail('GoFreeDetail', killGoods(), { code: 0, data: { list: [comment({ commentStar })] } });
+    expect(screen.getByLabelText(stars)).toBeTruthy();
+    expect(screen.getByText(word)).toBeTruthy();
+  });
+
+  it('a comment with nothing but a time shows its fallbacks; an empty record draws nothing', async () => {
+    await openDetail('GoFreeDetail', killGoods(), { code: 0, data: { list: [{ commentTime: '2026-12-01 08:00:00' }, {}, 'x'] } });
+    expect(screen.getByText('评价1')).toBeTruthy();
+    expect(screen.getByText('用户名字')).toBeTruthy();
+    expect(screen.getByText('2026-12-01')).toBeTruthy();
+    expect(screen.getByText('无评论内容')).toBeTruthy();
+    expect(screen.getByLabelText('0星')).toBeTruthy();
+  });
+
+  it.each<[string, Responder, unknown[]]>([
+    ['a refused page shows its msg for 0.8 s', { code: 500, msg: '店铺不存在' }, [['店铺不存在', 0.8]]],
+    ['a failed request says nothing', networkFailure(), []],
+  ])('%s and keeps the card empty', async (_name, reply, toasts) => {
+    await openDetail('GoFreeDetail', killGoods(), reply);
+    expect(toastCalls()).toEqual(toasts);
+    expect(screen.getByText('评价0')).toBeTruthy();
+  });
+});
+
+describe('GoFreeDetail', () => {
+  it('shows the monthly sales, the free-meal price and description, and opens the free-meal order', async () => {
+    const data = killGoods({ dinedashPrice: 0.5 });
+    const view = await openDetail('GoFreeDetail', data);
+    expect(screen.getByText('霸王餐详情')).toBeTruthy();
+    expect(screen.getByText('月售321')).toBeTruthy();
+    expect(screen.getByText('¥0.50 ¥18.00', exact)).toBeTruthy();
+    expect(screen.getByTestId('web').props.children).toBe('html:<p>霸王餐说明</p>');
+    serviceRouter.on('GET', /.*/, { code: 500 }).on('POST', /.*/, { code: 500 });
+    await fireEvent.press(screen.getByText('立即抢'));
+    await settle();
+    expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'CreateGoFireeOrder', params: { data } });
+  });
+
+  it('opened by its address alone shows the fallbacks and asks no comments', async () => {
+    await openDetail('GoFreeDetail', undefined);
+    expect(screen.getByText('月售0')).toBeTruthy();
+    expect(screen.getByText('评价0')).toBeTruthy();
+    expect(serviceRouter.requestsTo(COMMENTS)).toHaveLength(0);
+  });
+});

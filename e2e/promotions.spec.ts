@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn, register } from './accounts';
+
+const exact = { exact: true } as const;
+
+/** "马上抢" on the first card that is not sold out. */
+const grabAvailable = (page: Page) =>
+  page.getByTestId('promotion-card').filter({ hasNot: page.getByText('已抢完', exact) }).first().getByText('马上抢', exact);
+
+/** The countdown's digits as the row reads them ("倒计时 01:02:03"). */
+const countdown = (page: Page) => page.getByLabel(/^倒计时 \d+:\d\d:\d\d$/);
+
+test('the flash sale from the Hall: the countdown ticks and a running slot opens its goods', async ({ page, request }) => {
+  const login = await register(request);
+  await openSignedIn(page, login, '/Home/Hall');
+  await page.getByLabel('限时秒杀', exact).click();
+
+  await expect(page).toHaveURL(/\/Seckill$/);
+  // The service always runs one slot: it comes first and is selected.
+  const firstTile = page.getByRole('tab').first();
+  await expect(firstTile).toContainText('热抢中');
+  await expect(page.getByText('距结束', exact)).toBeVisible();
+  await expect(countdown(page)).not.toHaveAttribute('aria-label', '倒计时 00:00:00');
+  const before = await countdown(page).getAttribute('aria-label');
+  await expect(countdown(page)).not.toHaveAttribute('aria-label', before ?? '');
+  await expect(page.getByTestId('promotion-goods').getByText('更多', exact)).toBeAttached();
+
+  await grabAvailable(page).click();
+  await expect(page).toHaveURL(/\/SeckillDetail/);
+  await expect(page.getByText('秒杀详情', exact)).toBeVisible();
+  await expect(page.getByText(/^还有\d+份$/)).toBeVisible();
+  await expect(page.getByText(/^\d+\.\d\dkm$/)).toBeVisible();
+  await expect(page.getByText(/^评价\d+$/)).toBeVisible();
+  // The description runs in a sandboxed frame that cannot reach the app's storage.
+  const frame = page.locator('iframe[title="web"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  await expect(page.frameLocator('iframe[title="web"]').locator('body')).not.toBeEmpty();
+
+  // Back on the list the countdown still runs.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Seckill$/);
+  const back = await countdown(page).getAttribute('aria-label');
+  await expect(countdown(page)).not.toHaveAttribute('aria-label', back ?? '');
+
+  await grabAvailable(page).click();
+  await page.getByText('立即抢', exact).click();
+  await expect(page).toHaveURL(/\/CreateKillOrder/);
+});
+
+test('the free meal, opened by its address, leads to its detail and order', async ({ page, request }) => {
+  const login = await register(request);
+  await openSignedIn(page, login, '/GoFree');
+  await expect(page.getByText('霸王餐', exact)).toBeVisible();
+  await expect(page.getByRole('tab').first()).toContainText('热抢中');
+  await expect(page.getByTestId('promotion-goods').getByText('加载更多', exact)).toBeAttached();
+  await grabAvailable(page).click();
+  await expect(page.getByText('霸王餐详情', exact)).toBeVisible();
+  await expect(page.getByText(/^月售\d+$/)).toBeVisible();
+  await page.getByText('立即抢', exact).click();
+  await expect(page).toHaveURL(/\/CreateGoFireeOrder/);
+});
+
+test('signed out, a flash-sale goods asks to sign in first', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true })));
+  await page.goto('/Seckill');
+  await grabAvailable(page).click();
+  await expect(page.getByText('还没有登录，先去登录吧~', exact)).toBeVisible();
+  await page.getByText('去登录', exact).click();
+  await expect(page).toHaveURL(/\/Login/);
+});

@@ -38,22 +38,11 @@ async function runningGoods(request: APIRequestContext, kind: Kind): Promise<Goo
   return left;
 }
 
-/**
- * Opens a route with a record, as the promotion's detail screen does: records never travel in the
- * address, so the navigation of the screen on view is asked directly.
- */
-async function openWithRecord(page: Page, route: string, data: Goods) {
-  await expect(page.getByText('搜索店铺', exact)).toBeVisible();
-  await page.getByText('搜索店铺', exact).evaluate(
-    (node, [name, record]) => {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: unknown) => void } }; return: Fiber | null };
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.navigate?.(name as string, { data: record });
-    },
-    [route, data] as const,
-  );
+/** From the promotion's list: the card of `goods`, its detail and "立即抢", as a user goes. */
+async function grab(page: Page, goods: Goods, route: string) {
+  const card = page.getByTestId('promotion-card').filter({ hasText: goods.goodsName.slice(0, 6) }).first();
+  await card.getByText('马上抢', exact).click();
+  await page.getByText('立即抢', exact).click();
   await expect(page).toHaveURL(new RegExp(`/${route}$`));
 }
 
@@ -74,8 +63,8 @@ async function payByBalance(page: Page) {
 test('a flash-sale goods ordered by balance at pickup shows on the orders tab', async ({ page, request }) => {
   const { login, orders } = await customer(request);
   const goods = await runningGoods(request, 'kill');
-  await openSignedIn(page, login, '/Home/Hall');
-  await openWithRecord(page, 'CreateKillOrder', goods);
+  await openSignedIn(page, login, '/Seckill');
+  await grab(page, goods, 'CreateKillOrder');
 
   await expect(page.getByRole('tab')).toHaveText(['到店自取']);
   await expect(page.getByText('商家地址', exact)).toBeVisible();
@@ -96,8 +85,8 @@ test('a flash-sale goods ordered by balance at pickup shows on the orders tab', 
 test('a free-meal goods is ordered for delivery', async ({ page, request }) => {
   const { login, orders } = await customer(request);
   const goods = await runningGoods(request, 'dinedash');
-  await openSignedIn(page, login, '/Home/Hall');
-  await openWithRecord(page, 'CreateGoFireeOrder', goods);
+  await openSignedIn(page, login, '/GoFree');
+  await grab(page, goods, 'CreateGoFireeOrder');
 
   await expect(page.getByRole('tab')).toHaveText(['外卖配送', '到店自取']);
   await expect(page.getByText('立即送出', exact)).toBeVisible();

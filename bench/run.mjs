@@ -1,0 +1,153 @@
+// npm run bench: builds the app and the blank floor app, serves both through the local service and
+// measures them side by side; prints one table and writes it to bench/RESULTS.md.
+import { spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { freePort, root, startService, waitForService } from '../scripts/lib.mjs';
+import { bundleSize } from './bundle.mjs';
+import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf } from './page.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const floorDir = path.join(root, 'bench', 'floor');
+const appDist = path.join(root, 'bench', '.out', 'app');
+const floorDist = path.join(floorDir, 'dist');
+
+function run(cmd, args, cwd) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+if (!existsSync(path.join(floorDir, 'node_modules'))) run('npm', ['install', '--no-audit', '--no-fund'], floorDir);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], root);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], floorDir);
+
+async function serve(env) {
+  const port = await freePort();
+  const child = startService({ PORT: String(port), DB_FILE: ':memory:', ...env });
+  await waitForService(`http://127.0.0.1:${port}/`, child);
+  return { base: `http://127.0.0.1:${port}`, child };
+}
+
+const app = await serve({ WEB_ROOT: appDist, SEED_BIG_SHOP: '1' });
+const floor = await serve({ WEB_ROOT: floorDist });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
+
+const BIG_SHOP = 21;
+const settle = (page) => page.waitForTimeout(1000);
+// Service calls and map lookups, not pictures.
+const serviceCalls = (list) => list.filter((p) => (p.startsWith('/qv/') && !p.startsWith('/qv/pic/')) || p.startsWith('/place/'));
+const countBy = (list) => Object.fromEntries([...new Set(list)].map((p) => [p, list.filter((q) => q === p).length]));
+
+/** The near-goods reply grown to `n` entries on its first page, each named so it can be counted. */
+const nearGoods = (n) => (page) =>
+  page.route('**/qv/euser/home/getGoodsByLatLong**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const seed = json.data.list;
+    const list = Array.from({ length: n }, (_, i) => ({ ...seed[i % seed.length], shopsId: 10_000 + i, shopsName: `bench-${i}` }));
+    await route.fulfill({ response, json: { ...json, data: { ...json.data, list, totalCount: n } } });
+  });
+
+/** The big shop's goods cut to the first `n`. */
+const shopGoods = (n) => (page) =>
+  page.route('**/qv/euser/shopInfo**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    let left = n;
+    const goodsGroup = json.data.goodsGroup.map((g) => {
+      const goodsList = g.goodsList.slice(0, Math.max(0, left));
+      left -= goodsList.length;
+      return { ...g, goodsList };
+    });
+    await route.fulfill({ response, json: { ...json, data: { ...json.data, goodsGroup } } });
+  });
+
+const samples = {};
+const add = (name, value) => (samples[name] ??= []).push(value);
+let hallRequests;
+let shopRequests;
+
+// Interleaved, so a slow moment of the machine falls on both apps alike.
+for (let i = 0; i < RUNS; i++) {
+  for (const [name, base] of [['floor', floor.base], ['app', app.base]]) {
+    const cold = await coldPage(browser, base + '/');
+    const fcp = await firstPaint(cold.page);
+    add(`${name} fcp`, fcp);
+    if (name === 'floor') add('floor blocking', await blockingUntil(cold.page, fcp));
+    await cold.close();
+  }
+
+  const hall = await coldPage(browser, app.base + '/Home/Hall');
+  const painted = await markOf(hall.page, 'hall');
+  add('hall painted', painted);
+  add('hall blocking', await blockingUntil(hall.page, painted));
+  await settle(hall.page);
+  hallRequests = { ...countBy(serviceCalls(hall.requests)), ...(await calls(hall.page)) };
+  await hall.close();
+
+  for (const n of [100, 1000]) {
+    const near = await coldPage(browser, app.base + '/Home/Hall', nearGoods(n));
+    add(`near ${n} first rows`, await markOf(near.page, 'nearRows'));
+    await settle(near.page);
+    add(`near ${n} mounted`, await countOf(near.page, '[aria-label^="bench-"]'));
+    await near.close();
+  }
+  for (const n of [50, 500]) {
+    const shop = await coldPage(browser, `${app.base}/ShopDetail?shopId=${BIG_SHOP}`, shopGoods(n));
+    add(`shop ${n} first rows`, await markOf(shop.page, 'goodsRows'));
+    await settle(shop.page);
+    add(`shop ${n} mounted`, await shop.page.evaluate(() => [...document.querySelectorAll('[data-testid^="goods-"]')].filter((e) => /^goods-\d+$/.test(e.dataset.testid)).length));
+    shopRequests = countBy(serviceCalls(shop.requests));
+    await shop.close();
+  }
+  console.error(`run ${i + 1} of ${RUNS} done`);
+}
+await browser.close();
+app.child.kill('SIGTERM');
+floor.child.kill('SIGTERM');
+
+// Render counts are checked by the Profiler suites in jest.
+const redraws = spawnSync('npx', ['jest', '--selectProjects', 'app', '--testPathPattern', 'redraws'], { cwd: root, encoding: 'utf8' });
+const redrawLine = (redraws.stderr.match(/^Tests:.*$/m) ?? ['Tests: none'])[0];
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const m = (name) => median(samples[name]);
+const spread = (name, unit) => `${fmt(m(name), unit)} (${fmt(Math.min(...samples[name]), unit)}–${fmt(Math.max(...samples[name]), unit)})`;
+const fmt = (x, unit) => (unit === 'ms' ? `${Math.round(x)} ms` : unit === 'KB' ? `${x.toFixed(1)} KB` : String(x));
+const ratio = (x, budget) => `${x.toFixed(2)}× (≤ ${budget}×: ${x <= budget ? 'ok' : 'MISS'})`;
+
+const appSize = bundleSize(appDist);
+const floorSize = bundleSize(floorDist);
+const near = (n) => spread(`near ${n} first rows`, 'ms');
+const rows = [
+  ['initial JS, gzip', fmt(appSize.initial, 'KB'), fmt(floorSize.initial, 'KB'), ratio(appSize.initial / floorSize.initial, 1.15)],
+  ['total JS, gzip', fmt(appSize.total, 'KB'), fmt(floorSize.total, 'KB'), `${(appSize.total / floorSize.total).toFixed(2)}×`],
+  ['first paint of /', spread('app fcp', 'ms'), spread('floor fcp', 'ms'), ratio(m('app fcp') / m('floor fcp'), 1.15)],
+  ['Hall painted (banner + near goods)', spread('hall painted', 'ms'), '(floor first paint)', ratio(m('hall painted') / m('floor fcp'), 1.8)],
+  ['blocking until Hall painted / floor painted', spread('hall blocking', 'ms'), spread('floor blocking', 'ms'), ratio(m('hall blocking') / Math.max(1, m('floor blocking')), 1.5)],
+  ['Hall first rows, 100 → 1000 near goods', near(100), near(1000), ratio(m('near 1000 first rows') / m('near 100 first rows'), 1.2)],
+  ['Hall mounted cells, 100 → 1000', spread('near 100 mounted'), spread('near 1000 mounted'), m('near 1000 mounted') <= m('near 100 mounted') ? 'ok' : 'MISS'],
+  ['ShopDetail first rows, 50 → 500 goods', spread('shop 50 first rows', 'ms'), spread('shop 500 first rows', 'ms'), ratio(m('shop 500 first rows') / m('shop 50 first rows'), 1.2)],
+  ['ShopDetail mounted rows, 50 → 500', spread('shop 50 mounted'), spread('shop 500 mounted'), m('shop 500 mounted') <= m('shop 50 mounted') ? 'ok' : 'MISS'],
+];
+const table = [
+  '| measure | app | floor / 10× | ratio (budget) |',
+  '| --- | --- | --- | --- |',
+  ...rows.map((r) => `| ${r.join(' | ')} |`),
+].join('\n');
+const requestLine = (counts) => Object.entries(counts).map(([k, v]) => `${k.replace(/^\/qv\/(euser\/)?/, '')} ×${v}`).join(', ');
+const report = [
+  `Medians of ${RUNS} interleaved runs (min–max), headless Chromium 375×812, 4× CPU throttle, fresh context per run;`,
+  `machine: ${availableParallelism()} cores, ${new Date().toISOString().slice(0, 10)}.`,
+  '',
+  table,
+  '',
+  `Hall first show (last run): ${requestLine(hallRequests)}.`,
+  `Shop opened at its address, the Hall beneath it (last run): ${requestLine(shopRequests)}.`,
+  `Render counts (jest Profiler suites): ${redrawLine}.`,
+].join('\n');
+console.log(report);
+writeFileSync(path.join(root, 'bench', 'RESULTS.md'), `# Benchmark\n\nRun with \`npm run bench\`.\n\n${report}\n`);

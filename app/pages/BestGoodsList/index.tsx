@@ -21,6 +21,11 @@ export default class BestGoodsList extends BaseScreen<ScreenProps<'BestGoodsList
 
   /** One page request at a time: a second end while one is out would append its page twice. */
   private loading = false;
+  /**
+   * What the state holds, kept in step at once: the list calls for its end while it commits a page,
+   * before the state has it, and must then ask the page after it.
+   */
+  private paging: Paging = this.state;
 
   componentDidMount(): void {
     this.loadPage();
@@ -29,23 +34,19 @@ export default class BestGoodsList extends BaseScreen<ScreenProps<'BestGoodsList
   private loadPage = (): void => {
     if (this.loading) return;
     this.loading = true;
-    const asked = pageToAsk(this.state.page);
+    const asked = pageToAsk(this.paging.page);
     EasyHttp.get(
       Api.bestGoods,
       { page: asked, limit: PAGE_SIZE },
       ...onReply({
-        // Free for the next page only once this one is in the state: an end reached in between would ask it again.
-        ok: (reply) => {
-          const page = readGoodsPage(reply);
-          this.setState(
-            (prev) => pageArrived(prev, asked, page),
-            () => {
-              this.loading = false;
-            },
-          );
-        },
-        otherwise: () => {
+        settled: () => {
           this.loading = false;
+        },
+        ok: (reply) => {
+          const next = pageArrived(this.paging, asked, readGoodsPage(reply));
+          if (!next) return;
+          this.paging = next;
+          this.setState(next);
         },
         refused: '获取精选商品失败',
         ignoreMsg: true,

@@ -7,17 +7,31 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { HomeTabs, StackRoutes, type HomeTabParams, type StackParams } from './routes';
 import { Screens } from './pages';
+import { ScreenBoundary } from './components/ScreenBoundary';
 
 const Stack = createStackNavigator<StackParams>();
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
+// Off a broken screen: back where there is a screen beneath, else to Home.
+function leaveScreen(navigation: StackNavigationProp<StackParams>): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
+
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1 } }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenBoundary leave={route.name === 'Splash' || route.name === 'Home' ? undefined : () => leaveScreen(navigation)}>
+          {children}
+        </ScreenBoundary>
+      )}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1 } }}>
       {StackRoutes.map((name) => (
         // The table pairs each route with its screen; the loop over all routes cannot see the pairs.
         <Stack.Screen key={name} name={name} component={Screens[name] as ComponentType} />

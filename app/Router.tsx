@@ -7,7 +7,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { HomeTabs, StackRoutes, type HomeTabParams, type StackParams } from './routes';
 import { Screens } from './pages';
 import { ScreenBoundary } from './components/ScreenBoundary';
@@ -16,18 +16,13 @@ const Stack = createStackNavigator<StackParams>();
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-// Off a broken screen: back where there is a screen beneath, else to Home.
-function leaveScreen(navigation: StackNavigationProp<StackParams>): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-}
-
 export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenLayout={({ children, navigation, route }) => (
-        <ScreenBoundary leave={route.name === 'Splash' || route.name === 'Home' ? undefined : () => leaveScreen(navigation)}>
+        // Every route but the first two opens with Home beneath it, even from an address.
+        <ScreenBoundary leave={route.name === 'Splash' || route.name === 'Home' ? undefined : () => navigation.goBack()}>
           {children}
         </ScreenBoundary>
       )}

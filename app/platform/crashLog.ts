@@ -6,6 +6,9 @@ export function logError(error: unknown): void {
   EasyCode.formatLog(record);
 }
 
+type ErrorEvent = { error?: unknown; message?: string; reason?: unknown; preventDefault?: () => void };
+type EventTarget = { addEventListener?: (type: string, listener: (event: ErrorEvent) => void) => void };
+
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsApi = { getGlobalHandler: () => GlobalHandler; setGlobalHandler: (handler: GlobalHandler) => void };
 
@@ -22,8 +25,16 @@ export function installCrashLog(): void {
       if (isFatal) previous(error, isFatal);
     });
   }
-  const target = globalThis as { addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void };
+  const target = globalThis as EventTarget;
   if (typeof target.addEventListener !== 'function') return;
-  target.addEventListener('error', (event) => logError(event.error));
-  target.addEventListener('unhandledrejection', (event) => logError(event.reason));
+  // The browser's own report would print the error unmasked; a script error from another origin
+  // comes with its message only.
+  target.addEventListener('error', (event) => {
+    event.preventDefault?.();
+    logError(event.error ?? event.message);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault?.();
+    logError(event.reason);
+  });
 }

@@ -39,13 +39,16 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByText('使用说明')).toBeTruthy();
   });
 
-  it('offers the way back to the screens beneath it', async () => {
+  it.each<[string, (view: Awaited<ReturnType<typeof renderRoute>>) => Promise<void>]>([
+    ['返回', () => fireEvent.press(screen.getByText('返回'))],
+    ["the phone's back key", (view) => view.pressBackKey()],
+  ])('leaves for the screen beneath by %s', async (_way, leave) => {
     const getContext = (): string => {
       throw new Error('draw failed');
     };
     const view = await renderRoute('WebPage', { getContext });
     await settle();
-    await fireEvent.press(screen.getByText('返回'));
+    await leave(view);
     await settle();
     expect(view.currentRoute()).toBe('Hall');
     expect(screen.queryByText('页面出错了')).toBeNull();

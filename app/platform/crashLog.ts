@@ -9,6 +9,13 @@ export function logError(error: unknown): void {
 type ErrorEvent = { error?: unknown; message?: string; reason?: unknown; preventDefault?: () => void };
 type EventTarget = { addEventListener?: (type: string, listener: (event: ErrorEvent) => void) => void };
 
+type RejectionTracker = {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number) => void;
+};
+type HermesApi = { enablePromiseRejectionTracker?: (options: RejectionTracker) => void };
+
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsApi = { getGlobalHandler: () => GlobalHandler; setGlobalHandler: (handler: GlobalHandler) => void };
 
@@ -25,6 +32,9 @@ export function installCrashLog(): void {
       if (isFatal) previous(error, isFatal);
     });
   }
+  // The phone's engine reports lost rejections only where told to (the development build, unmasked).
+  const hermes = (globalThis as { HermesInternal?: HermesApi }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, rejection) => logError(rejection), onHandled: () => {} });
   const target = globalThis as EventTarget;
   if (typeof target.addEventListener !== 'function') return;
   // The browser's own report would print the error unmasked; a script error from another origin

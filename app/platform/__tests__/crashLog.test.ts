@@ -33,3 +33,23 @@ describe('installCrashLog in a browser', () => {
     expect(text()).not.toMatch(/tok-secret|pw-secret/);
   });
 });
+
+describe('installCrashLog on the phone', () => {
+  afterEach(() => {
+    delete (globalThis as { HermesInternal?: unknown }).HermesInternal;
+    jest.restoreAllMocks();
+  });
+
+  it('logs a lost rejection masked through the engine\'s tracker', () => {
+    let tracker: { onUnhandled: (id: number, rejection: unknown) => void } | undefined;
+    (globalThis as { HermesInternal?: unknown }).HermesInternal = {
+      enablePromiseRejectionTracker: (options: typeof tracker) => (tracker = options),
+    };
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    installCrashLog();
+    tracker?.onUnhandled(1, { message: 'lost', token: 'tok-secret' });
+    const text = logged.mock.calls.join('\n');
+    expect(text).toContain('lost');
+    expect(text).not.toContain('tok-secret');
+  });
+});

@@ -85,6 +85,7 @@ export function lazyScreen<P extends object>(
     const navigation = useContext(NavigationContext);
     const route = useContext(NavigationRouteContext);
     const [Screen, setScreen] = useState(() => Loaded);
+    const [lost, setLost] = useState<unknown>();
     // Decided at mount: a screen already loaded mounts with its route and hears the focus itself.
     const [late] = useState(() => (Loaded || !navigation ? null : new LateFocus(navigation, route?.key)));
     const handed = useMemo(() => (late && navigation ? late.wrap(navigation) : navigation), [late, navigation]);
@@ -94,13 +95,18 @@ export function lazyScreen<P extends object>(
       let shown = true;
       fetchScreen().then(
         (arrived) => shown && setScreen(() => arrived),
-        (error: unknown) => console.warn('a screen did not load', error),
+        (error: unknown) => {
+          console.warn('a screen did not load', error);
+          // Thrown while drawing, the loss reaches the screen's boundary, which offers to try again.
+          if (shown) setLost(() => error);
+        },
       );
       return () => {
         shown = false;
       };
     }, [Screen]);
 
+    if (lost !== undefined) throw lost;
     if (!Screen) return fallback;
     if (!late) return <Screen {...props} />;
     const screenProps = 'navigation' in props ? { ...props, navigation: handed } : props;

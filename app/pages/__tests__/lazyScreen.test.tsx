@@ -5,6 +5,7 @@ import { createNavigationContainerRef, NavigationContainer, useNavigation } from
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { lazyScreen } from '../lazyScreen';
+import { ScreenBoundary } from '../../components/ScreenBoundary';
 
 type Params = { Start: undefined; Late: undefined; Other: undefined };
 type Props = { navigation: StackNavigationProp<Params> };
@@ -58,7 +59,11 @@ async function renderStack(Late: FunctionComponent<Props>) {
   const ref = createNavigationContainerRef<Params>();
   await render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        // As in the app: a module that did not arrive is drawn as the screen's failure.
+        screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      >
         <Stack.Screen name="Start" component={Blank} />
         <Stack.Screen name="Late" component={Late} />
         <Stack.Screen name="Other" component={Blank} />
@@ -128,6 +133,8 @@ describe('lazyScreen', () => {
 
   it('asks for a module that failed to arrive again at the next opening', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The boundary's log and React's report of the error it caught.
+    const reports = [jest.spyOn(console, 'log'), jest.spyOn(console, 'error')].map((spy) => spy.mockImplementation(() => {}));
     const load = jest
       .fn<Promise<{ default: ComponentType<Props> }>, []>()
       .mockRejectedValueOnce(new Error('chunk lost'))
@@ -135,6 +142,7 @@ describe('lazyScreen', () => {
     const ref = await renderStack(lazyScreen(load));
     await act(async () => ref.navigate('Late'));
     expect(screen.queryByText('late screen')).toBeNull();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
     expect(warn).toHaveBeenCalledTimes(1);
 
     await act(async () => ref.goBack());
@@ -143,6 +151,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('late screen')).toBeTruthy();
     expect(focuses).toEqual(['class']);
     warn.mockRestore();
+    reports.forEach((spy) => spy.mockRestore());
   });
 
   it('works for a tab whose screen reads its navigation from the context', async () => {

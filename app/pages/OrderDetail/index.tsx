@@ -10,6 +10,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { EasyUi } from '../../utils/EasyUi';
+import { LiveValue } from '../../utils/LiveValue';
 import { OnePress } from '../../utils/OnePress';
 import { ident } from '../Order/model';
 import { payOrder } from '../Order/payOrder';
@@ -23,14 +24,17 @@ import { styles } from './styles';
 
 const headPicture = require('../../images/shopping_cart/header_bg.png');
 
-type State = { data: OrderDetailView; remainingTime: string; showQrcode: boolean };
+type State = { data: OrderDetailView; showQrcode: boolean };
 
 /**
  * One order in full, from the list's record: loaded on first show, after a cancellation and when
  * the time to pay runs out; never after a payment.
  */
 export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, State> {
-  state: State = { data: NO_DETAIL, remainingTime: '05:00', showQrcode: false };
+  state: State = { data: NO_DETAIL, showQrcode: false };
+
+  // Each tick draws only the countdown, not the screen.
+  private readonly remainingTime = new LiveValue('05:00');
 
   private readonly countdown = new PayCountdown();
   private readonly paying = new OnePress();
@@ -80,12 +84,12 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
     const deadline = payDeadline(createDate);
     const left = deadline === null ? 0 : (deadline - Date.now()) / 1000;
     if (left <= 0) {
-      this.setState({ remainingTime: '00:00' });
+      this.remainingTime.set('00:00');
       return;
     }
     this.countdown.start(
       left,
-      (remainingTime) => this.setState({ remainingTime }),
+      (label) => this.remainingTime.set(label),
       () => this.getOrderDetail(),
     );
   }
@@ -138,7 +142,7 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
   }
 
   render(): ReactNode {
-    const { data, remainingTime, showQrcode } = this.state;
+    const { data, showQrcode } = this.state;
     const rider = this.rider();
     return (
       <View style={styles.screen}>
@@ -148,7 +152,7 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
           <StateCard
             detail={data}
-            remainingTime={remainingTime}
+            remainingTime={this.remainingTime}
             onCancel={this.cancelOrder}
             onPay={this.payOrder}
             onPickupCode={() => this.setState({ showQrcode: true })}

@@ -1,10 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
+import { useLiveValue, type LiveValue } from '../../../utils/LiveValue';
 import { shippingClock, showsPickupCode, type OrderDetailView } from '../model';
 import { styles } from '../styles';
 
 type Props = {
   detail: OrderDetailView;
-  remainingTime: string;
+  remainingTime: LiveValue<string>;
   onCancel: () => void;
   onPay: () => void;
   onPickupCode: () => void;
@@ -22,6 +23,10 @@ function ActionButton({ text, primary = false, onPress }: { text: string; primar
   );
 }
 
+function Remaining({ time }: { time: LiveValue<string> }) {
+  return <Text style={styles.countdown}>{useLiveValue(time) || '00:00'}</Text>;
+}
+
 /** The state (with the time left to pay while unpaid) and the actions it allows. */
 export function StateCard({ detail, remainingTime, onCancel, onPay, onPickupCode }: Props) {
   const unpaid = detail.status === 'UNPAID';
@@ -30,7 +35,7 @@ export function StateCard({ detail, remainingTime, onCancel, onPay, onPickupCode
   return (
     <>
       <View style={styles.state}>
-        {unpaid ? <Text style={styles.countdown}>{remainingTime || '00:00'}</Text> : null}
+        {unpaid ? <Remaining time={remainingTime} /> : null}
         <Text style={unpaid ? styles.statusSmall : styles.statusLarge}>{detail.statusText}</Text>
       </View>
       <View style={styles.card}>

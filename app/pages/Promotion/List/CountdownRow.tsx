@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useLiveValue, type LiveValue } from '../../../utils/LiveValue';
 import { units } from '../../../utils/ScreenUnits';
 import { promotionColors } from '../styles';
 
-type Props = { begined: boolean; digits: readonly [string, string, string] };
+type Props = { begined: boolean; digits: LiveValue<readonly [string, string, string]> };
 
 /** "距结束" or "距开始", then the hours, minutes and seconds in dark boxes. */
-export const CountdownRow = memo(function CountdownRow({ begined, digits }: Props) {
+export const CountdownRow = memo(function CountdownRow({ begined, digits: live }: Props) {
+  const digits = useLiveValue(live);
   return (
     <View style={styles.row} accessibilityLabel={'倒计时 ' + digits.join(':')}>
       <Text style={styles.label}>{begined ? '距结束' : '距开始'}</Text>

@@ -9,6 +9,7 @@ import { Modal, Portal, Toast } from '../../../platform/ui';
 import { envelope, ToastSeconds, whenReplied } from '../../../service/replies';
 import { getShareUser } from '../../../service/UserStore';
 import { EasyUi } from '../../../utils/EasyUi';
+import { LiveValue } from '../../../utils/LiveValue';
 import { units } from '../../../utils/ScreenUnits';
 import { HeaderBand } from '../../BestList/HeaderBand';
 import { cornerRoom, CornerButtons } from '../../Hall/sections/CornerButtons';
@@ -27,7 +28,6 @@ type State = {
   slots: Slot[];
   selected: number;
   goods: PromotionGoods[];
-  digits: [string, string, string];
   refreshing: boolean;
 };
 
@@ -40,7 +40,10 @@ const goodsKey = (goods: PromotionGoods, index: number) => index + ':' + String(
 
 /** A promotion's slots near the phone: the slot tiles, the selected slot's countdown and its goods. */
 class PromotionList extends BaseScreen<Props, State> {
-  state: State = { position: null, slots: [], selected: 0, goods: [], digits: ['00', '00', '00'], refreshing: false };
+  state: State = { position: null, slots: [], selected: 0, goods: [], refreshing: false };
+
+  // Each tick draws only the countdown row, not the list.
+  private readonly digits = new LiveValue<readonly [string, string, string]>(['00', '00', '00']);
 
   private slotTimer: ReturnType<typeof setInterval> | undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
@@ -114,7 +117,7 @@ class PromotionList extends BaseScreen<Props, State> {
     this.loadGoods(slot);
     const target = slotTarget(slot);
     if (target === undefined) {
-      this.setState({ digits: countdownDigits(undefined) });
+      this.digits.set(countdownDigits(undefined));
       return;
     }
     this.countdownTimer = setInterval(() => {
@@ -123,7 +126,7 @@ class PromotionList extends BaseScreen<Props, State> {
         clearInterval(this.countdownTimer);
         this.countdownTimer = undefined;
       }
-      this.setState({ digits: countdownDigits(seconds) });
+      this.digits.set(countdownDigits(seconds));
     }, TICK_MS);
   };
 
@@ -196,7 +199,7 @@ class PromotionList extends BaseScreen<Props, State> {
   );
 
   private renderBody(): ReactNode {
-    const { slots, selected, goods, digits, refreshing } = this.state;
+    const { slots, selected, goods, refreshing } = this.state;
     if (slots.length === 0) {
       return (
         <View style={styles.noSlots}>
@@ -216,7 +219,7 @@ class PromotionList extends BaseScreen<Props, State> {
         ListHeaderComponent={
           <>
             <SlotStrip slots={slots} selected={selected} onSelect={this.onSelect} />
-            <CountdownRow begined={slots[selected]?.begined ?? false} digits={digits} />
+            <CountdownRow begined={slots[selected]?.begined ?? false} digits={this.digits} />
           </>
         }
         ListEmptyComponent={<EmptyListView msg="暂无活动商品~" />}

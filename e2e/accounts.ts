@@ -16,6 +16,8 @@ export async function register(request: APIRequestContext, phone = newPhone()): 
 /** Opens `path` as the signed-in `login`, past the user agreement. */
 export async function openSignedIn(page: Page, login: { token: string; expire: number }, path: string): Promise<void> {
   await page.addInitScript((token) => {
+    // Init scripts run in every frame too; a sandboxed one has no storage to write.
+    if (window.top !== window) return;
     localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true }));
     localStorage.setItem('qivoToken', token);
   }, JSON.stringify(login));

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newPhone, openSignedIn } from './accounts';
-import { SHOP, shopper, watch } from './shopper';
+import { failOnCrash, SHOP, shopper, watch } from './shopper';
+
+failOnCrash();
 
 const exact = { exact: true } as const;
 const campus = 'latitude=30.5728&longitude=104.0668';
@@ -29,15 +31,16 @@ test('ten taps on "立即支付" make one order and pay it once', async ({ page,
   await expect(page.getByText('正在生成订单...', exact)).toBeHidden();
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
+  await expect(page.getByRole('radio', { name: /余额支付/ })).toBeChecked();
 
   const created = watch(page, 'POST', /\/qv\/euser\/v3\/order\/shopcart$/);
   const paid = watch(page, 'POST', /\/qv\/euser\/order\/pay\//);
   await slow(page, /\/qv\/euser\/(v3\/order\/shopcart|order\/pay\/)/);
   await tenTaps(page, page.getByText(/^立即支付[\d.]+元$/));
   await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible({ timeout: 10_000 });
-  expect([created.length, paid.length]).toEqual([1, 1]);
+  expect([created.length, paid.length], 'duplicates').toEqual([1, 1]);
   const list = await orders();
-  expect(list).toHaveLength(1);
+  expect(list, 'duplicates').toHaveLength(1);
   expect(list[0].orderStatus).not.toBe('UNPAID');
 });
 
@@ -51,11 +54,11 @@ test('ten taps on "保存地址" save the address once', async ({ page, request 
   await slow(page, /\/qv\/euser\/address$/);
   await tenTaps(page, page.getByText('保存地址', exact));
   await expect(page.getByText('保存地址成功', exact)).toBeVisible({ timeout: 10_000 });
-  expect(saved).toHaveLength(1);
+  expect(saved, 'duplicates').toHaveLength(1);
   const stored = (await (await request.get('/qv/euser/address?page=0&limit=100', { headers: { token: login.token } })).json()) as {
     data: { list: { phone: string }[] };
   };
-  expect(stored.data.list.map((a) => a.phone)).toEqual(['13911112222']);
+  expect(stored.data.list.map((a) => a.phone), 'duplicates').toEqual(['13911112222']);
 });
 
 test('ten taps on "现在注册" register once, and ten on "确认登录" log in once', async ({ page, request }) => {
@@ -77,13 +80,13 @@ test('ten taps on "现在注册" register once, and ten on "确认登录" log in
   await tenTaps(page, page.getByText('现在注册', exact));
   await expect(page.getByText('注册成功', exact)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('该手机号已注册', { exact: false })).toBeHidden();
-  expect(registered).toHaveLength(1);
+  expect(registered, 'duplicates').toHaveLength(1);
 
   await page.getByText('登录', exact).click();
   await tenTaps(page, page.getByText('确认登录', exact));
   // Opened straight at the login, it goes back to the Hall.
   await expect(page).toHaveURL(/\/Home\/Hall$/, { timeout: 10_000 });
-  expect(loggedIn).toHaveLength(1);
+  expect(loggedIn, 'duplicates').toHaveLength(1);
 });
 
 test('ten taps on "立即拼团" send one group-buy order', async ({ page, request }) => {
@@ -102,7 +105,7 @@ test('ten taps on "立即拼团" send one group-buy order', async ({ page, reque
   await tenTaps(page, page.getByText('立即拼团', exact));
   await expect(page.getByText('确认支付', exact)).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(500);
-  expect(created).toHaveLength(1);
+  expect(created, 'duplicates').toHaveLength(1);
 });
 
 test('ten taps on "立即抢" open one order confirmation', async ({ page, request }) => {
@@ -123,6 +126,6 @@ test('ten taps on "立即抢" open one order confirmation', async ({ page, reque
   await expect(page).toHaveURL(/\/CreateKillOrder$/);
   await page.waitForTimeout(500);
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/CreateKillOrder$/);
+  await expect(page, 'duplicates').not.toHaveURL(/\/CreateKillOrder$/);
   await expect(page.getByText('立即抢', exact)).toBeVisible();
 });

@@ -1,9 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openSignedIn } from './accounts';
-import { SHOP, shopper, watch } from './shopper';
+import { failOnCrash, SHOP, shopper, watch } from './shopper';
 
 const exact = { exact: true } as const;
 const LOADING_TOASTS = ['正在生成订单...', '正在支付订单，请稍等...', '加载中...', '正在加载...'];
+
+failOnCrash();
 
 type Fault = 'abort' | 'slow' | 500 | 502;
 
@@ -23,7 +25,7 @@ async function faults(page: Page, url: RegExp, list: Fault[]): Promise<void> {
 }
 
 async function noLoadingToast(page: Page): Promise<void> {
-  for (const text of LOADING_TOASTS) await expect(page.getByText(text, exact)).toBeHidden();
+  for (const text of LOADING_TOASTS) await expect(page.getByText(text, exact), 'stuck toasts').toBeHidden();
 }
 
 /** From the shop's cart bar to the confirmation, its totals loaded. */
@@ -34,6 +36,7 @@ async function toConfirmation(page: Page): Promise<void> {
   await noLoadingToast(page);
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
+  await expect(page.getByRole('radio', { name: /余额支付/ })).toBeChecked();
 }
 
 const payButton = (page: Page) => page.getByText(/^立即支付[\d.]+元$/);
@@ -46,10 +49,10 @@ test('a slow shop, cart and confirmation still make one paid order', async ({ pa
   await toConfirmation(page);
   await faults(page, /\/qv\/euser\/v3\/order\/shopcart$/, ['slow']);
   await payButton(page).click();
-  await expect(page.getByText('正在支付订单，请稍等...', exact)).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByText('正在支付订单，请稍等...', exact), 'stuck toasts').toBeHidden({ timeout: 10_000 });
   await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible({ timeout: 10_000 });
   const list = await orders();
-  expect(list).toHaveLength(1);
+  expect(list, 'duplicates').toHaveLength(1);
   expect(list[0].orderStatus).not.toBe('UNPAID');
 });
 
@@ -64,12 +67,12 @@ test('an order refused by the network three ways is made once on the fourth pres
     await expect.poll(() => created.length).toBe(i);
     await expect(page.getByText('获取结算信息失败', exact)).toBeVisible();
     await noLoadingToast(page);
-    expect(await orders()).toHaveLength(0);
+    expect(await orders(), 'duplicates').toHaveLength(0);
   }
   await payButton(page).click();
   await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible();
-  expect(created).toHaveLength(4);
-  expect(await orders()).toHaveLength(1);
+  expect(created, 'duplicates').toHaveLength(4);
+  expect(await orders(), 'duplicates').toHaveLength(1);
 });
 
 test('a failed balance payment pays the same order on the next press, and the orders tab and detail come back after failures', async ({
@@ -91,9 +94,9 @@ test('a failed balance payment pays the same order on the next press, and the or
   expect(unpaid.orderStatus).toBe('UNPAID');
   await payButton(page).click();
   await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible();
-  expect(created).toHaveLength(1);
+  expect(created, 'duplicates').toHaveLength(1);
   const list = await orders();
-  expect(list.map((o) => o.orderId)).toEqual([unpaid.orderId]);
+  expect(list.map((o) => o.orderId), 'duplicates').toEqual([unpaid.orderId]);
   expect(list[0].orderStatus).not.toBe('UNPAID');
 
   // The orders tab whose first load fails leaves no loading toast; the refresh brings the order.
@@ -112,5 +115,5 @@ test('a failed balance payment pays the same order on the next press, and the or
   await page.getByLabel('返回').click();
   await card.click();
   await expect(page.getByText(unpaid.orderId, { exact: false }).first()).toBeVisible();
-  expect(await orders()).toHaveLength(1);
+  expect(await orders(), 'duplicates').toHaveLength(1);
 });

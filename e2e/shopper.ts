@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { newPhone, register } from './accounts';
 
 type Goods = { goodsId: number; goodsPrice: number; goodsInventory: number; goodsSpecificationEntities?: unknown[] };
@@ -38,4 +38,17 @@ export function watch(page: Page, method: string, suffix: RegExp): Request[] {
     if (r.method() === method && suffix.test(new URL(r.url()).pathname)) seen.push(r);
   });
   return seen;
+}
+
+/** Fails each test of the file in which the page threw: the app never throws at its user. */
+export function failOnCrash(): void {
+  const thrown = new WeakMap<Page, string[]>();
+  test.beforeEach(({ page }) => {
+    const list: string[] = [];
+    thrown.set(page, list);
+    page.on('pageerror', (error) => list.push(error.message));
+  });
+  test.afterEach(({ page }) => {
+    expect(thrown.get(page), 'crashes').toEqual([]);
+  });
 }

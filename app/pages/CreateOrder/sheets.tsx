@@ -47,7 +47,7 @@ type PayRowProps = { label: string; icon: ReactNode; chosen: boolean; onPress: (
 
 function PayRow({ label, icon, chosen, onPress, extra }: PayRowProps) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label} onPress={onPress} style={styles.payRow}>
+    <Pressable accessibilityRole="radio" aria-checked={chosen} accessibilityLabel={label} onPress={onPress} style={styles.payRow}>
       {icon}
       <Text style={styles.payLabel}>{label}</Text>
       {extra ?? <View style={styles.spacer} />}

@@ -147,7 +147,8 @@ const report = [
   '',
   `Hall first show (last run): ${requestLine(hallRequests)}.`,
   `Shop opened at its address, the Hall beneath it (last run): ${requestLine(shopRequests)}.`,
-  `Render counts (jest Profiler suites): ${redrawLine}.`,
+  `Render counts (jest draw suites: a "+" on ShopDetail, a countdown tick on OrderDetail and Seckill): ${redrawLine}.`,
+  'Not measured here: the whole road of an order (e2e/create-order.spec.ts walks it) and Lighthouse.',
 ].join('\n');
 console.log(report);
 writeFileSync(path.join(root, 'bench', 'RESULTS.md'), `# Benchmark\n\nRun with \`npm run bench\`.\n\n${report}\n`);

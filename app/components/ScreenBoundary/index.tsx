@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ResultView } from '../../platform/ui/ResultView';
 import { logError } from '../../platform/crashLog';
+import StatusBarSpacer from '../StatusBarSpacer';
 
 type Props = {
   children: ReactNode;
@@ -36,6 +37,7 @@ export class ScreenBoundary extends Component<Props, State> {
     if (this.state.failed) {
       return (
         <View style={styles.failed}>
+          <StatusBarSpacer />
           <ResultView title="页面出错了" buttons={this.buttons()} />
         </View>
       );

@@ -1,52 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { newPhone, register } from './accounts';
-
-type Goods = { goodsId: number; goodsName: string; goodsPrice: number; goodsInventory: number; goodsSpecificationEntities?: unknown[] };
-type ShopInfo = { shop: { shopsId: number; shopsName: string; lowPrice: number }; goodsGroup: { goodsList: Goods[] }[] };
-type Order = { orderId: string; orderStatus: string; shopsId?: number };
-
-// Shops 1 and 14/17 carry the seed's short stock and closed cases that other tests look at.
-const SHOP = 3;
-
-/** A fresh account with a default address, some balance and a filled cart at SHOP. */
-async function customer(request: APIRequestContext) {
-  const phone = newPhone();
-  const login = await register(request, phone);
-  const headers = { token: login.token };
-  const saved = await request.post('/qv/euser/address', {
-    headers,
-    data: { address: '四川省成都市武侯区青禾学院/8栋502室', latitude: 30.5738, longitude: 104.0668, name: '测试同学', phone, isDefault: 1 },
-  });
-  expect(((await saved.json()) as { code: number }).code).toBe(0);
-  expect(await (await request.post(`/__dev/topup?phone=${phone}&cents=100000`)).json()).toEqual({ ok: true });
-  const fill = async () => {
-    const info = ((await (await request.get(`/qv/euser/shopInfo?shopsId=${SHOP}&latitude=30.5728&longitude=104.0668`)).json()) as { data: ShopInfo }).data;
-    const goods = info.goodsGroup.flatMap((g) => g.goodsList).find((g) => !g.goodsSpecificationEntities?.length && g.goodsInventory >= 50);
-    if (!goods) throw new Error('the seed lacks a plain goods with stock');
-    const number = Math.max(1, Math.ceil(info.shop.lowPrice / goods.goodsPrice));
-    const added = await request.post(`/qv/euser/shopcart/v3/add?goodId=${goods.goodsId}&number=${number}`, { headers });
-    expect(((await added.json()) as { code: number }).code).toBe(0);
-    return { shop: info.shop, goods };
-  };
-  const orders = async (): Promise<Order[]> =>
-    ((await (await request.post('/qv/euser/orders', { headers, data: { page: 1, limit: 20 } })).json()) as { data: { list: Order[] } }).data.list;
-  return { login, fill, orders };
-}
-
-async function openApp(page: Page, login: { token: string; expire: number }, path: string) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true }));
-    localStorage.setItem('qivoToken', token);
-  }, JSON.stringify(login));
-  await page.goto(path);
-}
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './accounts';
+import { shopper } from './shopper';
 
 const exact = { exact: true } as const;
 
 test('from the cart to a balance-paid order and on to the orders tab', async ({ page, request }) => {
-  const { login, fill, orders } = await customer(request);
-  const { shop, goods } = await fill();
-  await openApp(page, login, '/Home/ShoppingCart');
+  const { login, orders, shop, goods } = await shopper(request);
+  await openSignedIn(page, login, '/Home/ShoppingCart');
   await page.getByText('去结算', exact).click();
   await expect(page).toHaveURL(new RegExp(`/CreateOrder\\?shopId=${shop.shopsId}$`));
 
@@ -80,9 +40,8 @@ test('from the cart to a balance-paid order and on to the orders tab', async ({ 
 });
 
 test('a WeChat payment cancelled in the sandbox leaves the order unpaid and offers the orders', async ({ page, request }) => {
-  const { login, fill, orders } = await customer(request);
-  const { shop } = await fill();
-  await openApp(page, login, `/CreateOrder?shopId=${shop.shopsId}`);
+  const { login, orders, shop } = await shopper(request);
+  await openSignedIn(page, login, `/CreateOrder?shopId=${shop.shopsId}`);
   await expect(page.getByText(shop.shopsName, exact)).toBeVisible();
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByLabel('微信支付')).toBeVisible();
@@ -98,9 +57,8 @@ test('a WeChat payment cancelled in the sandbox leaves the order unpaid and offe
 });
 
 test('a second press after the sandbox confirmed pays once', async ({ page, request }) => {
-  const { login, fill, orders } = await customer(request);
-  const { shop } = await fill();
-  await openApp(page, login, `/CreateOrder?shopId=${shop.shopsId}`);
+  const { login, orders, shop } = await shopper(request);
+  await openSignedIn(page, login, `/CreateOrder?shopId=${shop.shopsId}`);
   await expect(page.getByText(shop.shopsName, exact)).toBeVisible();
   await page.getByRole('button', { name: '提交订单' }).click();
   const pay = page.getByText(/^立即支付[\d.]+元$/);

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { newPhone, register } from './accounts';
 
-type Goods = { goodsId: number; goodsPrice: number; goodsInventory: number; goodsSpecificationEntities?: unknown[] };
-type ShopInfo = { shop: { shopsId: number; lowPrice: number }; goodsGroup: { goodsList: Goods[] }[] };
+type Goods = { goodsId: number; goodsName: string; goodsPrice: number; goodsInventory: number; goodsSpecificationEntities?: unknown[] };
+type ShopInfo = { shop: { shopsId: number; shopsName: string; lowPrice: number }; goodsGroup: { goodsList: Goods[] }[] };
 export type Order = { orderId: string; orderStatus: string };
 
 // Shops 1 and 14/17 carry the seed's short stock and closed cases that other tests look at.
@@ -28,7 +28,7 @@ export async function shopper(request: APIRequestContext) {
   const orders = async (): Promise<Order[]> =>
     ((await (await request.post('/qv/euser/orders', { headers, data: { page: 1, limit: 20, state: 'ALL' } })).json()) as { data: { list: Order[] } })
       .data.list;
-  return { phone, login, orders };
+  return { phone, login, orders, shop: info.shop, goods };
 }
 
 /** The requests the page sends to paths ending in `suffix`, from now on. */

@@ -10,7 +10,7 @@ import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { getShareUser } from '../../service/UserStore';
-import { EasyCode } from '../../utils/EasyCode';
+import { logError } from '../../platform/crashLog';
 import { EasyUi } from '../../utils/EasyUi';
 import { AddBar } from '../Address/AddBar';
 import { addressKey, readAddressPage, type Address } from '../Address/model';
@@ -61,7 +61,7 @@ export default class LocationManagement extends BaseScreen<ScreenProps<'Map'>, M
       longitude,
       SEARCH_RADIUS_M,
       (pointNearBuilding) => this.setState({ pointNearBuilding }),
-      (error) => EasyCode.formatLog(error),
+      logError,
     );
   };
 

@@ -89,10 +89,16 @@ test('the best shops list and the best goods list page', async ({ page }) => {
   await expect(page.getByText(/^月售/).first()).toBeVisible();
   await expect.poll(() => asked[0]).toBe('0');
   await page.getByTestId('best-goods').hover();
-  for (let i = 0; i < 30 && !asked.includes('1'); i += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
+  // The user swipes on until the next page is asked; a busy machine may take a while to scroll.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 800);
+        return asked.includes('1');
+      },
+      { timeout: 30_000, intervals: [150] },
+    )
+    .toBe(true);
   expect(asked.slice(0, 2)).toEqual(['0', '1']);
 });
 

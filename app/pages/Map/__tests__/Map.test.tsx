@@ -120,7 +120,11 @@ describe('location management', () => {
       await openSearchRow('公寓');
       await search();
       serviceRouter.on('GET', paths.search, networkFailure());
+      // The failure is only written to the log.
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await search();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('Network request failed'));
+      log.mockRestore();
       expect(screen.getByText('学生公寓3栋')).toBeTruthy();
       serviceRouter.on('GET', paths.search, placesReply([]));
       await search();

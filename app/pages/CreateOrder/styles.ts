@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
-import { colors as cartColors } from '../ShoppingCart/styles';
+import { colors as cartColors, shopHead } from '../ShoppingCart/styles';
 
 export const colors = { ...cartColors, skeleton: '#EEEEEE', red: '#F23030' };
 
@@ -45,16 +45,10 @@ export const styles = StyleSheet.create({
   sendLabel: { fontSize: units(28), fontWeight: 'bold', color: colors.title },
   sendValue: { fontSize: units(28), color: '#3A8DFF' },
 
-  shopRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: units(92),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEBEB',
-  },
-  shopIcon: { width: units(36), height: units(36), marginRight: units(12) },
-  shopName: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  smallArrow: { width: units(24), height: units(24), marginLeft: units(6) },
+  shopRow: { ...shopHead.row, height: units(92) },
+  shopIcon: shopHead.icon,
+  shopName: shopHead.name,
+  smallArrow: shopHead.arrow,
 
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(18) },
   pictureBox: { width: picture, height: picture, borderRadius: units(12), overflow: 'hidden', backgroundColor: colors.page },

@@ -3,16 +3,10 @@ import { rules } from '../../platform/os';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { cornerRoom } from '../Hall/sections/CornerButtons';
+import { colors, shopHead } from '../ShoppingCart/styles';
 
-export const colors = {
-  page: '#F5F5F5',
-  title: '#333',
-  text: '#666',
-  grey: '#999',
-  price: '#FF5A3C',
-  // Dark brown reads well on the yellow head picture, as on the cart tab.
-  headInk: '#4A3A12',
-};
+// The cart tab's colours and card head: the two tabs look alike.
+export { colors };
 
 const picture = units(79);
 
@@ -45,17 +39,11 @@ export const styles = StyleSheet.create({
     borderRadius: units(24),
     backgroundColor: '#fff',
   },
-  cardHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: units(88),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEBEB',
-  },
-  shopLink: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  shopIcon: { width: units(36), height: units(36), marginRight: units(12) },
-  shopName: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  arrow: { width: units(24), height: units(24), marginLeft: units(6) },
+  cardHead: { ...shopHead.row, height: units(88) },
+  shopLink: shopHead.link,
+  shopIcon: shopHead.icon,
+  shopName: shopHead.name,
+  arrow: shopHead.arrow,
   status: { marginLeft: units(16), fontSize: units(26), color: colors.price },
 
   goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },

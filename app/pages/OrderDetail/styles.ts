@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { colors as orderColors } from '../Order/styles';
+import { shopHead } from '../ShoppingCart/styles';
 
 const colors = { ...orderColors, countdown: '#FF7A00' };
 
@@ -40,16 +41,10 @@ export const styles = StyleSheet.create({
   primaryText: { fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
 
-  shopRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: units(92),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEBEB',
-  },
-  shopIcon: { width: units(36), height: units(36), marginRight: units(12) },
-  shopName: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  arrow: { width: units(24), height: units(24), marginLeft: units(6) },
+  shopRow: { ...shopHead.row, height: units(92) },
+  shopIcon: shopHead.icon,
+  shopName: shopHead.name,
+  arrow: shopHead.arrow,
 
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(18) },
   linePicture: { width: units(110), height: units(110), borderRadius: units(12) },

@@ -17,6 +17,15 @@ const gutter = units(24);
 const cardPadding = units(24);
 const picture = units(132);
 
+/** The head of a shop's card: picture, bold name and arrow over a hairline; the order screens draw it too. */
+export const shopHead = {
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  icon: { width: units(36), height: units(36), marginRight: units(12) },
+  name: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
+  arrow: { width: units(24), height: units(24), marginLeft: units(6) },
+} as const;
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
@@ -44,17 +53,11 @@ export const styles = StyleSheet.create({
     borderRadius: units(24),
     backgroundColor: '#fff',
   },
-  cardHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: units(92),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEBEB',
-  },
-  shopLink: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  shopIcon: { width: units(36), height: units(36), marginRight: units(12) },
-  shopName: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  arrow: { width: units(24), height: units(24), marginLeft: units(6) },
+  cardHead: { ...shopHead.row, height: units(92) },
+  shopLink: shopHead.link,
+  shopIcon: shopHead.icon,
+  shopName: shopHead.name,
+  arrow: shopHead.arrow,
   bin: { width: units(72), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
   binIcon: { width: units(38), height: units(38) },
 

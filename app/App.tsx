@@ -4,35 +4,32 @@ import { AppStack, linking, navigationRef } from './Router';
 import { UserStore } from './service/UserStore';
 import { isWeb, rules } from './platform/os';
 import { SafeAreaProvider } from './platform/safeArea';
-import { UIProvider } from './platform/ui';
+import { UIProvider } from './platform/ui/UIProvider';
 import UpdateChecker from './pages/UpdateChecker';
-import { readConsent } from './pages/Splash/consent';
+import { consentNow } from './pages/Splash/consent';
+import { preloadLaterScreens } from './pages/laterScreen';
 
 type AppProps = {
   /** Tests start the stack at a given route instead of `Splash`. */
   initialState?: InitialState;
 };
 
-type AppState = {
-  /** The stack's first state; undefined lets the address pick it, null while the consent is being read. */
-  start: InitialState | undefined | null;
-};
-
 const SPLASH_ONLY: InitialState = { routes: [{ name: 'Splash' }] };
 
-export default class App extends Component<AppProps, AppState> {
+export default class App extends Component<AppProps> {
+  /** The stack's first state; undefined lets the address pick it. */
+  private readonly start: InitialState | undefined;
+
   constructor(props: AppProps) {
     super(props);
     // The store exists before the first screen mounts: Splash may already log out.
     UserStore.getShareUser();
     // Only a browser opens the app at an address; without consent every address opens the Splash, which asks.
-    this.state = { start: props.initialState ?? (isWeb ? null : undefined) };
+    this.start = props.initialState ?? (isWeb && !consentNow() ? SPLASH_ONLY : undefined);
   }
 
   componentDidMount(): void {
-    if (this.state.start === null) {
-      void readConsent().then((agreed) => this.setState({ start: agreed ? undefined : SPLASH_ONLY }));
-    }
+    if (isWeb) preloadLaterScreens();
   }
 
   render(): ReactNode {
@@ -40,11 +37,9 @@ export default class App extends Component<AppProps, AppState> {
       <SafeAreaProvider>
         <UIProvider>
           {rules.updateOverlay ? <UpdateChecker /> : null}
-          {this.state.start === null ? null : (
-            <NavigationContainer ref={navigationRef} linking={linking} initialState={this.state.start}>
-              <AppStack />
-            </NavigationContainer>
-          )}
+          <NavigationContainer ref={navigationRef} linking={linking} initialState={this.start}>
+            <AppStack />
+          </NavigationContainer>
         </UIProvider>
       </SafeAreaProvider>
     );

@@ -25,13 +25,14 @@ function watch() {
 
   const shown = (img) => img.complete && img.naturalWidth > 0;
   const tests = {
-    // A banner picture and a near-goods picture (a picture of the list below its header) are loaded.
+    // A banner picture and a near-goods picture (a shop's cell below the list's header) are loaded;
+    // the no-shops placeholder, drawn while the position is still on its way, does not count.
     hall() {
       const banner = document.querySelector('[data-testid="hall-banner-0"] img');
       const list = document.querySelector('[data-testid="hall-list"]');
       const header = document.querySelector('[data-testid="hall-list-header"]');
       if (!banner || !shown(banner) || !list || !header) return false;
-      return [...list.querySelectorAll('img')].some((img) => !header.contains(img) && shown(img));
+      return [...list.querySelectorAll('[aria-label] img')].some((img) => !header.contains(img) && shown(img));
     },
     nearRows: () => document.querySelector('[aria-label^="bench-"]') !== null,
     goodsRows: () => [...document.querySelectorAll('[data-testid^="goods-"]')].some((e) => /^goods-\d+$/.test(e.dataset.testid)),

@@ -1,5 +1,5 @@
 import type { NOBToolModule } from './NOBTool';
-import { Toast } from './ui';
+import { Toast } from './ui/Toast';
 
 export const NOBTool: NOBToolModule = {
   // A page cannot open the browser's settings; tell the user where the switch is.

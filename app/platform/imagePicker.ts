@@ -1,6 +1,6 @@
 import type * as ImagePickerModule from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { ActionSheet } from './ui';
+import { ActionSheet } from './ui/ActionSheet';
 
 /**
  * Options in the shape the app passes. `maxWidth`/`maxHeight` cannot be honoured:

@@ -24,6 +24,9 @@ async function withDeviceGeocode(record: PositionRecord): Promise<PositionRecord
 }
 
 export const Geolocation = {
+  /** Reading ahead is a browser measure: the phone reads when asked. */
+  readEarly(): void {},
+
   async getCurrentPosition(): Promise<PositionRecord> {
     const { coords } = await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced });
     return withDeviceGeocode(await describePosition(coords));

@@ -16,13 +16,26 @@ function geolocation(): Navigator['geolocation'] | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
+type Watched = { state: BrowserState } | null;
+let watched: Promise<Watched> | undefined;
+
+/**
+ * The page's geolocation permission, queried once: the browser keeps the answer's state up to date,
+ * so a later check reads it again without asking anew. Null where the browser cannot tell.
+ */
+export function watchedGeolocation(): Promise<Watched> {
+  watched ??= (async () => {
+    try {
+      return await navigator.permissions.query({ name: 'geolocation' });
+    } catch {
+      return null;
+    }
+  })();
+  return watched;
+}
+
 async function queryState(): Promise<BrowserState | null> {
-  try {
-    const result = await navigator.permissions.query({ name: 'geolocation' });
-    return result.state;
-  } catch {
-    return null;
-  }
+  return (await watchedGeolocation())?.state ?? null;
 }
 
 async function checkLocation(): Promise<PermissionStatus> {
@@ -46,6 +59,8 @@ async function requestLocation(): Promise<PermissionStatus> {
   if (!geo) return 'granted';
   const answer = await askOnce(geo);
   if (answer === 'refused') refused = true;
+  // Just answered, the watched state may not have caught up yet: ask the browser afresh.
+  watched = undefined;
   const state = await queryState();
   // Without the permissions API the answer itself tells; a failed fix still means the user allowed it.
   return state ? browserStatus(state) : answer === 'refused' ? 'blocked' : 'granted';

@@ -12,6 +12,11 @@ export const keyValueStore: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
+/** The browser's stored text at once (null: nothing stored); only the web's store can be read so. */
+export function readStoredNow(key: string): string | null {
+  return globalThis.localStorage?.getItem(key) ?? null;
+}
+
 export class NotFoundError extends Error {
   constructor(key: string) {
     super(`Not found: ${key}`);

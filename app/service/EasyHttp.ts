@@ -2,7 +2,7 @@ import { Globals } from '../globals';
 import { formEntries } from '../platform/formFile';
 import type { FormEntry } from '../platform/formFileTypes';
 import { fetchJson } from '../platform/json';
-import { Toast } from '../platform/ui';
+import { Toast } from '../platform/ui/Toast';
 import { EasyCode } from '../utils/EasyCode';
 import { EasyRequest } from './EasyRequest';
 import { requestMayGo } from './loginGate';

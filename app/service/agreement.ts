@@ -1,5 +1,5 @@
 import { textOf } from '../platform/json';
-import { Portal, Toast } from '../platform/ui';
+import { Portal, Toast } from '../platform/ui/Toast';
 import { Api } from './Api';
 import { EasyHttp } from './EasyHttp';
 import { onReply } from './replies';

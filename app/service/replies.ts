@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../platform/json';
-import { Toast } from '../platform/ui';
+import { Toast } from '../platform/ui/Toast';
 import { EasyRequest } from './EasyRequest';
 import type { Failure, Reply, ServiceReply, Success, TokenRecord } from './types';
 

@@ -51,6 +51,7 @@ const updateListeners = new Map<UpdateEvent, Set<(value: unknown) => void>>();
 
 export const location = {
   Geolocation: {
+    readEarly: jest.fn(),
     getCurrentPosition: jest.fn(async (): Promise<PositionRecord> => {
       if (behaviour.position instanceof Error) throw behaviour.position;
       return { ...behaviour.position };

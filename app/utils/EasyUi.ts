@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { pickImage, type PickImageOptions } from '../platform/imagePicker';
 import { rules } from '../platform/os';
-import { showDurationToast } from '../platform/ui';
+import { showDurationToast } from '../platform/ui/DurationToast';
 import { isHomeTab, isStackRoute, type PageArgs, type PageName } from '../routes';
 
 type Navigation = NavigationProp<ParamListBase>;

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRoute, settle } from '../../testing';
 
 let mockChunkLost = false;
-// A screen's module as the web export loads it: a chunk that may be lost on the way.
-jest.mock('../../pages/BindPhone', () => {
+// The later screens' module as the web export loads it: a chunk that may be lost on the way.
+jest.mock('../../pages/later', () => {
   if (mockChunkLost) throw new Error('chunk lost');
-  return jest.requireActual('../../pages/BindPhone');
+  return jest.requireActual('../../pages/later');
 });
 
 type ErrorUtilsApi = { getGlobalHandler: () => (error: unknown, isFatal?: boolean) => void };
@@ -24,6 +24,22 @@ afterEach(() => {
 });
 
 const loggedText = (): string => logged.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
+
+// First: once a case has loaded the later screens, they stay loaded for the file.
+describe('a screen whose module did not arrive', () => {
+  it('shows the retry view, and 重试 asks for the module again', async () => {
+    mockChunkLost = true;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderRoute('BindPhone', { oldPhone: '13800138000' });
+    await settle();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+
+    mockChunkLost = false;
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByText('换绑手机')).toBeTruthy();
+  });
+});
 
 describe('a screen that throws while drawing', () => {
   it('shows the retry view in its place, logged, and draws again on 重试', async () => {
@@ -59,21 +75,6 @@ describe('a screen that throws while drawing', () => {
     await settle();
     expect(view.currentRoute()).toBe('Hall');
     expect(screen.queryByText('页面出错了')).toBeNull();
-  });
-});
-
-describe('a screen whose module did not arrive', () => {
-  it('shows the retry view, and 重试 asks for the module again', async () => {
-    mockChunkLost = true;
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await renderRoute('BindPhone', { oldPhone: '13800138000' });
-    await settle();
-    expect(screen.getByText('页面出错了')).toBeTruthy();
-
-    mockChunkLost = false;
-    await fireEvent.press(screen.getByText('重试'));
-    await settle();
-    expect(screen.getByText('换绑手机')).toBeTruthy();
   });
 });
 

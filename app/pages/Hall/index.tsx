@@ -14,7 +14,7 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { getShareUser } from '../../service/UserStore';
 import type { PositionRecord } from '../../platform/location';
 import { rules } from '../../platform/os';
-import { Toast } from '../../platform/ui';
+import { Toast } from '../../platform/ui/Toast';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';

@@ -7,7 +7,7 @@ import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';
 import { Picture } from '../../platform/Picture';
 import { SafeInsetsContext } from '../../platform/safeArea';
-import { Toast } from '../../platform/ui';
+import { Toast } from '../../platform/ui/Toast';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { TabScreens } from './tabs';

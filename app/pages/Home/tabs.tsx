@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../components/BaseScreen';
 import type { HomeTabName, StackRouteName } from '../../routes';
 import Hall from '../Hall';
-import { lazyScreen } from '../lazyScreen';
+import { laterScreen } from '../laterScreen';
 
 /** A stack screen class as a tab: the tab navigator's props are typed for tabs, so they are read here. */
 function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType {
@@ -16,11 +16,11 @@ function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<Scr
   return Tab;
 }
 
-// The screen of every tab; swap an entry when its screen is built (through lazyScreen, as Mine).
+// The screen of every tab; all but the Hall come with the later chunk.
 export const TabScreens: Record<HomeTabName, ComponentType> = {
   Hall: asTab(Hall),
-  Order: lazyScreen(() => import('../Order'), '#F5F5F5'),
-  Category: lazyScreen(() => import('../CampusShops')),
-  ShoppingCart: lazyScreen(() => import('../ShoppingCart'), '#F5F5F5'),
-  Mine: lazyScreen(() => import('../Mine')),
+  Order: laterScreen('Order', '#F5F5F5'),
+  Category: laterScreen('CampusShops'),
+  ShoppingCart: laterScreen('ShoppingCart', '#F5F5F5'),
+  Mine: laterScreen('Mine'),
 };

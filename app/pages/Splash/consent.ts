@@ -1,5 +1,5 @@
 import { isRecord } from '../../platform/json';
-import { keyValueStore } from '../../platform/storage';
+import { readStoredNow } from '../../platform/storage';
 
 /** Key of the stored consent to the user agreement. */
 export const USER_DEAL_KEY = 'QVUSERDEAL';
@@ -14,7 +14,12 @@ export function hasAgreed(stored: string | null): boolean {
   }
 }
 
-/** Whether the user agreed on an earlier start; an unreadable store counts as no. */
-export function readConsent(): Promise<boolean> {
-  return keyValueStore.getItem(USER_DEAL_KEY).then(hasAgreed, () => false);
+/** Whether the user agreed on an earlier start, read at once: the browser opens at an address, so it must know before the first screen. */
+export function consentNow(): boolean {
+  try {
+    return hasAgreed(readStoredNow(USER_DEAL_KEY));
+  } catch {
+    // A browser that refuses its storage (private mode, policy) counts as no consent.
+    return false;
+  }
 }

@@ -59,3 +59,59 @@ describe('web position', () => {
     expect(calls.map((c) => c.url)).toEqual([`${REVERSE}location=&ak=webKey`]);
   });
 });
+
+describe('web position read ahead', () => {
+  type Web = typeof import('../location.web');
+  const point = { latitude: 32.11, longitude: 118.91 };
+
+  type Fix = (ok: (p: { coords: typeof point }) => void, fail: (e: Error) => void) => void;
+
+  // A fresh page: nothing read ahead yet, the permission not yet queried.
+  function page(state: string) {
+    const getCurrentPosition = jest.fn<void, Parameters<Fix>>((ok) => ok({ coords: point }));
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { geolocation: { getCurrentPosition }, permissions: { query: async () => ({ state }) } },
+      configurable: true,
+    });
+    let web: Web | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module per case
+      web = require('../location.web') as Web;
+    });
+    if (!web) throw new Error('location not loaded');
+    return { Geolocation: web.Geolocation, getCurrentPosition };
+  }
+  const readAhead = async (Geolocation: Web['Geolocation']) => {
+    Geolocation.readEarly();
+    // The permission query and the reading start on their own.
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('hands the reading made as the page opened to the first ask, and reads anew for the next', async () => {
+    const { Geolocation, getCurrentPosition } = page('granted');
+    const calls = stubFetch({ [REVERSE]: library });
+    await readAhead(Geolocation);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    await expect(Geolocation.getCurrentPosition()).resolves.toMatchObject({ ...point, buildingName: '图书馆' });
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
+    await Geolocation.getCurrentPosition();
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['prompt', 'denied'])('reads nothing ahead while the permission is %s (it would prompt)', async (state) => {
+    const { Geolocation, getCurrentPosition } = page(state);
+    stubFetch({ [REVERSE]: library });
+    await readAhead(Geolocation);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it('reads for itself when the early reading failed', async () => {
+    const { Geolocation, getCurrentPosition } = page('granted');
+    stubFetch({ [REVERSE]: library });
+    getCurrentPosition.mockImplementationOnce((_ok, fail) => fail(new Error('no fix')));
+    await readAhead(Geolocation);
+    await expect(Geolocation.getCurrentPosition()).resolves.toMatchObject(point);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+});

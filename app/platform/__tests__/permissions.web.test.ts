@@ -67,6 +67,23 @@ describe('browser location permission', () => {
     await expect((await freshPermissions()).request('location')).resolves.toBe(expected);
   });
 
+  it('queries the browser once per page for its checks, and afresh after an ask', async () => {
+    let state = 'prompt';
+    const query = jest.fn(async () => ({ state }));
+    const ask = browser({ answer: 'allow' });
+    ask.mockImplementation((ok: () => void) => {
+      state = 'granted';
+      ok();
+    });
+    (navigator as unknown as { permissions: unknown }).permissions = { query };
+    const permissions = await freshPermissions();
+    await permissions.check('location');
+    await permissions.check('location');
+    expect(query).toHaveBeenCalledTimes(1);
+    await expect(permissions.request('location')).resolves.toBe('granted');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
   it('never needs a storage permission', async () => {
     browser({ state: () => 'denied' });
     await expect((await freshPermissions()).check('storage')).resolves.toBe('granted');

@@ -1,3 +1,5 @@
+// Screens take their overlays from here. The first screens, the service and the platform layer import
+// the few they need from their own modules: through this list every overlay would load up front.
 export { UIProvider } from './UIProvider';
 export { Toast, Portal } from './Toast';
 export { showDurationToast } from './DurationToast';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { pickImage } from '../../platform/imagePicker';
-import { showDurationToast } from '../../platform/ui';
+import { showDurationToast } from '../../platform/ui/DurationToast';
 import { EasyUi, type ScreenLike } from '../EasyUi';
 
 // The tables below feed it any name and parameters.
@@ -15,7 +15,7 @@ jest.mock('../../platform/os', () => ({
   },
 }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../platform/ui', () => ({ showDurationToast: jest.fn() }));
+jest.mock('../../platform/ui/DurationToast', () => ({ showDurationToast: jest.fn() }));
 
 type FakeNav = {
   navigate: jest.Mock;

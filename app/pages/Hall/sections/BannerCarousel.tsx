@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { Carousel } from '../../../platform/ui';
+import { Carousel } from '../../../platform/ui/Carousel';
 import { width, units } from '../../../utils/ScreenUnits';
 import type { Banner } from '../model';
 import { colors, gutter } from '../styles';

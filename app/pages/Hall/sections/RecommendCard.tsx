@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { Carousel } from '../../../platform/ui';
+import { Carousel } from '../../../platform/ui/Carousel';
 import { EasyArray } from '../../../utils/EasyArray';
 import type { Shop } from '../model';
 import { cardInnerWidth, colors, shared } from '../styles';

@@ -1,0 +1,27 @@
+import type { ComponentType, FunctionComponent } from 'react';
+import { lazyScreen } from './lazyScreen';
+
+type Later = typeof import('./later');
+type LaterName = keyof Later;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+const loadLater = (): Promise<Later> => import('./later');
+
+/** A screen of the later chunk, loaded on first use. */
+export function laterScreen<N extends LaterName>(name: N, background?: string): FunctionComponent<PropsOf<Later[N]> & object> {
+  return lazyScreen(() => loadLater().then((screens) => ({ default: screens[name] as ComponentType<PropsOf<Later[N]> & object> })), background);
+}
+
+const PRELOAD_AFTER_MS = 2000;
+
+/**
+ * Fetches the later chunk once the first screen has had its start, while the browser is idle, so the
+ * first screen a user opens does not wait for it. A failure is left to the opening, which asks again.
+ */
+export function preloadLaterScreens(): void {
+  setTimeout(() => {
+    const load = () => void loadLater().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: PRELOAD_AFTER_MS });
+    else load();
+  }, PRELOAD_AFTER_MS);
+}

@@ -44,6 +44,28 @@ test('ten taps on "立即支付" make one order and pay it once', async ({ page,
   expect(list[0].orderStatus).not.toBe('UNPAID');
 });
 
+test('ten taps on "提交订单" open the payment sheet once, and it stays until the user pays', async ({ page, request }) => {
+  const { login, orders } = await shopper(request);
+  await openSignedIn(page, login, `/CreateOrder?shopId=${SHOP}`);
+  await expect(page.getByText(/^约\d\d:\d\d分送达$/)).toBeVisible();
+  await expect(page.getByText('正在生成订单...', exact)).toBeHidden();
+
+  // Every opening of the sheet asks for the balance.
+  const opened = watch(page, 'GET', /\/qv\/euser\/wallet$/);
+  const created = watch(page, 'POST', /\/qv\/euser\/v3\/order\/shopcart$/);
+  await tenTaps(page, page.getByRole('button', { name: '提交订单' }));
+  await page.waitForTimeout(500);
+  await expect(page.getByText('支付方式', exact)).toBeVisible();
+  expect([opened.length, created.length], 'the sheet flickered or paid').toEqual([1, 0]);
+
+  await page.getByLabel('余额支付').click();
+  await page.getByText(/^立即支付[\d.]+元$/).click();
+  await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible({ timeout: 10_000 });
+  const list = await orders();
+  expect(list, 'duplicates').toHaveLength(1);
+  expect(list[0].orderStatus).not.toBe('UNPAID');
+});
+
 test('ten taps on "保存地址" save the address once', async ({ page, request }) => {
   const { login } = await shopper(request);
   await openSignedIn(page, login, '/MyAddress');

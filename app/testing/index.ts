@@ -1,5 +1,5 @@
 export { renderRoute } from './renderRoute';
 export { serviceRouter, httpStatus, notJson, networkFailure, type RecordedRequest } from './serviceRouter';
-export { advance, holdNext, settle } from './time';
+export { advance, holdNext, overlayReady, settle } from './time';
 export { behaviour, emitUpdateEvent, pressBackKey } from './platformFakes';
 export * as platformFakes from './platformFakes';

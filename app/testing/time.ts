@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { OPENING_GUARD_MS } from '../platform/ui/opening';
 import { serviceRouter, type HeldRequest, type Method } from './serviceRouter';
 
 // Node's own timers, which fake timers never replace.
@@ -20,6 +21,12 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Waits out the first moments of a new sheet or dialog, in which it takes no presses; either clock. */
+export async function overlayReady(): Promise<void> {
+  if (clockIsFake()) return advance(OPENING_GUARD_MS);
+  await act(() => new Promise<void>((resolve) => real.setTimeout(resolve, OPENING_GUARD_MS)));
 }
 
 const MAX_ROUNDS = 200;

@@ -2,7 +2,7 @@ import { inspect } from 'util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getShareUser } from '../../service/UserStore';
-import { advance, networkFailure, renderRoute, serviceRouter, settle } from '../../testing';
+import { advance, networkFailure, overlayReady, renderRoute, serviceRouter, settle } from '../../testing';
 import { TOKEN_KEY } from '../../platform/tokenStoreTypes';
 import { secureStore } from '../../testing/secureStore';
 import type { Reply } from '../../testing/serviceRouter';
@@ -94,6 +94,7 @@ async function pay(payReply: Reply): Promise<void> {
   await settle();
   await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
   await settle();
+  await overlayReady();
   await fireEvent.press(screen.getByLabelText('余额支付'));
   await settle();
   await press('立即支付10.5元');
@@ -106,6 +107,7 @@ async function editProfile(saveReply: Reply): Promise<void> {
   await renderRoute('OurInfo', undefined, { tab: 'Mine' });
   await settle();
   await fireEvent.press(screen.getByLabelText('性别'));
+  await overlayReady();
   await press('女');
   await advance(300);
   await press('保存');

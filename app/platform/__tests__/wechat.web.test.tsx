@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { overlayReady } from '../../testing/time';
 import { overlayStore, UIProvider } from '../ui';
 import { NobAuth, WeChatPay, type WeChatPayResult } from '../wechat.web';
 import { stubFetch, withServiceSettings } from '../__testutils__/fetchStub';
@@ -23,6 +24,7 @@ async function startPay(): Promise<{ result: Promise<WeChatPayResult> }> {
   });
   expect(screen.getByText('微信支付')).toBeTruthy();
   expect(screen.getByText('¥23.5')).toBeTruthy();
+  await overlayReady();
   return { result };
 }
 
@@ -71,6 +73,7 @@ describe('web WeChat login', () => {
     );
     await act(async () => NobAuth.SendWXAuth(callback));
     expect(screen.getByText('微信授权登录')).toBeTruthy();
+    await overlayReady();
     await fireEvent.press(screen.getByText(choice));
     await act(async () => {});
     return { calls, callback };

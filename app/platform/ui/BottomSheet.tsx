@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { overlayStore, type Layer } from './store';
+import { useOpening } from './opening';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
 
@@ -9,8 +10,10 @@ type FrameProps = { children: ReactNode; onBackdrop?: () => void; style?: StyleP
 function SheetFrame({ children, onBackdrop, style }: FrameProps) {
   const shown = useAppear(220);
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [units(640), 0] });
+  // The panel too: its bottom button slides in right under the button that opened the sheet.
+  const opening = useOpening();
   return (
-    <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+    <Animated.View style={[styles.backdrop, { opacity: shown }]} pointerEvents={opening ? 'box-only' : 'auto'}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} testID="sheet-backdrop" />
       <Animated.View style={[styles.panel, style, { transform: [{ translateY: slide }] }]}>{children}</Animated.View>
     </Animated.View>

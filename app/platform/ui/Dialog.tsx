@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ButtonSpec } from './Button';
+import { useOpening } from './opening';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
 
@@ -15,9 +16,18 @@ type Props = {
 export function DialogFrame({ children, onBackdrop, transparent = true, onCloseButton }: Props) {
   const shown = useAppear(180);
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+  // Only outside the card: the card opens in place, not under the finger. The frame swallows the ignored tap.
+  const opening = useOpening();
   return (
     <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} testID="dialog-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onBackdrop}
+        disabled={!onBackdrop}
+        accessible={false}
+        pointerEvents={opening ? 'none' : 'auto'}
+        testID="dialog-backdrop"
+      />
       <Animated.View style={[transparent ? styles.card : styles.page, { transform: [{ scale }] }]}>
         {children}
         {onCloseButton ? (

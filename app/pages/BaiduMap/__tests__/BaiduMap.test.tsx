@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../../platform/ui';
-import { behaviour, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
+import { behaviour, networkFailure, overlayReady, renderRoute, serviceRouter, settle } from '../../../testing';
 import { nobTool, permissions } from '../../../testing/platformFakes';
 import type { Responder } from '../../../testing/serviceRouter';
 import { paths, setUpAddressSuite } from '../../Address/__fixtures__/addresses';
@@ -107,6 +107,7 @@ describe('BaiduMap search', () => {
     await openMap();
     await fireEvent.press(screen.getByLabelText('选择城市'));
     expect(screen.getByText('选择城市')).toBeTruthy();
+    await overlayReady();
     await fireEvent.press(screen.getByText('安徽省'));
     await fireEvent.press(screen.getByText('马鞍山市'));
     await fireEvent.press(screen.getByText('确定'));

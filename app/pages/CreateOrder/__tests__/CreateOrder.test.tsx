@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { overlayStore, Toast } from '../../../platform/ui';
 import { getShareUser } from '../../../service/UserStore';
-import { behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import type { StackParams } from '../../../routes';
 
@@ -76,6 +76,7 @@ async function press(text: string | RegExp) {
 async function submit() {
   await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
   await settle();
+  await overlayReady();
 }
 
 async function openPaySheet(method: '微信支付' | '余额支付' = '微信支付') {
@@ -318,6 +319,7 @@ describe('CreateOrder paying', () => {
     const view = await open();
     await openPaySheet('余额支付');
     await press('立即支付10.5元');
+    await overlayReady();
     const backdrops = screen.getAllByTestId('sheet-backdrop');
     await fireEvent.press(backdrops[backdrops.length - 1]);
     await settle();
@@ -362,6 +364,25 @@ describe('CreateOrder one press, one order', () => {
     expect(platformFakes.wechat.WeChatPay.pay).not.toHaveBeenCalled();
   });
 
+
+  it('ten fast taps on "提交订单" leave the payment sheet open and start nothing more than one tap', async () => {
+    await open();
+    const paySheetShown = () => screen.queryByText('支付方式') !== null;
+    // Each tap lands where "提交订单" is drawn: on the sheet once it is up, its backdrop or the "立即支付" sliding in.
+    for (let tap = 0; tap < 10; tap += 1) {
+      if (!paySheetShown()) await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
+      else await fireEvent.press(tap % 2 ? screen.getAllByTestId('sheet-backdrop')[0] : screen.getByText('立即支付10.5元'));
+      await settle();
+      await advance(25);
+    }
+    expect(paySheetShown()).toBe(true);
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(1);
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(0);
+    await overlayReady();
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
 
   it('a double tap creates one order', async () => {
     await open();

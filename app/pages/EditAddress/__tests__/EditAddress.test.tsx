@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../../platform/ui';
 import type { StackParams } from '../../../routes';
-import { networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
+import { networkFailure, overlayReady, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { addressRecord, paths, sentBodies, setUpAddressSuite, toastTexts } from '../../Address/__fixtures__/addresses';
 
@@ -37,6 +37,7 @@ async function save(): Promise<void> {
 async function pickSalutation(label: '先生' | '女士'): Promise<void> {
   await fireEvent.press(screen.getByLabelText('选择称呼'));
   expect(screen.getByText('选择称呼')).toBeTruthy();
+  await overlayReady();
   await fireEvent.press(screen.getAllByText(label).at(-1)!);
   await fireEvent.press(screen.getByText('确定'));
 }

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
 import { getShareUser } from '../../../service/UserStore';
-import { advance, behaviour, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
 const USER = '/qv/euser/euserinfo';
@@ -34,6 +34,7 @@ function saveBar() {
 
 async function pickGender(text: '男' | '女') {
   await fireEvent.press(screen.getByLabelText('性别'));
+  await overlayReady();
   await press(text);
   await advance(300);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { overlayStore, Toast } from '../../../platform/ui';
 import { getShareUser } from '../../../service/UserStore';
-import { behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { behaviour, holdNext, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import type { StackParams } from '../../../routes';
 
@@ -81,9 +81,15 @@ async function press(text: string | RegExp) {
   await settle();
 }
 
-async function payWith(method: '微信支付' | '余额支付', amount = '10.5') {
+/** Opens the payment sheet and waits until it takes presses. */
+async function submit() {
   await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
   await settle();
+  await overlayReady();
+}
+
+async function payWith(method: '微信支付' | '余额支付', amount = '10.5') {
+  await submit();
   await fireEvent.press(screen.getByLabelText(method));
   await settle();
   await press(`立即支付${amount}元`);
@@ -157,8 +163,7 @@ describe('CreateKillOrder', () => {
     await openKill({}, {}, { createOrderCall: () => calls.push(['created']), payCall: (...args) => calls.push(args) });
     await fireEvent.changeText(screen.getByLabelText('餐具'), '');
     await fireEvent.changeText(screen.getByLabelText('订单备注'), '不要辣');
-    await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-    await settle();
+    await submit();
     expect(screen.getByLabelText('余额支付').props.accessibilityState).toMatchObject({ checked: true });
     await press('立即支付10.5元');
     expect(bodies(KILL_ORDER)).toEqual([{ addressId: 5, cutleryNum: 1, killGoodsId: 11, notes: '不要辣', shopsId: 1, sendType: 2, orderType: 'WOMEN' }]);
@@ -247,6 +252,7 @@ describe('CreateKillOrder after paying', () => {
   it('closing the result leaves the screen, then 前往订单 opens the orders tab', async () => {
     const view = await openKill();
     await payWith('余额支付');
+    await overlayReady();
     const backdrops = screen.getAllByTestId('sheet-backdrop');
     await fireEvent.press(backdrops[backdrops.length - 1]);
     await settle();
@@ -258,8 +264,7 @@ describe('CreateKillOrder after paying', () => {
 
   it('a double tap creates one order, and a second press after a failed payment pays the same one', async () => {
     await openKill();
-    await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-    await settle();
+    await submit();
     serviceRouter.on('POST', COINPAY, networkFailure());
     const held = holdNext('POST', KILL_ORDER);
     await fireEvent.press(screen.getByText('立即支付10.5元'));

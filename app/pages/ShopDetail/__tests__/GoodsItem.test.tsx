@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { advance, holdNext, networkFailure, serviceRouter, settle } from '../../../testing';
+import { advance, holdNext, networkFailure, overlayReady, serviceRouter, settle } from '../../../testing';
 import {
   cartReply,
   category,
@@ -39,6 +39,7 @@ describe('GoodsItem specifications', () => {
     });
     await openShop();
     await fireEvent.press(row(2).getByText('选规格'));
+    await overlayReady();
     expect(sheet().queryByText('默认')).toBeNull();
     expect(sheet().getByText('已选规格:微辣/0元')).toBeTruthy();
     await fireEvent.press(sheet().getByText('特辣'));
@@ -67,6 +68,7 @@ describe('GoodsItem specifications', () => {
     script({ shop: shopWith(goods(5, { goodsName: null, goodsSpecificationEntities: [{ id: 51 }, 'junk', { id: 52, speName: '大份', spePrice: 'x' }] })) });
     await openShop();
     await fireEvent.press(row(5).getByText('选规格'));
+    await overlayReady();
     expect(sheet().getByText('商品没有名字')).toBeTruthy();
     expect(sheet().getByText('没有规格名')).toBeTruthy();
     expect(sheet().getByText('已选规格:/0元')).toBeTruthy();
@@ -85,6 +87,7 @@ describe('GoodsItem specifications', () => {
     });
     await openShop();
     await fireEvent.press(row(4).getByText('选规格'));
+    await overlayReady();
     await fireEvent.press(sheet().getByLabelText('增加'));
     expect(requests(paths.add)).toHaveLength(0);
     await fireEvent.press(sheet().getByLabelText('减少'));
@@ -191,6 +194,7 @@ describe('GoodsItem in the cart panel', () => {
     script({ cart: cartReply(lines), add: countReply(4) });
     await openShop();
     await fireEvent.press(screen.getByLabelText('购物车'));
+    await overlayReady();
     await fireEvent.press(panelRow(2).getByLabelText('增加'));
     await settle();
     expect(queries(paths.add)).toEqual([{ goodId: '2', number: '1', specId: '22' }]);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { advance, serviceRouter, settle } from '../../../testing';
+import { advance, overlayReady, serviceRouter, settle } from '../../../testing';
 import { unitHeight } from '../../../utils/ScreenUnits';
 import { cartReply, category, countReply, goods, openShop, paths, requests, row, script, shopReply, spec } from '../__fixtures__/shop';
 
@@ -44,6 +44,7 @@ describe('Goods list categories', () => {
     await openShop();
     for (let i = 0; i < 2; i += 1) {
       await fireEvent.press(screen.getByLabelText('购物车'));
+      await overlayReady();
       await fireEvent.press(screen.getByText('清空购物车'));
       await settle();
       await fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -157,6 +158,7 @@ describe('Goods detail overlay', () => {
     await settle();
     expect(requests(paths.add)[0].query).toEqual({ goodId: '2', number: '1', specId: '22' });
     expect(overlay().getByText('加入购物车x3')).toBeTruthy();
+    await overlayReady();
     await fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByTestId('goods-overlay')).toBeNull();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
-import { advance, behaviour, holdNext, networkFailure, platformFakes, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, overlayReady, platformFakes, serviceRouter, settle } from '../../../testing';
 import {
   cartReply,
   category,
@@ -242,6 +242,7 @@ describe('ShopDetail collect, call, navigation and emptying', () => {
     serviceRouter.on('DELETE', paths.clear, { code: 500 });
     await openShop();
     await fireEvent.press(screen.getByLabelText('购物车'));
+    await overlayReady();
     await fireEvent.press(screen.getByText('清空购物车'));
     await settle();
     expect(screen.getByText('清空购物车失败')).toBeTruthy();
@@ -284,6 +285,7 @@ describe('ShopDetail search', () => {
   it('searchGoodsName opens the sheet with that keyword after every reload', async () => {
     script({ shop: shopReply({ goodsGroup: groups }), cart: cartReply(oneLine, { preorder: preorder({ orderMoney: 40 }) }) });
     const app = await openShop({ searchGoodsName: 'Cola' });
+    await overlayReady();
     expect(results().getByDisplayValue('Cola')).toBeTruthy();
     expect(results().getByText('Cola')).toBeTruthy();
     // Checking out closes the sheet; the reload after the order opens it again.

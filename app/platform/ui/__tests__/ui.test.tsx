@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { advance } from '../../../testing/time';
-import { Carousel, Modal, Portal, Toast, UIProvider, overlayStore } from '..';
+import { ActionSheet, Carousel, Modal, Portal, Toast, UIProvider, overlayStore } from '..';
 
 async function renderApp() {
   await render(
@@ -90,6 +90,41 @@ describe('Modal.alert', () => {
     await fireEvent.press(screen.getByText('确定'));
     expect(onOk).toHaveBeenCalledWith('小明');
     expect(screen.queryByText('编辑用户名')).toBeNull();
+  });
+});
+
+// The second tap of the gesture that opened it must not close it or choose in it.
+describe('a sheet or dialog just opened', () => {
+  it.each([
+    ['dialog', () => Modal.alert('提示', '确定删除吗？', [], { dismissOnBackdrop: true }), 'dialog-backdrop', '确定删除吗？'],
+    ['sheet', () => ActionSheet.show({ options: ['拍照', '取消'], cancelButtonIndex: 1 }, () => {}), 'sheet-backdrop', '拍照'],
+  ])('%s: its backdrop ignores taps for 300 ms, then closes it', async (_kind, show, backdrop, text) => {
+    await renderApp();
+    await act(async () => {
+      show();
+    });
+    await fireEvent.press(screen.getByTestId(backdrop));
+    await advance(299);
+    await fireEvent.press(screen.getByTestId(backdrop));
+    expect(screen.getByText(text)).toBeTruthy();
+    await advance(1);
+    await fireEvent.press(screen.getByTestId(backdrop));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it("a sheet's panel waits as long; a dialog's buttons answer at once", async () => {
+    await renderApp();
+    const picked = jest.fn();
+    await act(async () => {
+      ActionSheet.show({ options: ['拍照', '取消'], cancelButtonIndex: 1 }, picked);
+      Modal.alert('提示', '确定删除吗？', [{ text: '删除', onPress: () => picked('删除') }]);
+    });
+    await fireEvent.press(screen.getByText('删除'));
+    await fireEvent.press(screen.getByText('拍照'));
+    expect(picked.mock.calls).toEqual([['删除']]);
+    await advance(300);
+    await fireEvent.press(screen.getByText('拍照'));
+    expect(picked.mock.calls).toEqual([['删除'], [0]]);
   });
 });
 

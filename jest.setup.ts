@@ -3,7 +3,6 @@
 import './app/testing/env';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobals } from './app/globals';
-import { apiClient } from './app/service/apiClient';
 import { overlayStore } from './app/platform/ui/store';
 import { resetPlatformFakes } from './app/testing/platformFakes';
 import { secureStore } from './app/testing/secureStore';
@@ -45,7 +44,6 @@ globalThis.fetch = serviceRouter.fetch;
 
 beforeEach(async () => {
   serviceRouter.reset();
-  apiClient.defaults.adapter = serviceRouter.axiosAdapter;
   resetPlatformFakes();
   overlayStore.clear();
   secureStore.clear();

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { ClientResponse } from './apiClient';
 
 /** Parameters of an `EasyHttp` call; `check` and `showError` are options of the layer. */
 export type Params = object;
@@ -28,5 +28,5 @@ export type WalletRecord = { money?: number; [k: string]: unknown };
 export type UserInfo = { wallet?: WalletRecord; [k: string]: unknown };
 
 
-/** What every service-class operation returns: the axios response around the envelope. */
-export type ServiceReply = Promise<AxiosResponse<Reply>>;
+/** What every service-class operation returns: the client's reply, its body being the envelope. */
+export type ServiceReply = Promise<ClientResponse>;

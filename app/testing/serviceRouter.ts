@@ -1,5 +1,3 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** One request as the service would have seen it. */
@@ -78,7 +76,6 @@ function parseBody(body: unknown): unknown {
 function headerRecord(headers: unknown): Record<string, string> {
   if (!headers) return {};
   if (typeof Headers !== 'undefined' && headers instanceof Headers) return Object.fromEntries(headers.entries());
-  if (headers instanceof AxiosHeaders) headers = headers.toJSON();
   return Object.fromEntries(
     Object.entries(headers as Record<string, unknown>)
       .filter(([, value]) => value !== undefined && value !== null)
@@ -86,14 +83,9 @@ function headerRecord(headers: unknown): Record<string, string> {
   );
 }
 
-function withUrlParts(request: RecordedRequest): RecordedRequest {
-  const parsed = new URL(request.url);
-  return { ...request, path: parsed.pathname, query: Object.fromEntries(parsed.searchParams.entries()) };
-}
-
 /**
- * Scripted service for tests: replies by method and path, reached by both
- * request channels (fetch and the axios client), recording every request.
+ * Scripted service for tests, standing in for `fetch`, which both request layers
+ * (EasyHttp and apiClient) use: replies by method and path, recording every request.
  */
 class ServiceRouter {
   private routes: Route[] = [];
@@ -132,7 +124,7 @@ class ServiceRouter {
     );
   }
 
-  /** Holds the next request to a method and path, on either channel, until `release`. */
+  /** Holds the next request to a method and path until `release`. */
   holdNext(method: Method, pattern: string | RegExp): HeldRequest {
     let release = () => {};
     const gate = new Promise<void>((resolve) => {
@@ -185,16 +177,15 @@ class ServiceRouter {
   /** Stand-in for `globalThis.fetch`. */
   fetch = async (input: string | URL | Request, init: RequestInit = {}): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const outcome = await this.answer(
-      withUrlParts({
-        method: (init.method ?? 'GET').toUpperCase(),
-        url,
-        path: '',
-        query: {},
-        headers: headerRecord(init.headers),
-        body: parseBody(init.body),
-      }),
-    );
+    const parsed = new URL(url);
+    const outcome = await this.answer({
+      method: (init.method ?? 'GET').toUpperCase(),
+      url,
+      path: parsed.pathname,
+      query: Object.fromEntries(parsed.searchParams.entries()),
+      headers: headerRecord(init.headers),
+      body: parseBody(init.body),
+    });
     if ('error' in outcome) throw outcome.error;
     const { status, text } = outcome;
     const response = {
@@ -208,39 +199,6 @@ class ServiceRouter {
     return response as unknown as Response;
   };
 
-  /** Adapter for the axios client. */
-  axiosAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const outcome = await this.answer(
-      withUrlParts({
-        method: (config.method ?? 'get').toUpperCase(),
-        url: axios.getUri(config),
-        path: '',
-        query: {},
-        headers: headerRecord(config.headers),
-        body: parseBody(config.data),
-      }),
-    );
-    if ('error' in outcome) throw new AxiosError(outcome.error.message, AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
-      data: outcome.text,
-      status: outcome.status,
-      statusText: String(outcome.status),
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-    };
-    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
-    if (!valid(outcome.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${outcome.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
-  };
 }
 
 export const serviceRouter = new ServiceRouter();

@@ -4,6 +4,7 @@ import { secureStore } from '../../testing/secureStore';
 import { networkFailure, serviceRouter } from '../../testing/serviceRouter';
 import { Api } from '../Api';
 import { EasyHttp } from '../EasyHttp';
+import { envelope } from '../replies';
 import { MineService } from '../services/MineService';
 import { getShareUser } from '../UserStore';
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 function firstRequests(): unknown[] {
   const codes: unknown[] = [];
   EasyHttp.post(Api.bindWx + '?code=', {}, (reply) => codes.push(reply.code));
-  MineService.getWallet().then(({ data }) => codes.push(data.code));
+  MineService.getWallet().then(({ data }) => codes.push(envelope(data).code));
   return codes;
 }
 

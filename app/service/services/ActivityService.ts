@@ -1,7 +1,7 @@
-import { apiClient } from '../apiClient';
+import { apiClient, type Query } from '../apiClient';
 import type { ServiceReply } from '../types';
 
-function slotGoods(kind: 'kill' | 'dinedash', query: object, interval: number, page: number, limit: number): ServiceReply {
+function slotGoods(kind: 'kill' | 'dinedash', query: Query, interval: number, page: number, limit: number): ServiceReply {
   return apiClient.get(`euser/${kind}/${interval}/${page}/${limit}`, { params: query });
 }
 
@@ -10,7 +10,7 @@ export class ActivityService {
     return apiClient.get('euser/kill/interval/list');
   }
 
-  static getKillGoods(query: object, interval = 0, page = 1, limit = 20): ServiceReply {
+  static getKillGoods(query: Query, interval = 0, page = 1, limit = 20): ServiceReply {
     return slotGoods('kill', query, interval, page, limit);
   }
 
@@ -18,7 +18,7 @@ export class ActivityService {
     return apiClient.get('euser/dinedash/interval/list');
   }
 
-  static getDinedashGoods(query: object, interval = 0, page = 1, limit = 20): ServiceReply {
+  static getDinedashGoods(query: Query, interval = 0, page = 1, limit = 20): ServiceReply {
     return slotGoods('dinedash', query, interval, page, limit);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiPaths } from '../Api';
-import { apiClient } from '../apiClient';
+import { apiClient, type Query } from '../apiClient';
 import type { ServiceReply } from '../types';
 
 export class MineService {
@@ -15,15 +15,15 @@ export class MineService {
     return apiClient.post('euser/changeMobile', body);
   }
 
-  static getAddressList(query: object): ServiceReply {
+  static getAddressList(query: Query): ServiceReply {
     return apiClient.get(ApiPaths.address, { params: query });
   }
 
-  static getTraces(query: object): ServiceReply {
+  static getTraces(query: Query): ServiceReply {
     return apiClient.get(ApiPaths.traces, { params: query });
   }
 
-  static getEnshrines(query: object): ServiceReply {
+  static getEnshrines(query: Query): ServiceReply {
     return apiClient.get(ApiPaths.enShrine, { params: query });
   }
 
@@ -32,7 +32,7 @@ export class MineService {
     return apiClient.get(ApiPaths.userWallet);
   }
 
-  static getWalletList(query: object): ServiceReply {
+  static getWalletList(query: Query): ServiceReply {
     return apiClient.get('euser/wallet/bill', { params: query });
   }
 

@@ -1,5 +1,5 @@
 import { EasyHttp } from '../../service/EasyHttp';
-import { apiClient } from '../../service/apiClient';
+import { apiClient, setAuthHeader } from '../../service/apiClient';
 import { httpStatus, networkFailure, serviceRouter } from '../serviceRouter';
 
 const base = 'http://127.0.0.1:8080/qv/';
@@ -12,7 +12,8 @@ describe('serviceRouter', () => {
     const fetched = await new Promise((resolve, reject) =>
       EasyHttp.get(base + 'euser/home/banner', { page: 2 }, resolve, reject),
     );
-    const posted = await apiClient.post('euser/cart/add', { goodsId: 7 }, { headers: { token: 't1' } });
+    setAuthHeader('t1');
+    const posted = await apiClient.post('euser/cart/add', { goodsId: 7 });
 
     expect(fetched).toEqual({ code: 0, data: ['a'] });
     expect(posted.data).toEqual({ code: 0, data: { goodsId: 7 } });

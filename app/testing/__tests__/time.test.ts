@@ -5,8 +5,8 @@ import { advance, holdNext, settle } from '../time';
 
 const base = 'http://127.0.0.1:8080/qv/';
 const channels = {
-  fetch: (path: string) => new Promise((resolve, reject) => EasyHttp.get(base + path, null, resolve, reject)),
-  axios: (path: string) => apiClient.get(path).then((response) => response.data as unknown),
+  EasyHttp: (path: string) => new Promise((resolve, reject) => EasyHttp.get(base + path, null, resolve, reject)),
+  apiClient: (path: string) => apiClient.get(path).then((response) => response.data),
 };
 
 /** Ten requests, each started by the reply before it after a zero-delay timer. */
@@ -51,7 +51,7 @@ describe('settle', () => {
 });
 
 describe('holdNext', () => {
-  it.each(Object.entries(channels))('holds a request on the %s channel until released', async (_channel, get) => {
+  it.each(Object.entries(channels))('holds a request made through %s until released', async (_channel, get) => {
     const held = holdNext('GET', '/qv/step/1');
     const answers: unknown[] = [];
     void get('step/1').then((answer) => answers.push(answer));
@@ -67,9 +67,9 @@ describe('holdNext', () => {
   it('holds only the next request to its path', async () => {
     const held = holdNext('GET', '/qv/step/1');
     const answers: unknown[] = [];
-    void channels.axios('step/2').then(() => answers.push(2));
-    void channels.axios('step/1').then(() => answers.push(1));
-    void channels.axios('step/1').then(() => answers.push('1 again'));
+    void channels.apiClient('step/2').then(() => answers.push(2));
+    void channels.apiClient('step/1').then(() => answers.push(1));
+    void channels.apiClient('step/1').then(() => answers.push('1 again'));
     await settle();
     expect(answers).toEqual([2, '1 again']);
     await held.release();

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { Globals } from '../../../globals';
 import { getShareUser } from '../../../service/UserStore';
 import { Toast } from '../../../platform/ui';
-import { apiClient } from '../../../service/apiClient';
 import { holdNext, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import { secureStore } from '../../../testing/secureStore';
 import type { Method, Responder } from '../../../testing/serviceRouter';
@@ -151,20 +149,14 @@ describe('Mine logged in', () => {
   });
 
   it('reads "0" until the wallet arrives and "0.00" for a balance of 0', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const passOn = apiClient.defaults.adapter as AxiosAdapter;
-    apiClient.defaults.adapter = async (config) => {
-      if (config.url?.includes('wallet')) await held;
-      return passOn(config);
-    };
+    const wallet = holdNext('GET', endpoints.wallet.path);
     script({ wallet: { code: 0, data: { money: 0 } } });
     logIn();
     await openMine();
     await screen.findByText('小明');
     expect(counters()[2]).toBe('0');
-    await act(async () => release());
-    await waitFor(() => expect(counters()[2]).toBe('0.00'));
+    await wallet.release();
+    expect(counters()[2]).toBe('0.00');
   });
 
   it('shows "— —" for a missing nickname and user id', async () => {

@@ -3,8 +3,8 @@
 import { bundleFiles } from '../bench/bundle.mjs';
 import { distDir } from './lib.mjs';
 
-/** Gzip KB of JS that index.html loads before the first screen. */
-const INITIAL_BUDGET_KB = 325;
+/** Gzip KB of JS that index.html loads before the first screen: 1.15× the blank floor app of bench/ (231.4 KB). */
+const INITIAL_BUDGET_KB = 266;
 
 const kb = (n) => `${n.toFixed(1)} KB`;
 

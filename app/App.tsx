@@ -3,7 +3,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { AppStack, linking, navigationRef } from './Router';
 import { UserStore } from './service/UserStore';
 import { isWeb, rules } from './platform/os';
-import { SafeAreaProvider } from './platform/safeArea';
+import { firstSafeAreaMetrics, SafeAreaProvider } from './platform/safeArea';
 import { UIProvider } from './platform/ui/UIProvider';
 import UpdateChecker from './pages/UpdateChecker';
 import { consentNow } from './pages/Splash/consent';
@@ -34,7 +34,7 @@ export default class App extends Component<AppProps> {
 
   render(): ReactNode {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
         <UIProvider>
           {rules.updateOverlay ? <UpdateChecker /> : null}
           <NavigationContainer ref={navigationRef} linking={linking} initialState={this.start}>

@@ -2,7 +2,7 @@
 // An init script marks when each watched state first reaches the screen and keeps the long tasks,
 // the permission queries and the position asks.
 
-const PHONE = {
+export const PHONE = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
   isMobile: true,

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { freePort, root, startService, waitForService } from '../scripts/lib.mjs';
 import { bundleSize } from './bundle.mjs';
-import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf } from './page.mjs';
+import { lighthouseScore } from './lighthouse.mjs';
+import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf, PHONE } from './page.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const floorDir = path.join(root, 'bench', 'floor');
@@ -106,6 +107,14 @@ for (let i = 0; i < RUNS; i++) {
   console.error(`run ${i + 1} of ${RUNS} done`);
 }
 await browser.close();
+
+// Optional: one Lighthouse mobile run of the Hall (a returning user: agreed, position allowed) and of the floor.
+const lighthouse = process.argv.includes('--lighthouse')
+  ? {
+      app: await lighthouseScore(`${app.base}/Home/Hall`, { consent: true, geolocation: PHONE.geolocation }),
+      floor: await lighthouseScore(`${floor.base}/`),
+    }
+  : null;
 app.child.kill('SIGTERM');
 floor.child.kill('SIGTERM');
 
@@ -132,6 +141,9 @@ const rows = [
   ['Hall mounted cells, 100 → 1000', spread('near 100 mounted'), spread('near 1000 mounted'), m('near 1000 mounted') <= m('near 100 mounted') ? 'ok' : 'MISS'],
   ['ShopDetail first rows, 50 → 500 goods', spread('shop 50 first rows', 'ms'), spread('shop 500 first rows', 'ms'), ratio(m('shop 500 first rows') / m('shop 50 first rows'), 1.2)],
   ['ShopDetail mounted rows, 50 → 500', spread('shop 50 mounted'), spread('shop 500 mounted'), m('shop 500 mounted') <= m('shop 50 mounted') ? 'ok' : 'MISS'],
+  ...(lighthouse
+    ? [['Lighthouse mobile performance (Hall / floor)', lighthouse.app, lighthouse.floor, `${lighthouse.app - lighthouse.floor} (≥ −5: ${lighthouse.app >= lighthouse.floor - 5 ? 'ok' : 'MISS'})`]]
+    : []),
 ];
 const table = [
   '| measure | app | floor / 10× | ratio (budget) |',
@@ -148,7 +160,8 @@ const report = [
   `Hall first show (last run): ${requestLine(hallRequests)}.`,
   `Shop opened at its address, the Hall beneath it (last run): ${requestLine(shopRequests)}.`,
   `Render counts (jest draw suites: a "+" on ShopDetail, a countdown tick on OrderDetail and Seckill): ${redrawLine}.`,
-  'Not measured here: the whole road of an order (e2e/create-order.spec.ts walks it) and Lighthouse.',
+  'The whole road of an order (shop to order detail) is walked by e2e/order-road.spec.ts, which fails on a read sent twice between two changes.',
+  ...(lighthouse ? [] : ['Lighthouse: run with `npm run bench -- --lighthouse`.']),
 ].join('\n');
 console.log(report);
 writeFileSync(path.join(root, 'bench', 'RESULTS.md'), `# Benchmark\n\nRun with \`npm run bench\`.\n\n${report}\n`);

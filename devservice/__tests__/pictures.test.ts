@@ -1,7 +1,7 @@
 import { GIFTS, MENUS, SHOPS } from '../features/catalogue/data';
 import { BIG_SHOP } from '../features/catalogue/bigShop';
 import { DISH_KINDS, dishKind, drawDish, type DishKind } from '../lib/dishes';
-import { drawPicture, LOGO_TEXT_RADIUS, logoLayout } from '../lib/pictures';
+import { drawPicture, LOGO_TEXT_RADIUS, logoLayout, picPath } from '../lib/pictures';
 import { makeService } from '../testing/harness';
 
 const SEEDED_DISHES = [...new Set([...Object.values(MENUS).flatMap((m) => m.flatMap((sec) => sec.dishes)), ...GIFTS])];
@@ -57,17 +57,14 @@ describe('dish pictures', () => {
     expect(sample.every((d) => drawDish(d, true) !== drawDish(d))).toBe(true);
   });
 
-  it('keeps every seeded picture small, named and escaped', async () => {
-    const s = await makeService();
+  it('keeps every seeded drawing small, named and escaped', () => {
     const names = [...SEEDED_DISHES, '<b>&"鱼\''];
     for (const name of names) {
-      const res = await s.app.inject({ method: 'GET', url: `/qv/pic/goods/9-2.svg?t=${encodeURIComponent(name)}` });
-      expect(res.headers['content-type']).toMatch(/image\/svg\+xml/);
-      expect(res.body.length).toBeLessThan(2200);
-      expect(res.body).toMatch(/^<svg [^>]*viewBox="0 0 240 240"><title>[^<]*<\/title>.*<\/svg>$/);
+      const svg = drawPicture('goods', '9-2', name);
+      expect(svg.length).toBeLessThan(2200);
+      expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 240 240"><title>[^<]*<\/title>.*<\/svg>$/);
     }
-    const odd = await s.app.inject({ method: 'GET', url: `/qv/pic/goods/9.svg?t=${encodeURIComponent('<b>&"鱼')}` });
-    expect(odd.body).toContain('<title>&lt;b&gt;&amp;&quot;鱼</title>');
+    expect(drawPicture('goods', '9', '<b>&"鱼')).toContain('<title>&lt;b&gt;&amp;&quot;鱼</title>');
   });
 });
 
@@ -104,5 +101,80 @@ describe('shop logos', () => {
     expect(first).toContain('>小炒</text>');
     const colours = SHOPS.map((s, i) => ground(drawPicture('shop', String(i + 1), s.name)));
     expect(colours.every((c, i) => c !== undefined && c !== colours[i + 1])).toBe(true);
+  });
+});
+
+/** Width and height from the IHDR chunk, which follows the 8-byte signature. */
+const sizeOf = (png: Buffer) => ({ w: png.readUInt32BE(16), h: png.readUInt32BE(20) });
+// The module object itself, so that a spy on it sees the service's calls.
+const resvg = jest.requireActual<typeof import('@resvg/resvg-js')>('@resvg/resvg-js');
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('pictures served as PNG', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['shop', '川味小炒', 480, 480],
+    ['goods', '珍珠奶茶', 480, 480],
+    ['avatar', '小明', 320, 320],
+    ['category', '美食', 240, 240],
+    // Already drawn at a 2x phone's full width.
+    ['banner', '新店开业', 750, 320],
+    ['ad', '青禾学院食堂', 750, 1334],
+  ] as const)('draws a %s at %i × %i', async (kind, title, w, h) => {
+    const s = await makeService();
+    const path = picPath(kind, 7, title);
+    expect(path).toMatch(/\.png\?t=/);
+    const res = await s.app.inject({ method: 'GET', url: path });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['cache-control']).toBe('public, max-age=3600');
+    const png = res.rawPayload;
+    expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    expect(png.toString('latin1', 12, 16)).toBe('IHDR');
+    expect(sizeOf(png)).toEqual({ w, h });
+  });
+
+  it('draws the letters, Chinese ones too', async () => {
+    const s = await makeService();
+    // Same id, so the same ground: only the initial differs, and it differs only if its glyph is drawn.
+    const pngs = await Promise.all(
+      ['小明', '川味', 'Kim'].map(async (t) => (await s.app.inject({ method: 'GET', url: picPath('avatar', 3, t) })).rawPayload),
+    );
+    expect(new Set(pngs.map((p) => p.toString('base64'))).size).toBe(3);
+  });
+
+  it('renders a picture once, also when asked twice at the same moment', async () => {
+    const render = jest.spyOn(resvg, 'renderAsync');
+    const s = await makeService();
+    const get = (url: string) => s.app.inject({ method: 'GET', url });
+    const [a, b] = await Promise.all([get(picPath('shop', 1, '川味小炒')), get(picPath('shop', 1, '川味小炒'))]);
+    const again = await get(picPath('shop', 1, '川味小炒'));
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(b.rawPayload.equals(a.rawPayload) && again.rawPayload.equals(a.rawPayload)).toBe(true);
+    // Another title is another picture.
+    await get(picPath('shop', 1, '老成都冒菜'));
+    expect(render).toHaveBeenCalledTimes(2);
+  });
+
+  it('still answers the .svg addresses an older database keeps for avatars, with the PNG', async () => {
+    const s = await makeService();
+    const res = await s.app.inject({ method: 'GET', url: '/qv/pic/avatar/5.svg?t=%E5%B0%8F%E6%98%8E' });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(sizeOf(res.rawPayload)).toEqual({ w: 320, h: 320 });
+  });
+
+  it.each([
+    ['an unknown kind', '/qv/pic/dish/1.png?t=x'],
+    ['another file type', '/qv/pic/goods/1.jpg?t=x'],
+    ['no file type', '/qv/pic/goods/1?t=x'],
+    ['a path out of the folder', '/qv/pic/goods/..%2F1.png'],
+    ['a name too long', `/qv/pic/goods/${'9'.repeat(41)}.png`],
+  ])('answers 404 for %s', async (_label, url) => {
+    const render = jest.spyOn(resvg, 'renderAsync');
+    const s = await makeService();
+    const res = await s.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(render).not.toHaveBeenCalled();
   });
 });

@@ -25,12 +25,11 @@ describe('system and wire rules', () => {
     expect((await s.call('GET', '/qv/app/platform')).code).toBe(0);
   });
 
-  it('serves drawn pictures with the name in them', async () => {
+  it('serves drawn pictures under the picture folder only', async () => {
     const s = await makeService();
-    const res = await s.app.inject({ method: 'GET', url: '/qv/pic/goods/3.svg?t=%E5%AE%AB%E4%BF%9D%E9%B8%A1%E4%B8%81' });
-    expect(res.headers['content-type']).toMatch(/image\/svg\+xml/);
-    expect(res.body).toContain('宫保鸡丁');
-    expect((await s.app.inject({ method: 'GET', url: '/qv/pic/goods/..%2F.svg' })).statusCode).toBe(404);
+    const res = await s.app.inject({ method: 'GET', url: '/qv/pic/goods/3.png?t=%E5%AE%AB%E4%BF%9D%E9%B8%A1%E4%B8%81' });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect((await s.app.inject({ method: 'GET', url: '/qv/pic/goods/..%2F.png' })).statusCode).toBe(404);
   });
 
   it.each([

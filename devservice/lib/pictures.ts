@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { drawDish, hashOf } from './dishes';
+import { RecentCache } from './recentCache';
+import { svgToPng } from './raster';
 import { paramsOf, queryOf } from './validate';
 
 /** Every picture the service hands out lives under this path; replies carry it as an absolute URL. */
@@ -30,7 +32,7 @@ const PALETTES: [string, string][] = [
 
 /** Path of a drawn picture; the title travels along so the picture needs no lookup. */
 export function picPath(kind: PictureKind, id: number | string, title: string): string {
-  return `${PICTURE_ROOT}${kind}/${id}.svg?t=${encodeURIComponent(title)}`;
+  return `${PICTURE_ROOT}${kind}/${id}.png?t=${encodeURIComponent(title)}`;
 }
 
 const esc = (s: string) =>
@@ -106,17 +108,31 @@ export function drawPicture(kind: PictureKind, id: string, title: string): strin
   return svg(bg + body);
 }
 
+/**
+ * Phones are 2x: twice the drawing's size, but no wider than a 2x phone screen, since the
+ * full-width banner and ad are drawn at that width already.
+ */
+const pictureZoom = (kind: PictureKind) => Math.min(2, 750 / KINDS[kind].w);
+
+// Avatar addresses stored by a database made before the pictures were PNG still end in .svg.
 const pictureParams = z.object({
   kind: z.enum(Object.keys(KINDS) as [PictureKind, ...PictureKind[]]),
-  file: z.string().regex(/^[\w-]{1,40}\.svg$/),
+  file: z.string().regex(/^[\w-]{1,40}\.(png|svg)$/),
 });
 
+// The same few hundred pictures are asked for again and again; a bound keeps odd titles from piling up.
+const KEPT_PICTURES = 500;
+
 export function pictureRoutes(app: FastifyInstance): void {
+  const rendered = new RecentCache<Buffer>(KEPT_PICTURES);
   app.get(`${PICTURE_ROOT}:kind/:file`, async (req, reply) => {
     const p = pictureParams.safeParse(paramsOf(req));
     if (!p.success) return reply.code(404).send({ code: 404, msg: '图片不存在' });
+    const { kind } = p.data;
+    const id = p.data.file.replace(/\.\w+$/, '');
     const t = queryOf(req).t;
-    const svg = drawPicture(p.data.kind, p.data.file.replace(/\.svg$/, ''), typeof t === 'string' ? t : '');
-    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(svg);
+    const title = typeof t === 'string' ? t : '';
+    const png = await rendered.get(`${kind}/${id}?${title}`, () => svgToPng(drawPicture(kind, id, title), pictureZoom(kind)));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   });
 }

@@ -43,7 +43,9 @@ class Driver {
     if (this.turning) return;
     this.turning = true;
     const toValue = target === null ? 0 : -step * this.live.width;
-    Animated.timing(this.offset, { toValue, duration: TURN_MS, useNativeDriver: false }).start(() => {
+    // Not an interaction: an autoplaying carousel would otherwise keep holding back work queued for after
+    // interactions everywhere, such as a list's next rows.
+    Animated.timing(this.offset, { toValue, duration: TURN_MS, useNativeDriver: false, isInteraction: false }).start(() => {
       this.turning = false;
       if (target === null) return;
       this.offset.setValue(0);

@@ -66,6 +66,7 @@ const shopGoods = (n) => (page) =>
     await route.fulfill({ response, json: { ...json, data: { ...json.data, goodsGroup } } });
   });
 
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const samples = {};
 const add = (name, value) => (samples[name] ??= []).push(value);
 let hallRequests;
@@ -108,13 +109,18 @@ for (let i = 0; i < RUNS; i++) {
 }
 await browser.close();
 
-// Optional: one Lighthouse mobile run of the Hall (a returning user: agreed, position allowed) and of the floor.
-const lighthouse = process.argv.includes('--lighthouse')
-  ? {
-      app: await lighthouseScore(`${app.base}/Home/Hall`, { consent: true, geolocation: PHONE.geolocation }),
-      floor: await lighthouseScore(`${floor.base}/`),
-    }
-  : null;
+// Optional: Lighthouse mobile runs of the Hall (a returning user: agreed, position allowed) and of the floor,
+// interleaved; the median of three each, since one run's score moves by several points.
+const LIGHTHOUSE_RUNS = 3;
+async function lighthouseMedians() {
+  const scores = { app: [], floor: [] };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    scores.floor.push(await lighthouseScore(`${floor.base}/`));
+    scores.app.push(await lighthouseScore(`${app.base}/Home/Hall`, { consent: true, geolocation: PHONE.geolocation }));
+  }
+  return { app: median(scores.app), floor: median(scores.floor) };
+}
+const lighthouse = process.argv.includes('--lighthouse') ? await lighthouseMedians() : null;
 app.child.kill('SIGTERM');
 floor.child.kill('SIGTERM');
 
@@ -122,7 +128,6 @@ floor.child.kill('SIGTERM');
 const redraws = spawnSync('npx', ['jest', '--selectProjects', 'app', '--testPathPattern', 'redraws'], { cwd: root, encoding: 'utf8' });
 const redrawLine = (redraws.stderr.match(/^Tests:.*$/m) ?? ['Tests: none'])[0];
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const m = (name) => median(samples[name]);
 const spread = (name, unit) => `${fmt(m(name), unit)} (${fmt(Math.min(...samples[name]), unit)}–${fmt(Math.max(...samples[name]), unit)})`;
 const fmt = (x, unit) => (unit === 'ms' ? `${Math.round(x)} ms` : unit === 'KB' ? `${x.toFixed(1)} KB` : String(x));
@@ -142,7 +147,7 @@ const rows = [
   ['ShopDetail first rows, 50 → 500 goods', spread('shop 50 first rows', 'ms'), spread('shop 500 first rows', 'ms'), ratio(m('shop 500 first rows') / m('shop 50 first rows'), 1.2)],
   ['ShopDetail mounted rows, 50 → 500', spread('shop 50 mounted'), spread('shop 500 mounted'), m('shop 500 mounted') <= m('shop 50 mounted') ? 'ok' : 'MISS'],
   ...(lighthouse
-    ? [['Lighthouse mobile performance (Hall / floor)', lighthouse.app, lighthouse.floor, `${lighthouse.app - lighthouse.floor} (≥ −5: ${lighthouse.app >= lighthouse.floor - 5 ? 'ok' : 'MISS'})`]]
+    ? [[`Lighthouse mobile performance (Hall / floor), median of ${LIGHTHOUSE_RUNS}`, lighthouse.app, lighthouse.floor, `${lighthouse.app - lighthouse.floor} (≥ −5: ${lighthouse.app >= lighthouse.floor - 5 ? 'ok' : 'MISS'})`]]
     : []),
 ];
 const table = [

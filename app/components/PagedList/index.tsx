@@ -15,7 +15,7 @@ import { whenReplied, type ToastSpec } from '../../service/replies';
 import type { Reply, ServiceReply } from '../../service/types';
 import { units } from '../../utils/ScreenUnits';
 // The Hall's round corner button, so both refresh the same way where there is no pull.
-import { CornerButtons, cornerRoom } from '../../pages/Hall/sections/CornerButtons';
+import { CornerButtons, cornerRoom } from '../CornerButtons';
 import { NO_PAGE, pageArrived, type CountRecords, type JoinPages, type ListPage, type Paging } from './paging';
 
 export { appendPage, pageArrived, type CountRecords, type JoinPages, type ListPage, type Paging } from './paging';

@@ -11,7 +11,7 @@ import { getShareUser } from '../../service/UserStore';
 import type { ScreenLike } from '../../utils/EasyUi';
 import { EasyUi } from '../../utils/EasyUi';
 import { height } from '../../utils/ScreenUnits';
-import { CornerButtons } from '../Hall/sections/CornerButtons';
+import { CornerButtons } from '../../components/CornerButtons';
 import { FilterBar, type PanelKind } from './FilterBar';
 import { ALL_CATEGORIES, shopListBody, SORTS, type Position, type SortChoice } from './filters';
 import { readCanteens, readCategories, type CampusShop, type Canteen, type ShopCategory } from './model';

@@ -47,7 +47,7 @@ import {
 import { BannerCarousel } from './sections/BannerCarousel';
 import { BestGoodsCard } from './sections/BestGoodsCard';
 import { BestShopsCard } from './sections/BestShopsCard';
-import { cornerRoom, CornerButtons } from './sections/CornerButtons';
+import { cornerRoom, CornerButtons } from '../../components/CornerButtons';
 import { HeaderBand } from './sections/HeaderBand';
 import { NEAR_COLUMNS, NEAR_ROW_HEIGHT, NearGoodsCell, nearGoodsColumns } from './sections/NearGoodsCell';
 import { NearGoodsHeader } from './sections/NearGoodsHeader';

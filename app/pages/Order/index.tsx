@@ -20,7 +20,7 @@ import { rules } from '../../platform/os';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { width as screenWidth } from '../../utils/ScreenUnits';
-import { CornerButtons } from '../Hall/sections/CornerButtons';
+import { CornerButtons } from '../../components/CornerButtons';
 import { confirmReceipt } from './confirmReceipt';
 import { STATE_GROUPS, type OrderCard as Card } from './model';
 import { OrderCard } from './OrderCard';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { rules } from '../../platform/os';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
-import { cornerRoom } from '../Hall/sections/CornerButtons';
+import { cornerRoom } from '../../components/CornerButtons';
 import { colors, shopHead } from '../ShoppingCart/styles';
 
 // The cart tab's colours and card head: the two tabs look alike.

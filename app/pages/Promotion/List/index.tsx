@@ -12,7 +12,7 @@ import { EasyUi } from '../../../utils/EasyUi';
 import { LiveValue } from '../../../utils/LiveValue';
 import { units } from '../../../utils/ScreenUnits';
 import { HeaderBand } from '../../BestList/HeaderBand';
-import { cornerRoom, CornerButtons } from '../../Hall/sections/CornerButtons';
+import { cornerRoom, CornerButtons } from '../../../components/CornerButtons';
 import { flashSale, freeMeal, type PromotionKind } from '../kinds';
 import { readGoodsList, type PromotionGoods } from '../model';
 import { countdownDigits, readSlots, slotTarget, tickSeconds, type Slot } from '../slots';

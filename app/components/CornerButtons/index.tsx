@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Picture } from '../../../platform/Picture';
-import { units } from '../../../utils/ScreenUnits';
+import { Picture } from '../../platform/Picture';
+import { units } from '../../utils/ScreenUnits';
 
-const top = require('../../../images/hall/top.png');
-const refresh = require('../../../images/hall/refresh.png');
+const top = require('../../images/hall/top.png');
+const refresh = require('../../images/hall/refresh.png');
 
 type Props = { onTop: (() => void) | null; onRefresh: (() => void) | null };
 

@@ -1,4 +1,4 @@
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, startTransition, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -139,9 +139,12 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     );
   };
 
-  /** One upper section: a success applies the reply, anything else shows the section's own toast. */
+  /**
+   * One upper section: a success applies the reply, anything else shows the section's own toast. A section
+   * redraws as a transition, in slices, so it never holds the page in one piece while the position is due.
+   */
   private loadSection(url: string, params: Params, failText: string, apply: (reply: Reply) => void): void {
-    EasyHttp.get(url, params, ...onReply({ ok: apply, refused: failText, ignoreMsg: true }));
+    EasyHttp.get(url, params, ...onReply({ ok: (reply) => startTransition(() => apply(reply)), refused: failText, ignoreMsg: true }));
   }
 
   getBannerData = (): void => {

@@ -73,6 +73,8 @@ type HallState = {
   nearNoShops: boolean;
   /** The pull indicator is open (Android). */
   pullRefreshing: boolean;
+  /** The list below the header band is drawn: it follows the first paint, in slices. */
+  bodyShown: boolean;
 };
 
 const POSITION_DELAY_MS = 300;
@@ -100,6 +102,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     nearReachHeight: null,
     nearNoShops: true,
     pullRefreshing: false,
+    bodyShown: false,
   };
 
   private readonly list = createRef<FlatList<NearEntry>>();
@@ -109,6 +112,9 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
+    // The header band and the tab bar paint first; the long list follows as a transition, so drawing it
+    // never holds the page in one piece.
+    startTransition(() => this.setState({ bodyShown: true }));
     this.loadScreen();
   }
 
@@ -270,46 +276,52 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     );
   }
 
-  render(): ReactNode {
-    const { location, nearGoodsList, nearNoShops, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
+  private renderBody(): ReactElement {
+    const { nearGoodsList, nearNoShops, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
     const showsNoShops = nearGoodsList.length === 0 && nearNoShops;
     return (
+      <View style={styles.body}>
+        <FlatList
+          ref={this.list}
+          testID="hall-list"
+          data={nearGoodsList}
+          keyExtractor={nearKey}
+          renderItem={this.renderNearCell}
+          numColumns={NEAR_COLUMNS}
+          getItemLayout={this.nearRowLayout}
+          columnWrapperStyle={nearGoodsColumns.row}
+          ListHeaderComponent={this.renderListHeader()}
+          ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}
+          ListFooterComponent={showsNoShops ? null : <Text style={styles.footer}>{nearFooterText(this.state)}</Text>}
+          // The last row scrolls clear of the corner: back to top, and refresh where there is no pull.
+          contentContainerStyle={{ paddingBottom: cornerRoom(rules.pullToRefresh ? 1 : 2) }}
+          onScroll={this.cacScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          removeClippedSubviews={rules.clipOffscreenRows}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            rules.pullToRefresh ? (
+              <RefreshControl refreshing={pullRefreshing || nearIsLoading} onRefresh={this.onPullRelease} />
+            ) : undefined
+          }
+        />
+        {floatNearTitle ? <NearGoodsHeader onSort={this.onSort} style={styles.floating} /> : null}
+        <CornerButtons
+          onTop={floatNearTitle ? this.backToTop : null}
+          onRefresh={rules.pullToRefresh ? null : this.loadScreen}
+        />
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    return (
       <View style={styles.screen}>
-        <HeaderBand location={location} onPosition={this.openMap} onSearch={this.openSearch} />
-        <View style={styles.body}>
-          <FlatList
-            ref={this.list}
-            testID="hall-list"
-            data={nearGoodsList}
-            keyExtractor={nearKey}
-            renderItem={this.renderNearCell}
-            numColumns={NEAR_COLUMNS}
-            getItemLayout={this.nearRowLayout}
-            columnWrapperStyle={nearGoodsColumns.row}
-            ListHeaderComponent={this.renderListHeader()}
-            ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}
-            ListFooterComponent={showsNoShops ? null : <Text style={styles.footer}>{nearFooterText(this.state)}</Text>}
-            // The last row scrolls clear of the corner: back to top, and refresh where there is no pull.
-            contentContainerStyle={{ paddingBottom: cornerRoom(rules.pullToRefresh ? 1 : 2) }}
-            onScroll={this.cacScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={7}
-            removeClippedSubviews={rules.clipOffscreenRows}
-            showsVerticalScrollIndicator={false}
-            refreshControl={
-              rules.pullToRefresh ? (
-                <RefreshControl refreshing={pullRefreshing || nearIsLoading} onRefresh={this.onPullRelease} />
-              ) : undefined
-            }
-          />
-          {floatNearTitle ? <NearGoodsHeader onSort={this.onSort} style={styles.floating} /> : null}
-          <CornerButtons
-            onTop={floatNearTitle ? this.backToTop : null}
-            onRefresh={rules.pullToRefresh ? null : this.loadScreen}
-          />
-        </View>
+        <HeaderBand location={this.state.location} onPosition={this.openMap} onSearch={this.openSearch} />
+        {this.state.bodyShown ? this.renderBody() : <View style={styles.body} />}
       </View>
     );
   }

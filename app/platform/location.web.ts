@@ -1,5 +1,5 @@
 import { pointOf, reversePlace, type LatLng } from './map/places';
-import { watchedGeolocation } from './permissions.web';
+import { browserGeolocation, watchedGeolocation } from './permissions.web';
 import { describePosition, recordFromPlace, type PositionRecord } from './positionRecord';
 
 export type { PositionRecord } from './positionRecord';
@@ -13,8 +13,6 @@ function browserPosition(geolocation: Navigator['geolocation']): Promise<LatLng>
     );
   });
 }
-
-const browserGeolocation = () => (typeof navigator !== 'undefined' ? navigator.geolocation : undefined);
 
 async function readPosition(): Promise<PositionRecord> {
   const geolocation = browserGeolocation();

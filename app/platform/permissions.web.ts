@@ -12,7 +12,8 @@ function browserStatus(state: BrowserState): PermissionStatus {
   return state === 'denied' || refused ? 'blocked' : 'denied';
 }
 
-function geolocation(): Navigator['geolocation'] | undefined {
+/** The browser's geolocation, where it has one. */
+export function browserGeolocation(): Navigator['geolocation'] | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
@@ -39,7 +40,7 @@ async function queryState(): Promise<BrowserState | null> {
 }
 
 async function checkLocation(): Promise<PermissionStatus> {
-  if (!geolocation()) return 'granted';
+  if (!browserGeolocation()) return 'granted';
   const state = await queryState();
   return browserStatus(state ?? 'prompt');
 }
@@ -55,7 +56,7 @@ function askOnce(geo: Navigator['geolocation']): Promise<'granted' | 'refused' |
 }
 
 async function requestLocation(): Promise<PermissionStatus> {
-  const geo = geolocation();
+  const geo = browserGeolocation();
   if (!geo) return 'granted';
   const answer = await askOnce(geo);
   if (answer === 'refused') refused = true;

@@ -1,5 +1,5 @@
 import { isRecord, text } from '../platform/json';
-import { Portal, Toast } from '../platform/ui';
+import { Portal, Toast } from '../platform/ui/Toast';
 import { WeChatPay, type WeChatPayRequest } from '../platform/wechat';
 import type { Ident } from '../routes';
 import { Api } from './Api';

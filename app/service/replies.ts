@@ -4,7 +4,7 @@ import { EasyRequest } from './EasyRequest';
 import type { Failure, Reply, ServiceReply, Success, TokenRecord } from './types';
 
 /** How long the app's toasts stay, in seconds; most last `normal`. */
-export const ToastSeconds = { blink: 0.2, brief: 0.3, normal: 0.8, long: 1 } as const;
+export const ToastSeconds = { brief: 0.3, normal: 0.8, long: 1 } as const;
 
 /** The envelope in a service-class response body; anything but an object reads as an empty one. */
 export function envelope(body: unknown): Reply {

@@ -13,7 +13,7 @@ export default function TitleBar({ title, onBack, right }: TitleBarProps) {
     <View style={styles.top}>
       <StatusBarSpacer />
       <View style={styles.bar}>
-          <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} hitSlop={8} style={styles.side}>

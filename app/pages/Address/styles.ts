@@ -9,7 +9,6 @@ export const pictures = {
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { backgroundColor: '#fff' },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingTop: units(8), paddingBottom: units(24) },
   card: {

@@ -17,13 +17,13 @@ import { units } from '../../utils/ScreenUnits';
 import { CouponItem, PAGE_COLOUR } from './CouponItem';
 import { couponsOf, type CouponView } from './model';
 
-type State = { couponList: CouponView[]; refreshing: boolean };
+type State = { couponList: CouponView[] };
 
 const TAKE_FAILED = '领取优惠券失败，请重试';
 
 /** A shop's coupons, each taken with "立即使用". */
 export default class Coupon extends BaseScreen<ScreenProps<'Coupon'>, State> {
-  state: State = { couponList: [], refreshing: false };
+  state: State = { couponList: [] };
   private readonly taking = new OnePress();
   private touchItemCall: ((screen: unknown, coupon: CouponView['record']) => void) | undefined;
   private shopsId = '';
@@ -89,10 +89,10 @@ export default class Coupon extends BaseScreen<ScreenProps<'Coupon'>, State> {
   private renderItem: ListRenderItem<CouponView> = ({ item }) => <CouponItem coupon={item} onTake={this.take} />;
 
   // The list has nothing to refresh: a pull closes its indicator at once.
-  private onRefresh = (): void => this.setState({ refreshing: false });
+  private onRefresh = (): void => undefined;
 
   render(): ReactNode {
-    const { couponList, refreshing } = this.state;
+    const { couponList } = this.state;
     return (
       <View style={styles.screen}>
         <View style={styles.top}>
@@ -108,7 +108,7 @@ export default class Coupon extends BaseScreen<ScreenProps<'Coupon'>, State> {
             keyExtractor={(coupon) => coupon.key}
             renderItem={this.renderItem}
             contentContainerStyle={styles.content}
-            refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} /> : undefined}
+            refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={false} onRefresh={this.onRefresh} /> : undefined}
           />
         )}
       </View>

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import PagedList, { type ListPage } from '../../components/PagedList';
-import StatusBarSpacer from '../../components/StatusBarSpacer';
 import TitleBar from '../../components/TitleBar';
 import type { Reply } from '../../service/types';
 import { MineService } from '../../service/services/MineService';
@@ -26,12 +24,7 @@ export default class MyAddress extends BaseScreen<ScreenProps<'MyAddress'>> {
   render(): ReactNode {
     return (
       <PagedList<Address>
-        header={
-          <View style={styles.header}>
-            <StatusBarSpacer />
-            <TitleBar title="我的地址" onBack={this.goBack} />
-          </View>
-        }
+        header={<TitleBar title="我的地址" onBack={this.goBack} />}
         request={(page) => MineService.getAddressList({ page, limit: 20 })}
         readPage={readPage}
         loadingText="加载中···"

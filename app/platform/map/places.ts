@@ -49,8 +49,8 @@ function placeRequest(path: 'search' | 'detail' | 'reverse', members: [string, u
 }
 
 /** The service's own verdict beside what it found; the request itself failing rejects. */
-export type PlacesReply = { status: unknown; results: Place[] };
-export type PlaceReply = { status: unknown; result: Place | null };
+type PlacesReply = { status: unknown; results: Place[] };
+type PlaceReply = { status: unknown; result: Place | null };
 
 export async function searchPlaces(members: [string, unknown][]): Promise<PlacesReply> {
   const reply = await placeRequest('search', members);

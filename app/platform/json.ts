@@ -13,6 +13,20 @@ export function textOf(value: unknown): string {
   return text(value) ?? '';
 }
 
+/** An identifier as the service sends it: text, or a finite number. */
+export function identOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A list's entries that are records: others carry nothing to show. */
+export function records(value: unknown): Record<string, unknown>[] {
+  return asList(value).filter(isRecord);
+}
+
 export function finiteNumber(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;

@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { asList, finiteNumber, identOf as shopId, isRecord, records, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
 
 /** A shop identifier as the service sends it. */
@@ -24,18 +24,7 @@ export type NearEntry = {
 
 export type NearPage = { list: NearEntry[]; totalCount: number };
 
-export function shopId(value: unknown): ShopId | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-// Entries that are not records carry nothing to show.
-export function records(value: unknown): Record<string, unknown>[] {
-  return asList(value).filter(isRecord);
-}
+export { identOf as shopId, records } from '../../platform/json';
 
 function readGoods(raw: Record<string, unknown>): Goods {
   return {

@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import type { ListPage } from '../../components/PagedList/paging';
@@ -83,14 +83,6 @@ export type OrderCard = {
 
 const NO_SHOP_NAME = '店铺名字';
 
-export function ident(value: unknown): Ident | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
-
-export function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 /** The sum of the lines' amounts, each line once whatever its count; float noise dropped, not rounded. */
 export function goodsAmount(lines: readonly Record<string, unknown>[]): string {
   const sum = lines.reduce((total, line) => total + (finiteNumber(line.itemsMoney) ?? 0), 0);
@@ -98,7 +90,7 @@ export function goodsAmount(lines: readonly Record<string, unknown>[]): string {
 }
 
 export function readOrder(raw: Record<string, unknown>, index: number): OrderCard {
-  const orderId = ident(raw.orderId);
+  const orderId = identOf(raw.orderId);
   const status = textOf(raw.orderStatus);
   const sendType = finiteNumber(raw.sendType);
   const lines = records(raw.orderItemsList);
@@ -108,7 +100,7 @@ export function readOrder(raw: Record<string, unknown>, index: number): OrderCar
     status,
     statusText: statusText(LIST_STATUS, status, sendType),
     groupBuy: finiteNumber(raw.ordersType) === GROUP_BUY_ORDER,
-    shopsId: ident(raw.shopsId),
+    shopsId: identOf(raw.shopsId),
     shopsName: textOf(raw.shopsName) || NO_SHOP_NAME,
     lines: lines.map((line, i) => ({ key: String(i), picture: textOf(line.goodsUrl), goodsName: textOf(line.goodsName) })),
     goodsAmount: goodsAmount(lines),

@@ -3,7 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
-import { textOf } from '../../platform/json';
+import { identOf, textOf } from '../../platform/json';
 import { Modal, Portal, Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
@@ -12,7 +12,6 @@ import { EasyDevice } from '../../utils/EasyDevice';
 import { EasyUi } from '../../utils/EasyUi';
 import { LiveValue } from '../../utils/LiveValue';
 import { OnePress } from '../../utils/OnePress';
-import { ident } from '../Order/model';
 import { payOrder } from '../Order/payOrder';
 import { NO_DETAIL, payDeadline, readDetail, type OrderDetailView } from './model';
 import { PayCountdown } from './PayCountdown';
@@ -55,7 +54,7 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
   }
 
   private orderIdOfItem() {
-    return ident(this.item?.orderId);
+    return identOf(this.item?.orderId);
   }
 
   getOrderDetail = (): void => {

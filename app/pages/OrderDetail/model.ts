@@ -1,6 +1,6 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Ident } from '../../routes';
-import { ident, LIST_STATUS, PICKUP, records, statusText, type StatusTable } from '../Order/model';
+import { LIST_STATUS, PICKUP, statusText, type StatusTable } from '../Order/model';
 import { twoDecimals } from '../ShoppingCart/model';
 
 /** The detail says three states in its own words. */
@@ -50,13 +50,13 @@ export function readDetail(value: unknown): OrderDetailView {
   const status = textOf(raw.orderStatus);
   const sendType = finiteNumber(raw.sendType);
   return {
-    orderId: ident(raw.orderId),
+    orderId: identOf(raw.orderId),
     status,
     statusText: statusText(DETAIL_STATUS, status, sendType),
     pickup: sendType === PICKUP,
     createDate: textOf(raw.createDate),
     shippingDate: textOf(raw.shippingDate),
-    shopsId: ident(raw.shopsId),
+    shopsId: identOf(raw.shopsId),
     shopsName: textOf(raw.shopsName),
     shopsPhone: textOf(raw.shopsPhone),
     address: textOf(raw.address),

@@ -1,4 +1,5 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
+import { dataRecord } from '../Hall/model';
 import type { Reply } from '../../service/types';
 
 /** An identifier as the service sends it. */
@@ -73,18 +74,10 @@ export const emptyPreorder: Preorder = { commodityPrice: '', orderMoney: '', red
 
 export const emptyCart: Cart = { shopcart: [], preorder: emptyPreorder, totalNumber: 0 };
 
-function id(value: unknown): Id | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 const count = (value: unknown): number => finiteNumber(value) ?? 0;
 
 function readSpec(raw: Record<string, unknown>): Spec {
-  return { id: id(raw.id), speName: textOf(raw.speName), spePrice: count(raw.spePrice), cartNumber: count(raw.cartNumber) };
+  return { id: identOf(raw.id), speName: textOf(raw.speName), spePrice: count(raw.spePrice), cartNumber: count(raw.cartNumber) };
 }
 
 /** A default specification stands for "no choice": named "默认" and adding nothing to the price. */
@@ -113,7 +106,7 @@ export function readGoods(raw: Record<string, unknown>, inCart = false): Goods {
   const all = listed.length === 0 && lineSpec ? [lineSpec] : listed;
   const hot = raw.goodsHot;
   return {
-    goodsId: id(raw.goodsId),
+    goodsId: identOf(raw.goodsId),
     goodsName: textOf(raw.goodsName),
     pictures: [raw.goodsUrl1, raw.goodsUrl2, raw.goodsUrl3, raw.goodsUrl4].map(textOf),
     goodsPrice: textOf(raw.goodsPrice),
@@ -132,7 +125,7 @@ export function readGoods(raw: Record<string, unknown>, inCart = false): Goods {
 
 function readShop(raw: Record<string, unknown>): ShopRecord {
   return {
-    shopsId: id(raw.shopsId),
+    shopsId: identOf(raw.shopsId),
     shopsName: textOf(raw.shopsName),
     shopsUrl: textOf(raw.shopsUrl),
     status: finiteNumber(raw.status),
@@ -147,10 +140,8 @@ function readShop(raw: Record<string, unknown>): ShopRecord {
   };
 }
 
-const dataOf = (reply: Reply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
-
 export function readShopInfo(reply: Reply): ShopInfo {
-  const data = dataOf(reply);
+  const data = dataRecord(reply);
   return {
     shop: isRecord(data.shop) ? readShop(data.shop) : emptyShop,
     goodsGroup: records(data.goodsGroup).map((c) => ({
@@ -166,7 +157,7 @@ export function readShopInfo(reply: Reply): ShopInfo {
 }
 
 export function readCart(reply: Reply): Cart {
-  const data = dataOf(reply);
+  const data = dataRecord(reply);
   const pre = isRecord(data.preorder) ? data.preorder : null;
   return {
     shopcart: records(data.shopcart).flatMap((line) => (isRecord(line.goods) ? [readGoods(line.goods, true)] : [])),

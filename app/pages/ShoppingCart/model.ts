@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 
@@ -32,14 +32,6 @@ const NO_SHOP_NAME = '商店名字';
 const NO_GOODS_NAME = '商品没有名称';
 const NO_SPEC_NAME = '默认';
 
-function ident(value: unknown): Ident | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 /** Two decimals of a yuan amount, rounded on whole cents (so 1.005 reads 1.01, not 1.00). */
 export function twoDecimals(amount: number): string {
   return (Math.round(Number((amount * 100).toPrecision(12))) / 100).toFixed(2);
@@ -69,7 +61,7 @@ export function readLine(raw: Record<string, unknown>, index: number): CartLine 
 
 function readShopCart(raw: Record<string, unknown>, index: number): ShopCart {
   const shop = isRecord(raw.shop) ? raw.shop : {};
-  const shopsId = ident(shop.shopsId);
+  const shopsId = identOf(shop.shopsId);
   return {
     key: shopsId === undefined ? `at-${index}` : String(shopsId),
     shopsId,

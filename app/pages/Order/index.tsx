@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -15,12 +14,12 @@ import {
 } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import EmptyListView from '../../components/EmptyListView';
-import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { rules } from '../../platform/os';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { width as screenWidth } from '../../utils/ScreenUnits';
 import { CornerButtons } from '../../components/CornerButtons';
+import CartHead from '../ShoppingCart/CartHead';
 import { confirmReceipt } from './confirmReceipt';
 import { STATE_GROUPS, type OrderCard as Card } from './model';
 import { OrderCard } from './OrderCard';
@@ -28,7 +27,6 @@ import { payOrder } from './payOrder';
 import { styles } from './styles';
 import { useOrderList, type OrderList } from './useOrderList';
 
-const headPicture = require('../../images/shopping_cart/header_bg.png');
 
 /** Pages this far from the selected one show the list; further ones only the loading sign. */
 const NEAR_PAGES = 2;
@@ -117,13 +115,7 @@ export default function Order() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.head}>
-        <Image source={headPicture} resizeMode="cover" style={styles.headPicture} />
-        <StatusBarSpacer />
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>订单</Text>
-        </View>
-      </View>
+      <CartHead title="订单" onRefresh={null} />
       <View style={styles.tabBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBarContent}>
           {STATE_GROUPS.map((group, index) => (

@@ -12,11 +12,6 @@ const picture = units(79);
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  head: { overflow: 'hidden' },
-  headPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(34), fontWeight: 'bold', color: colors.headInk },
-
   tabBar: { height: units(84), backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: units(12) },
   tab: { paddingHorizontal: units(24), alignItems: 'center', justifyContent: 'center' },

@@ -47,7 +47,7 @@ export default function ShoppingCart() {
 
   return (
     <View style={styles.screen}>
-      <CartHead onRefresh={rules.pullToRefresh || !loggedIn ? null : load} />
+      <CartHead title="购物车" onRefresh={rules.pullToRefresh || !loggedIn ? null : load} />
       <FlatList
         testID="cart-list"
         style={styles.list}

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { freePort, root } from '../scripts/lib.mjs';
+import { findChromium, freePort, root } from '../scripts/lib.mjs';
 
 const VERSION = '13.8.0';
 const tools = path.join(root, 'bench', '.tools');
@@ -28,7 +28,7 @@ export async function lighthouseScore(url, { consent = false, geolocation } = {}
   const port = await freePort();
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-lh-'));
   const browser = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu', `--remote-debugging-port=${port}`],
     ...(geolocation ? { permissions: ['geolocation'], geolocation } : {}),
   });

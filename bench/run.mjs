@@ -5,7 +5,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { freePort, root, startService, waitForService } from '../scripts/lib.mjs';
+import { exportWeb, findChromium, freePort, root, startService, waitForService } from '../scripts/lib.mjs';
 import { bundleSize } from './bundle.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf, PHONE } from './page.mjs';
@@ -15,15 +15,12 @@ const floorDir = path.join(root, 'bench', 'floor');
 const appDist = path.join(root, 'bench', '.out', 'app');
 const floorDist = path.join(floorDir, 'dist');
 
-function run(cmd, args, cwd) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+if (!existsSync(path.join(floorDir, 'node_modules'))) {
+  const installed = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: floorDir, stdio: 'inherit' });
+  if (installed.status !== 0) throw new Error(`npm install failed in ${floorDir}`);
 }
-
-if (!existsSync(path.join(floorDir, 'node_modules'))) run('npm', ['install', '--no-audit', '--no-fund'], floorDir);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], root);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], floorDir);
+exportWeb(appDist);
+exportWeb('dist', floorDir);
 
 async function serve(env) {
   const port = await freePort();
@@ -34,7 +31,7 @@ async function serve(env) {
 
 const app = await serve({ WEB_ROOT: appDist, SEED_BIG_SHOP: '1' });
 const floor = await serve({ WEB_ROOT: floorDist });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 
 const BIG_SHOP = 21;
 const settle = (page) => page.waitForTimeout(1000);

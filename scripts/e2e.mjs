@@ -1,24 +1,6 @@
 // End-to-end suite: fresh web export, local service on a free port, Playwright with Debian's Chromium.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-import { exportWeb, freePort, root, startService, waitForService } from './lib.mjs';
-
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
-  return candidates.find((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
+import { exportWeb, findChromium, freePort, root, startService, waitForService } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {

@@ -1,5 +1,6 @@
-// Shared by the start and end-to-end scripts.
+// Shared by the start, end-to-end and benchmark scripts.
 import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,10 +8,10 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
 
-/** Builds the web app into dist/ (Expo offline, no telemetry). */
-export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
+/** Builds the web app of `cwd` (this project unless given) into `outDir` (Expo offline, no telemetry). */
+export function exportWeb(outDir = 'dist', cwd = root) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
@@ -18,6 +19,23 @@ export function exportWeb() {
     console.error('web export failed');
     process.exit(result.status ?? 1);
   }
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH; undefined when none runs. */
+export function findChromium() {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+  return candidates.find((file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** Starts the local service itself (not through npm, so its PID is the server's). */

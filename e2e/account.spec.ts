@@ -1,18 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { newPhone, PASSWORD, register, smsCode } from './accounts';
 
 const HINT = '您还未登录，点击去登录';
 const DEMO = { phone: '13800138000', password: 'demo1234' };
-const PASSWORD = 'secret12';
-
-function newPhone(): string {
-  return '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  return String((await (await request.get(`/__dev/sms?phone=${phone}`)).json()).code);
-}
 
 async function login(request: APIRequestContext, phone: string, password: string) {
   const reply = await (await request.post('/qv/euser/login', { data: { mobile: phone, password, mode: 0 } })).json();
@@ -22,11 +14,7 @@ async function login(request: APIRequestContext, phone: string, password: string
 /** A fresh account, registered through the service. */
 async function newUser(request: APIRequestContext) {
   const phone = newPhone();
-  await request.get(`/qv/euser/captcha/send?phone=${phone}`);
-  const data = { euserCaptcha: await smsCode(request, phone), phone, password: PASSWORD };
-  const reply = await (await request.post('/qv/euser/regist', { data })).json();
-  expect(reply.code).toBe(0);
-  return { phone, token: reply.data as { token: string; expire: number } };
+  return { phone, token: await register(request, phone) };
 }
 
 async function userInfo(request: APIRequestContext, token: string) {

@@ -5,12 +5,21 @@ export function newPhone(): string {
   return '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
 }
 
+/** The password of the accounts `register` makes. */
+export const PASSWORD = 'pass1234';
+
+/** The SMS code the service last sent to `phone`. */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  return String(((await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: unknown }).code);
+}
+
 /** A fresh account through the service's own registration; its login token record. */
 export async function register(request: APIRequestContext, phone = newPhone()): Promise<{ token: string; expire: number }> {
   await request.get(`/qv/euser/captcha/send?phone=${phone}`);
-  const { code } = (await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: string };
-  const reply = await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'pass1234' } });
-  return ((await reply.json()) as { data: { token: string; expire: number } }).data;
+  const reply = await request.post('/qv/euser/regist', { data: { euserCaptcha: await smsCode(request, phone), phone, password: PASSWORD } });
+  const body = (await reply.json()) as { code: unknown; data: { token: string; expire: number } };
+  if (body.code !== 0) throw new Error(`registration of ${phone} refused: ${JSON.stringify(body)}`);
+  return body.data;
 }
 
 /** Opens `path` as the signed-in `login`, past the user agreement. */

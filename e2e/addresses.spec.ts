@@ -1,20 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { register } from './accounts';
 
 type Stored = { euserAddressId: number; name: string; phone: string; callName: string; address: string; schoolName: string; isDefault: number };
-
-function newPhone(): string {
-  return '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
-/** A fresh account, registered through the service; its login record as the app stores it. */
-async function freshLogin(request: APIRequestContext): Promise<{ token: string; record: string }> {
-  const phone = newPhone();
-  await request.get(`/qv/euser/captcha/send?phone=${phone}`);
-  const { code } = await (await request.get(`/__dev/sms?phone=${phone}`)).json();
-  await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'secret12' } });
-  const login = await (await request.post('/qv/euser/login', { data: { mobile: phone, password: 'secret12', mode: 0 } })).json();
-  return { token: String(login.data.token), record: JSON.stringify(login.data) };
-}
 
 async function stored(request: APIRequestContext, token: string): Promise<Stored[]> {
   const reply = await (await request.get('/qv/euser/address?page=0&limit=1000', { headers: { token } })).json();
@@ -42,12 +29,12 @@ async function changePhone(page: Page, phone: string): Promise<void> {
 }
 
 test.beforeEach(async ({ context, request }, testInfo) => {
-  const login = await freshLogin(request);
+  const login = await register(request);
   testInfo.annotations.push({ type: 'token', description: login.token });
   await context.addInitScript((record) => {
     localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true }));
     localStorage.setItem('qivoToken', record);
-  }, login.record);
+  }, JSON.stringify(login));
 });
 
 test('a new user adds an address picked on the map, edits only its phone twice and deletes it', async ({ page, request }, testInfo) => {

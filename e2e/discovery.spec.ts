@@ -1,20 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { register } from './accounts';
 
 type Canteen = { canteenName: string; shops: { shopsName: string }[] };
-
-function newPhone(): string {
-  return '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
-/** A fresh account's login record, as the app stores it. */
-async function freshLogin(request: APIRequestContext): Promise<string> {
-  const phone = newPhone();
-  await request.get(`/qv/euser/captcha/send?phone=${phone}`);
-  const { code } = await (await request.get(`/__dev/sms?phone=${phone}`)).json();
-  await request.post('/qv/euser/regist', { data: { euserCaptcha: code, phone, password: 'secret12' } });
-  const login = await (await request.post('/qv/euser/login', { data: { mobile: phone, password: 'secret12', mode: 0 } })).json();
-  return JSON.stringify(login.data);
-}
 
 /** The bodies of the campus list requests the page sends from now on. */
 function campusBodies(page: Page): Record<string, unknown>[] {
@@ -103,7 +90,7 @@ test('the best shops list and the best goods list page', async ({ page }) => {
 });
 
 test('a nearby place becomes a new address, listed when the screen opens again', async ({ page, context, request }) => {
-  const record = await freshLogin(request);
+  const record = JSON.stringify(await register(request));
   await context.addInitScript((login) => localStorage.setItem('qivoToken', login), record);
   const sent: string[] = [];
   page.on('request', (r) => {

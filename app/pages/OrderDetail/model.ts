@@ -1,7 +1,7 @@
 import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Ident } from '../../routes';
 import { LIST_STATUS, PICKUP, statusText, type StatusTable } from '../Order/model';
-import { twoDecimals } from '../ShoppingCart/model';
+import { moneyText, twoDecimals } from '../ShoppingCart/model';
 
 /** The detail says three states in its own words. */
 const DETAIL_STATUS: StatusTable = {
@@ -41,7 +41,21 @@ export type OrderDetailView = {
   orderMoney: string;
 };
 
-const money = (value: unknown): string => textOf(value) || '0';
+/** A line's amount: pieces times the price of one, with two decimals. */
+export function lineAmount(itemsNum: unknown, itemsMoney: unknown): string {
+  return twoDecimals((finiteNumber(itemsNum) ?? 0) * (finiteNumber(itemsMoney) ?? 0));
+}
+
+/** An order's goods lines, as the order detail and the refund screen show them. */
+export function readOrderLines(value: unknown): DetailLine[] {
+  return records(value).map((line, index) => ({
+    key: String(index),
+    picture: textOf(line.goodsUrl),
+    goodsName: textOf(line.goodsName),
+    count: textOf(line.itemsNum) || '0',
+    amount: lineAmount(line.itemsNum, line.itemsMoney),
+  }));
+}
 
 const discount = (value: unknown): string | null => (textOf(value) === '' || finiteNumber(value) === 0 ? null : textOf(value));
 
@@ -62,19 +76,13 @@ export function readDetail(value: unknown): OrderDetailView {
     address: textOf(raw.address),
     orderPhone: textOf(raw.orderPhone),
     notes: textOf(raw.notes),
-    lines: records(raw.orderItemsList).map((line, index) => ({
-      key: String(index),
-      picture: textOf(line.goodsUrl),
-      goodsName: textOf(line.goodsName),
-      count: textOf(line.itemsNum) || '0',
-      amount: twoDecimals((finiteNumber(line.itemsNum) ?? 0) * (finiteNumber(line.itemsMoney) ?? 0)),
-    })),
-    packMoney: money(raw.packMoney),
-    shippingFee: money(raw.shippingFee),
+    lines: readOrderLines(raw.orderItemsList),
+    packMoney: moneyText(raw.packMoney),
+    shippingFee: moneyText(raw.shippingFee),
     reduct: discount(raw.reduct),
     newPerson: discount(raw.newPerson),
     discountTotal: twoDecimals((finiteNumber(raw.reduct) ?? 0) + (finiteNumber(raw.newPerson) ?? 0)),
-    orderMoney: money(raw.orderMoney),
+    orderMoney: moneyText(raw.orderMoney),
   };
 }
 

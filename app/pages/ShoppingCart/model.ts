@@ -37,7 +37,8 @@ export function twoDecimals(amount: number): string {
   return (Math.round(Number((amount * 100).toPrecision(12))) / 100).toFixed(2);
 }
 
-const moneyText = (value: unknown): string => textOf(value) || '0';
+/** An amount as the service sends it, "0" when it sends none. */
+export const moneyText = (value: unknown): string => textOf(value) || '0';
 
 /**
  * A line's unit price and amount: with a specification the unit is the goods' price plus the

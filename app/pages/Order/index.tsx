@@ -72,7 +72,7 @@ export default function Order() {
   const pager = useRef<ScrollView>(null);
   const [paying] = useState(() => new OnePress());
   const list = useOrderList(STATE_GROUPS[0].key);
-  const host = { props: { navigation } };
+  const { showGroup, reload } = list;
 
   const select = useCallback(
     (index: number) => {
@@ -80,10 +80,10 @@ export default function Order() {
       if (index === shown.current) return;
       shown.current = index;
       setSelected(index);
-      list.showGroup(STATE_GROUPS[index].key);
+      showGroup(STATE_GROUPS[index].key);
       pager.current?.scrollTo({ x: index * pageWidth, animated: false });
     },
-    [list, pageWidth],
+    [showGroup, pageWidth],
   );
 
   // The pager has settled on a page once it stands at a whole page width.
@@ -98,20 +98,27 @@ export default function Order() {
     if (measured > 0 && measured !== pageWidth) setPageWidth(measured);
   };
 
-  const open = (order: Card) => {
-    if (order.opens) EasyUi.goToPage(host, 'OrderDetail', { item: order.record });
-  };
+  // Kept across renders, so the memoised cards draw again only when their order changes.
+  const open = useCallback(
+    (order: Card) => {
+      if (order.opens) EasyUi.goToPage({ props: { navigation } }, 'OrderDetail', { item: order.record });
+    },
+    [navigation],
+  );
 
-  const act = (order: Card) => {
-    const { orderId, shopsId } = order;
-    if (order.action === 'again') {
-      if (shopsId !== undefined) EasyUi.goToPage(host, 'ShopDetail', { shopId: shopsId });
-    } else if (order.action === 'pay') {
-      if (orderId !== undefined) paying.run((release) => void payOrder(orderId, order.groupBuy ? 'wxpayByGroupbuy' : 'wxpay', order.orderMoney).finally(release));
-    } else if (order.action === 'confirm') {
-      if (orderId !== undefined) paying.run((release) => confirmReceipt(orderId, release, list.reload));
-    }
-  };
+  const act = useCallback(
+    (order: Card) => {
+      const { orderId, shopsId } = order;
+      if (order.action === 'again') {
+        if (shopsId !== undefined) EasyUi.goToPage({ props: { navigation } }, 'ShopDetail', { shopId: shopsId });
+      } else if (order.action === 'pay') {
+        if (orderId !== undefined) paying.run((release) => void payOrder(orderId, order.groupBuy ? 'wxpayByGroupbuy' : 'wxpay', order.orderMoney).finally(release));
+      } else if (order.action === 'confirm') {
+        if (orderId !== undefined) paying.run((release) => confirmReceipt(orderId, release, reload));
+      }
+    },
+    [navigation, paying, reload],
+  );
 
   return (
     <View style={styles.screen}>

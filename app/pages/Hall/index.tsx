@@ -1,4 +1,4 @@
-import { createRef, startTransition, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -108,13 +108,13 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   private readonly list = createRef<FlatList<NearEntry>>();
   /** Top of the near-goods rows inside the scrolled content: the height of everything above them. */
   private nearListTop = 0;
+  private bodyTimer: ReturnType<typeof setTimeout> | undefined;
   private positionTimer: ReturnType<typeof setTimeout> | undefined;
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
-    // The header band and the tab bar paint first; the long list follows as a transition, so drawing it
-    // never holds the page in one piece.
-    startTransition(() => this.setState({ bodyShown: true }));
+    // The header band and the tab bar paint first; the long list follows in a task of its own.
+    this.bodyTimer = setTimeout(() => this.setState({ bodyShown: true }), 0);
     this.loadScreen();
   }
 
@@ -124,6 +124,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   }
 
   componentWillUnmount(): void {
+    clearTimeout(this.bodyTimer);
     clearTimeout(this.positionTimer);
     clearTimeout(this.pullTimer);
   }
@@ -145,12 +146,9 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     );
   };
 
-  /**
-   * One upper section: a success applies the reply, anything else shows the section's own toast. A section
-   * redraws as a transition, in slices, so it never holds the page in one piece while the position is due.
-   */
+  /** One upper section: a success applies the reply, anything else shows the section's own toast. */
   private loadSection(url: string, params: Params, failText: string, apply: (reply: Reply) => void): void {
-    EasyHttp.get(url, params, ...onReply({ ok: (reply) => startTransition(() => apply(reply)), refused: failText, ignoreMsg: true }));
+    EasyHttp.get(url, params, ...onReply({ ok: apply, refused: failText, ignoreMsg: true }));
   }
 
   getBannerData = (): void => {

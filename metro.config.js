@@ -1,5 +1,5 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { webShims } = require('./app/platform/shims/webShims');
 
 const config = getDefaultConfig(__dirname);
 
@@ -8,15 +8,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-
-// Library modules the web build replaces with the app's own (see each file for why).
-const webShims = [
-  {
-    from: '../InteractionManager',
-    within: path.join('@react-navigation', 'stack', 'lib', 'module', 'views'),
-    to: path.join(__dirname, 'app', 'platform', 'shims', 'stackInteractionManager.ts'),
-  },
-];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = platform === 'web' && webShims.find((s) => s.from === moduleName && context.originModulePath.includes(s.within));

@@ -3,8 +3,11 @@
 import { bundleFiles } from '../bench/bundle.mjs';
 import { distDir } from './lib.mjs';
 
-/** Gzip KB of JS that index.html loads before the first screen: 1.15× the blank floor app of bench/ (231.4 KB). */
-const INITIAL_BUDGET_KB = 266;
+/**
+ * Gzip KB of JS that index.html loads before the first screen: the measured 249.5 KB with some room, below
+ * 1.15× the blank floor app of bench/ (266 KB), so a module that brings back more than it should shows here.
+ */
+const INITIAL_BUDGET_KB = 256;
 
 const kb = (n) => `${n.toFixed(1)} KB`;
 

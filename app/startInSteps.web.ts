@@ -23,7 +23,11 @@ export function startInSteps(start: () => void): void {
   let next = 0;
   channel.port1.onmessage = () => {
     if (next < STEPS.length) {
-      STEPS[next++]();
+      try {
+        STEPS[next++]();
+      } catch {
+        // A module that fails here fails again where the render first uses it, as it would without the steps.
+      }
       channel.port2.postMessage(null);
     } else {
       channel.port1.close();

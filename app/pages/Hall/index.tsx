@@ -113,7 +113,8 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
-    // The header band and the tab bar paint first; the long list follows in a task of its own.
+    // The header band and the tab bar paint first; the long list follows in a task of its own. Not as a
+    // transition: the position's update could not interrupt it and the near goods would wait for the whole list.
     this.bodyTimer = setTimeout(() => this.setState({ bodyShown: true }), 0);
     this.loadScreen();
   }

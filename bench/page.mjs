@@ -2,15 +2,10 @@
 // An init script marks when each watched state first reaches the screen and keeps the long tasks,
 // the permission queries and the position asks.
 
-export const PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  permissions: ['geolocation'],
-  geolocation: { latitude: 30.5728, longitude: 104.0668 },
-};
+import { createRequire } from 'node:module';
+
+/** The phone the end-to-end tests use. */
+export const PHONE = createRequire(import.meta.url)('../e2e/phone.json');
 
 function watch() {
   const bench = { marks: {}, longTasks: [], permissionQueries: 0, positions: 0 };

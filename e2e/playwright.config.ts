@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import phone from './phone.json';
 
 // scripts/e2e.mjs starts the local service and passes its address and the browser.
 export default defineConfig({
@@ -16,15 +17,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080',
-    // A phone's browser: its window, pixel density, touch and mobile viewport handling.
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    // A phone that has already allowed location, standing at the local service's default campus.
-    permissions: ['geolocation'],
-    geolocation: { latitude: 30.5728, longitude: 104.0668 },
+    // A phone's browser (its window, pixel density, touch and mobile viewport handling) that has already
+    // allowed location and stands at the local service's default campus; the benchmark uses the same phone.
+    ...phone,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

@@ -157,6 +157,24 @@ describe('orders', () => {
     expect(list).toMatchObject({ code: 0, data: { totalCount: 1, list: [{ orderId, ordersType: 1, shopsName: expect.any(String) }] } });
   });
 
+  // The app offers check-out only when the amount to pay is strictly above the minimum; so does creation.
+  it.each([
+    { label: 'takes an amount to pay above the minimum though the goods are below it', low: 1500, sendType: 1, want: { code: 0 } },
+    { label: 'refuses an amount to pay equal to the minimum', low: 1650, sendType: 1, want: { code: 500, msg: '还差¥0.01起送' } },
+    { label: 'refuses a pickup that the delivery fee no longer lifts above it', low: 1500, sendType: 2, want: { code: 500, msg: '还差¥1.51起送' } },
+  ])('$label', async ({ low, sendType, want }) => {
+    const s = await makeService();
+    const g = fixtureShop(s.app.deps.db);
+    s.app.deps.db.prepare('UPDATE shops SET low_price_cents = ? WHERE id = 1').run(low);
+    const { token, addressId } = await newUser(s, '13955550005');
+    await add(s, token, g.plain);
+    const info = await s.call('POST', `/qv/euser/shopcart/v3/order/information?&shopsId=1&addressId=${addressId}&sendType=${sendType}`, { token });
+    const created = await s.call('POST', '/qv/euser/v3/order/shopcart', { token, body: { addressId, cutleryNum: '1', shopsId: 1, notes: '', orderType: 0, sendType } });
+    expect(created).toMatchObject(want);
+    if (want.code === 0) expect((await detail(s, token, created.orderId as string)).orderMoney).toBe(preorder(info).orderMoney);
+    else expect(created.orderId).toBeUndefined();
+  });
+
   it('moves a paid delivery order through its states and a pickup order to waiting for pickup', async () => {
     const s = await makeService();
     const { token, orderId } = await orderFromCart(s);

@@ -4,6 +4,8 @@ import type { Rng } from '../../lib/random';
 import { DAY } from '../../lib/time';
 import { CAMPUS_NAME, CANTEENS, DISH_SPECS, DRINK_SPECS, GIFTS, MENUS, SHOP_CATEGORIES, SHOPS, SHOWCASE, type SpecSet } from './data';
 
+const MINIMUM_SHOP = '椰子鸡饭';
+
 const DISCOUNT_TEXTS = ['全场8.8折', '第二份半价', '新品9折', '', '满额送饮料', '会员95折'];
 
 export type ShopValues = {
@@ -41,6 +43,8 @@ export type GoodsValues = {
   best: number;
   sort: number;
   specs: SpecSet | null;
+  /** A fixed former price; without one it is drawn. */
+  oldPrice?: number;
 };
 
 /** Writes shops and their menus; the big benchmark shop uses it too. */
@@ -64,7 +68,7 @@ export function catalogueWriter(db: Db) {
     /** A goods with a former price above its price, as a reduced price shows it. */
     goods: (g: GoodsValues, rng: Rng) => {
       // 15 to 50 % above, to half a yuan, and never equal to the price.
-      const oldPrice = Math.max(g.price + 50, Math.round((g.price * rng.pick([1.15, 1.2, 1.25, 1.3, 1.5])) / 50) * 50);
+      const oldPrice = g.oldPrice ?? Math.max(g.price + 50, Math.round((g.price * rng.pick([1.15, 1.2, 1.25, 1.3, 1.5])) / 50) * 50);
       const id = Number(
         goods.run(g.shop, g.section, g.name, g.price, oldPrice, g.sales, g.stock, g.content, g.hot, g.best, g.sort).lastInsertRowid,
       );
@@ -182,5 +186,22 @@ export function seedCatalogue(db: Db, { now, rng, config }: SeedContext): void {
   const titles = ['新生开学季 满减狂欢', '人气榜单 本周必吃', '夜宵档 准时送达', '下午茶 第二杯半价'];
   bannerShops.forEach((shop, i) =>
     db.prepare('INSERT INTO banners (shop_id, title, sort) VALUES (?, ?, ?)').run(shop.id, `${shop.name} · ${titles[i]}`, i),
+  );
+  seedMinimumSoup(db, write, rng);
+}
+
+/**
+ * The minimum on both sides of the rule: one ¥13 soup at a ¥15 shop with ¥3 of fees is ¥16 to pay by
+ * delivery (above it) and ¥14 for pickup (below it). Written last and drawing nothing from the PRNG (its
+ * former price is fixed), so that no other seeded row changes; its stock and sales keep it out of the
+ * promotions and the best lists.
+ */
+function seedMinimumSoup(db: Db, write: ReturnType<typeof catalogueWriter>, rng: Rng): void {
+  const shop = db.prepare('SELECT id FROM shops WHERE name = ?').get(MINIMUM_SHOP) as { id: number };
+  db.prepare('UPDATE shops SET low_price_cents = 1500, packing_fee_cents = 100, shipping_fee_cents = 200, newbie_cents = 0 WHERE id = ?').run(shop.id);
+  const section = db.prepare('SELECT id FROM goods_categories WHERE shop_id = ? ORDER BY sort, id LIMIT 1').get(shop.id) as { id: number };
+  write.goods(
+    { shop: shop.id, section: section.id, name: '椰子鸡汤', price: 1300, oldPrice: 1500, sales: 6, stock: 50, content: `${MINIMUM_SHOP}的椰子鸡汤，清甜不腻。`, hot: 0, best: 0, sort: 99, specs: null },
+    rng,
   );
 }

@@ -82,7 +82,9 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
       if (!shop) throw refuse('店铺不存在');
       if (shop.status !== 1) throw refuse('商家目前未营业');
       if (lines.length === 0) throw refuse('购物车为空');
-      if (amounts.goodsCents < shop.low_price_cents) throw refuse(`未达到起送价${shop.low_price_cents / 100}元`);
+      // The app's rule on the figures it showed: the amount to pay strictly above the minimum.
+      const short = shop.low_price_cents + 1 - amounts.orderCents;
+      if (short > 0) throw refuse(`还差¥${(short / 100).toFixed(2)}起送`);
       const created = createOrder(
         db,
         {

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rules, WebRules } from '../platform/os';
-import { renderRoute } from '../testing';
+import { renderRoute, serviceRouter, settle } from '../testing';
+import { secureStore } from '../testing/secureStore';
 
 // The rules are read while drawing, so each case switches the table row in place.
 jest.mock('../platform/os', () => {
@@ -69,4 +70,24 @@ describe('App', () => {
       expect(await screen.findByText(title)).toBeTruthy();
     },
   );
+});
+
+describe('App start', () => {
+  it.each([
+    ['nothing stored', null],
+    ['a stored login', JSON.stringify({ token: 'T-1', expire: Date.now() + 3_600_000 })],
+  ])('with %s, a refused time reply offers "重试", which asks again', async (_label, stored) => {
+    if (stored !== null) await secureStore.setItemAsync('qivoToken', stored);
+    serviceRouter.on('GET', '/qv/time', { code: 500, msg: 'busy' });
+    await renderRoute('CreateGroup', { teamId: 1 });
+    await settle();
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('获取系统信息失败')).toBeTruthy();
+
+    serviceRouter.on('GET', '/qv/time', { code: 0, time: '2099-01-01 00:00:00' });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(serviceRouter.requestsTo('/qv/time')).toHaveLength(2);
+    expect(screen.queryByText('获取系统信息失败')).toBeNull();
+  });
 });

@@ -64,8 +64,9 @@ export class UserStore {
     const restored = this.tokenCleared
       .then(() => TokenStore.get())
       .then((stored) => {
-        // Found absent: nothing to wait for. Otherwise the login is back (or refused) with the time reply.
-        if (!stored) return this.getServerTime(noop, noop);
+        // Found absent: no request waits for it, but a refused reply still offers the retry.
+        if (!stored) return this.getServerTime((reply) => this.restoreLogin(reply, null), noop);
+        // Otherwise the login is back (or refused) with the time reply.
         return new Promise<void>((done) =>
           this.getServerTime(
             (reply) => {

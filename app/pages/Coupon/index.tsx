@@ -42,8 +42,8 @@ export default class Coupon extends BaseScreen<ScreenProps<'Coupon'>, State> {
     }
     const loading = Toast.loading('');
     EasyHttp.get(
-      Api.couponList,
-      { shopsId: this.shopsId },
+      Api.couponList + '?shopsId=' + encodeURIComponent(this.shopsId),
+      null,
       (reply) => {
         Portal.remove(loading);
         if (EasyRequest.IsRequestSuccess(reply.code)) this.setState({ couponList: couponsOf(reply.data) });

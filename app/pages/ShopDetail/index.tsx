@@ -164,7 +164,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     const id = this.shopsId();
     if (id === '') return;
     this.collecting.run((release) =>
-      EasyHttp.putGet(
+      EasyHttp.put(
         Api.collect + '/' + encodeURIComponent(id),
         null,
         ...onReply({
@@ -181,7 +181,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
 
   clearCart = (): void => {
     this.clearing.run((release) =>
-      EasyHttp.deleteGet(
+      EasyHttp.delete(
         Api.deleteShopV3 + '/' + encodeURIComponent(this.shopsId() || this.shopId),
         null,
         ...onReply({

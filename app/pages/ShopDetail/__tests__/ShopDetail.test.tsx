@@ -193,7 +193,8 @@ describe('ShopDetail collect, call, navigation and emptying', () => {
     await settle();
     expect(screen.getByText('已收藏')).toBeTruthy();
     expect(screen.getByText('收藏操作失败')).toBeTruthy();
-    expect(requests(paths.collect).map((r) => r.method)).toEqual(['PUT', 'PUT']);
+    // No parameters: the JSON body is the text "null".
+    expect(requests(paths.collect).map((r) => [r.method, r.body])).toEqual([['PUT', null], ['PUT', null]]);
   });
 
   it('calls the shop\'s own phone', async () => {
@@ -252,7 +253,7 @@ describe('ShopDetail collect, call, navigation and emptying', () => {
     serviceRouter.on('GET', paths.cart, cartReply());
     await fireEvent.press(screen.getByText('清空购物车'));
     await settle();
-    expect(requests(paths.clear)).toHaveLength(2);
+    expect(requests(paths.clear).map((r) => [r.method, r.body])).toEqual([['DELETE', null], ['DELETE', null]]);
     expect(requests(paths.shopInfo)).toHaveLength(2);
     const panel = within(screen.getByTestId('cart-panel'));
     expect(panel.getByText('总共0件')).toBeTruthy();

@@ -4,6 +4,7 @@ import { WeChatPay, type WeChatPayRequest } from '../platform/wechat';
 import type { Ident } from '../routes';
 import { Api } from './Api';
 import { EasyHttp } from './EasyHttp';
+import { orderPaymentEnded } from './orderPayments';
 import { onReply, ToastSeconds, type ReplyPlan } from './replies';
 import type { Reply } from './types';
 
@@ -39,13 +40,14 @@ function payRequestOf(params: unknown): { appid: string; request: WeChatPayReque
 }
 
 /** One pay request under the loading toast, removed on every outcome; resolves with the reply on success, else null. */
-function payRequest(send: (plan: ReplyPlan) => void): Promise<Reply | null> {
+function payRequest(send: (plan: ReplyPlan) => void, ignoreMsg = false): Promise<Reply | null> {
   return new Promise((resolve) => {
     const loading = Toast.loading(PAYING);
     send({
       settled: () => Portal.remove(loading),
       ok: resolve,
       refused: PAY_FAILED,
+      ignoreMsg,
       otherwise: () => resolve(null),
     });
   });
@@ -66,22 +68,34 @@ async function bridgePay(params: unknown, amount: number | string | undefined): 
   }
 }
 
+/** `ignoreMsg`: a refused pay request says the fixed failure text, not the service's `msg`. */
+export type PayOptions = { ignoreMsg?: boolean };
+
 /**
  * Pays an order with WeChat Pay: asks `via` for the pay parameters and hands them to the pay bridge.
  * Never rejects. `amount` only shows on the browser's sandbox sheet.
  */
-export async function payWithWechat(orderId: Ident, via: WechatPayVia = 'wxpay', amount?: number | string): Promise<WechatPayOutcome> {
+export async function payWithWechat(
+  orderId: Ident,
+  via: WechatPayVia = 'wxpay',
+  amount?: number | string,
+  { ignoreMsg = false }: PayOptions = {},
+): Promise<WechatPayOutcome> {
   const id = encodeURIComponent(String(orderId));
   const reply =
     via === 'wxpay'
-      ? await payRequest((plan) => EasyHttp.post(Api.wxpay + id, null, ...onReply(plan)))
-      : await payRequest((plan) => EasyHttp.get(Api.wxpayByGroupbuy + id, null, ...onReply(plan)));
+      ? await payRequest((plan) => EasyHttp.post(Api.wxpay + id, null, ...onReply(plan)), ignoreMsg)
+      : await payRequest((plan) => EasyHttp.get(Api.wxpayByGroupbuy + id, null, ...onReply(plan)), ignoreMsg);
   if (reply === null) return 'notStarted';
-  return bridgePay(via === 'wxpay' ? reply.data : reply.pay, amount);
+  const outcome = await bridgePay(via === 'wxpay' ? reply.data : reply.pay, amount);
+  if (outcome !== 'notStarted') orderPaymentEnded(orderId, outcome === 'paid');
+  return outcome;
 }
 
 /** Pays an order from the account balance; true once the service took the payment. Never rejects. */
 export async function payWithBalance(orderId: Ident): Promise<boolean> {
   const reply = await payRequest((plan) => EasyHttp.post(`${Api.coinPay}/${encodeURIComponent(String(orderId))}`, null, ...onReply(plan)));
-  return reply !== null;
+  if (reply === null) return false;
+  orderPaymentEnded(orderId, true);
+  return true;
 }

@@ -127,7 +127,8 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
   }
 
   private pay(goods: GroupGoods, orderId: string, release: () => void): void {
-    payWithWechat(orderId, 'wxpayByGroupbuy', this.state.preOrder.orderMoney || undefined).then((outcome) => {
+    // A refused payment says the fixed text here, whatever the service's message.
+    payWithWechat(orderId, 'wxpayByGroupbuy', this.state.preOrder.orderMoney || undefined, { ignoreMsg: true }).then((outcome) => {
       release();
       // Without pay parameters the order stays unpaid here; its toast is shown and a press pays it again.
       if (outcome === 'notStarted') return;

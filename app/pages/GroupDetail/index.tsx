@@ -4,11 +4,13 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import NoDataView from '../../components/NoDataView';
 import { isRecord } from '../../platform/json';
 import { useSafeInsets } from '../../platform/safeArea';
-import { Toast } from '../../platform/ui';
+import { Modal, Toast } from '../../platform/ui';
+import { onLoginChange } from '../../globals';
 import type { Ident } from '../../routes';
 import { ToastSeconds, whenReplied } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { MineService } from '../../service/services/MineService';
+import { getShareUser } from '../../service/UserStore';
 import { EasyUi } from '../../utils/EasyUi';
 import { units } from '../../utils/ScreenUnits';
 import GradientButton, { YELLOW } from '../Group/GradientButton';
@@ -28,22 +30,33 @@ type State = { teams: Team[]; goods: GroupGoods | null; userId: string };
 export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, State> {
   state: State = { teams: [], goods: null, userId: '' };
   private teamsAsked = 0;
+  private userAsked = 0;
   private offFocus: (() => void) | undefined;
+  private offLogin: (() => void) | undefined;
 
   componentDidMount(): void {
     this.setState({ goods: this.offer() });
-    whenReplied(MineService.getUserInfo(), {
-      ok: (reply) => {
-        if (reply.code === USER_OK) this.setState({ userId: ownUserId(reply) });
-      },
-    });
-    // Every showing, the return from a paid order included, reloads the teams.
+    this.loadUser();
+    // Every showing, the return from a paid order or from the login included, reloads the teams.
     this.offFocus = this.props.navigation.addListener('focus', this.loadTeams);
+    // Whose teams are whose depends on who is signed in.
+    this.offLogin = onLoginChange(this.loadUser);
   }
 
   componentWillUnmount(): void {
     this.offFocus?.();
+    this.offLogin?.();
   }
+
+  // Only the latest answer counts: an earlier one may speak of the user signed in before.
+  private loadUser = (): void => {
+    const asked = ++this.userAsked;
+    const take = (userId: string) => asked === this.userAsked && this.setState({ userId });
+    whenReplied(MineService.getUserInfo(), {
+      ok: (reply) => take(reply.code === USER_OK ? ownUserId(reply) : ''),
+      otherwise: () => take(''),
+    });
+  };
 
   private offer(): GroupGoods | null {
     const params = this.getParentParams();
@@ -66,9 +79,15 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
     });
   };
 
+  // An order needs the user's addresses and pays from the account: without a login it could not start.
   private order(teamId: Ident): void {
     const { goods } = this.state;
-    if (goods) EasyUi.goToPage(this, 'CreateGroup', { data: goods.record, teamId });
+    if (!goods) return;
+    if (!getShareUser().getLogin()) {
+      Modal.alert('', '还没有登录，先去登录吧~', [{ text: '取消' }, { text: '去登录', onPress: () => EasyUi.goToPage(this, 'Login') }]);
+      return;
+    }
+    EasyUi.goToPage(this, 'CreateGroup', { data: goods.record, teamId });
   }
 
   private join = (team: Team): void => this.order(team.teamId);

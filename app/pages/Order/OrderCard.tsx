@@ -52,8 +52,8 @@ export const OrderCard = memo(function OrderCard({ order, onOpen, onAction }: Pr
           ))}
         </ScrollView>
         <View style={styles.goodsSum}>
-          <Text style={styles.goodsAmount}>{'¥' + order.goodsAmount}</Text>
-          <Text style={styles.lineCount}>{`共${order.lines.length}份`}</Text>
+          <Text style={styles.goodsAmount}>{'¥' + order.goods.amount}</Text>
+          <Text style={styles.lineCount}>{`共${order.goods.pieces}份`}</Text>
         </View>
       </View>
       <View style={styles.totalRow}>

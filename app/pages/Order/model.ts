@@ -72,8 +72,7 @@ export type OrderCard = {
   shopsId: Ident | undefined;
   shopsName: string;
   lines: OrderLine[];
-  /** Without "¥", unrounded. */
-  goodsAmount: string;
+  goods: GoodsSum;
   orderMoney: string;
   action: CardAction;
   /** Pressing the card opens the detail. */
@@ -83,10 +82,22 @@ export type OrderCard = {
 
 const NO_SHOP_NAME = '店铺名字';
 
-/** The sum of the lines' amounts, each line once whatever its count; float noise dropped, not rounded. */
-export function goodsAmount(lines: readonly Record<string, unknown>[]): string {
-  const sum = lines.reduce((total, line) => total + (finiteNumber(line.itemsMoney) ?? 0), 0);
-  return String(Number(sum.toPrecision(12)));
+/** What the card tells of its goods: the price of one times the pieces, summed, and the pieces. */
+export type GoodsSum = {
+  /** Float noise dropped, not rounded. */
+  amount: string;
+  pieces: number;
+};
+
+export function goodsSum(lines: readonly Record<string, unknown>[]): GoodsSum {
+  let amount = 0;
+  let pieces = 0;
+  for (const line of lines) {
+    const count = finiteNumber(line.itemsNum) ?? 0;
+    amount += count * (finiteNumber(line.itemsMoney) ?? 0);
+    pieces += count;
+  }
+  return { amount: String(Number(amount.toPrecision(12))), pieces };
 }
 
 export function readOrder(raw: Record<string, unknown>, index: number): OrderCard {
@@ -103,7 +114,7 @@ export function readOrder(raw: Record<string, unknown>, index: number): OrderCar
     shopsId: identOf(raw.shopsId),
     shopsName: textOf(raw.shopsName) || NO_SHOP_NAME,
     lines: lines.map((line, i) => ({ key: String(i), picture: textOf(line.goodsUrl), goodsName: textOf(line.goodsName) })),
-    goodsAmount: goodsAmount(lines),
+    goods: goodsSum(lines),
     orderMoney: textOf(raw.orderMoney),
     action: cardAction(status, sendType),
     opens: status !== 'CARRYING',

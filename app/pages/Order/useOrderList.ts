@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Globals, onLoginChange } from '../../globals';
 import { finiteNumber, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
 import { EasyRequest } from '../../service/EasyRequest';
+import { onOrderPayment } from '../../service/orderPayments';
 import { envelope, ToastSeconds } from '../../service/replies';
 import { OrderService } from '../../service/services/OrderService';
 import type { Reply } from '../../service/types';
@@ -29,9 +31,11 @@ export type OrderList = Paging<OrderCard> & {
  * The one list all five pages show, for the selected state group: page 1 when the tab opens and at
  * every change of the group (with the loading toast), on a pull and on `reload`; the next page at the
  * end while the service holds more, one at a time. A page asked for before the latest page-1 request
- * is dropped, so a late answer for another group never lands in this one.
+ * is dropped, so a late answer for another group never lands in this one. After a payment, wherever it
+ * was made, page 1 again: at once when the tab is in sight, else when it next comes into sight.
  */
 export function useOrderList(firstGroup: StateKey): OrderList {
+  const navigation = useNavigation();
   const [paging, setPaging] = useState<Paging<OrderCard>>(NO_PAGE);
   const [refreshing, setRefreshing] = useState(false);
   // What the list holds, read by the handlers between renders; `commit` keeps it and the state together.
@@ -92,6 +96,23 @@ export function useOrderList(firstGroup: StateKey): OrderList {
       offLogin();
     };
   }, [request, commit]);
+
+  useEffect(() => {
+    let stale = false;
+    const offPayment = onOrderPayment(() => {
+      if (navigation.isFocused()) request(1, LOADING);
+      else stale = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!stale) return;
+      stale = false;
+      request(1, LOADING);
+    });
+    return () => {
+      offPayment();
+      offFocus();
+    };
+  }, [navigation, request]);
 
   const showGroup = useCallback(
     (next: StateKey) => {

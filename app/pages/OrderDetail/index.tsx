@@ -7,6 +7,7 @@ import { identOf, textOf } from '../../platform/json';
 import { Modal, Portal, Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
+import { onOrderPayment, type OrderPayment } from '../../service/orderPayments';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { EasyUi } from '../../utils/EasyUi';
@@ -26,8 +27,8 @@ const headPicture = require('../../images/shopping_cart/header_bg.png');
 type State = { data: OrderDetailView; showQrcode: boolean };
 
 /**
- * One order in full, from the list's record: loaded on first show, after a cancellation and when
- * the time to pay runs out; never after a payment.
+ * One order in full, from the list's record: loaded on first show, after a cancellation, when the
+ * time to pay runs out and once it is paid, here or on another screen.
  */
 export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, State> {
   state: State = { data: NO_DETAIL, showQrcode: false };
@@ -38,15 +39,24 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
   private readonly countdown = new PayCountdown();
   private readonly paying = new OnePress();
   private closed = false;
+  private offPayment: (() => void) | undefined;
 
   componentDidMount(): void {
     this.getOrderDetail();
+    this.offPayment = onOrderPayment(this.paymentEnded);
   }
 
   componentWillUnmount(): void {
     this.closed = true;
     this.countdown.stop();
+    this.offPayment?.();
   }
+
+  // A paid order is waiting no more: what it says now comes from the service.
+  private paymentEnded = ({ orderId, paid }: OrderPayment): void => {
+    const shown = this.orderIdOfItem();
+    if (paid && shown !== undefined && String(shown) === orderId) this.getOrderDetail();
+  };
 
   private get item() {
     const params = this.getParentParams();

@@ -11,8 +11,8 @@ const DETAIL_STATUS: StatusTable = {
   FOR_SHIPPING: ['等待配送', '自提-待取货'],
 };
 
-/** Pickup orders past these states (or before them) have no code to show. */
-const NO_PICKUP_CODE = ['FINISH', 'WAIT_CANCEL', 'UNPAID', 'TUIKUAN', 'WAITING_LIST'];
+/** The states a pickup order shows its code in; cancelled, refunded, unknown and the rest have none to show. */
+const PICKUP_CODE_STATES = ['CARRYING', 'TAKING', 'FOR_SHIPPING', 'WAIT'];
 
 export type DetailLine = { key: string; picture: string; goodsName: string; count: string; amount: string };
 
@@ -88,7 +88,7 @@ export function readDetail(value: unknown): OrderDetailView {
 
 export const NO_DETAIL = readDetail({});
 
-export const showsPickupCode = (detail: OrderDetailView): boolean => detail.pickup && !NO_PICKUP_CODE.includes(detail.status);
+export const showsPickupCode = (detail: OrderDetailView): boolean => detail.pickup && PICKUP_CODE_STATES.includes(detail.status);
 
 /** "预计HH:mm送达": the hours and minutes of the delivery time, empty without one. */
 export const shippingClock = (shippingDate: string): string => (shippingDate.length > 14 ? shippingDate.slice(11, -3) : '');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overlayStore } from '../../../platform/ui';
 import type { Ident } from '../../../routes';
-import { advance, behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { addressRecord, listReply, paths } from '../../Address/__fixtures__/addresses';
 import { offer } from '../../Group/__fixtures__/group';
@@ -144,11 +144,18 @@ describe('CreateGroup order and payment', () => {
     expect(view.currentRoute()).toBe('CreateGroup');
   });
 
-  it('says "支付失败，请稍后再试" when the pay request fails, stays, and a second press pays the same order', async () => {
-    const view = await open('', { pay: networkFailure() });
+  it.each<[string, Responder]>([
+    ['fails', networkFailure()],
+    ['is refused with a message of its own', { code: 500, msg: '订单状态异常' }],
+    ['answers no pay record', { code: 0, pay: 'wx' }],
+    ['answers no JSON', notJson('<html>502</html>')],
+  ])('says "支付失败，请稍后再试" when the pay request %s, stays, and a second press pays the same order', async (_, pay) => {
+    const view = await open('', { pay });
     await fireEvent.press(screen.getByText('立即拼团'));
     await settle();
     expect(screen.getByText('支付失败，请稍后再试')).toBeTruthy();
+    expect(screen.queryByText('订单状态异常')).toBeNull();
+    expect(platformFakes.wechat.WeChatPay.pay).not.toHaveBeenCalled();
     expect(loadingOpen()).toBe(false);
     expect(view.currentRoute()).toBe('CreateGroup');
     serviceRouter.on('GET', PAY, { code: 'ok', pay: payParams });

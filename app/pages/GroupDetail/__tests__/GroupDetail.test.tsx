@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getShareUser } from '../../../service/UserStore';
 import { advance, holdNext, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { offer, team } from '../../Group/__fixtures__/group';
@@ -6,7 +7,10 @@ import { offer, team } from '../../Group/__fixtures__/group';
 const TEAMS = '/qv/euser/groupbuy/order/team/3';
 const USER = '/qv/euser/euserinfo';
 
-async function open(teams: Responder, user: Responder = { code: 200, data: { userId: 7 } }) {
+const signIn = () => getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
+
+async function open(teams: Responder, user: Responder = { code: 200, data: { userId: 7 } }, signedIn = true) {
+  if (signedIn) signIn();
   serviceRouter.on('GET', TEAMS, teams);
   serviceRouter.on('GET', USER, user);
   const view = await renderRoute('GroupDetail', { data: offer });
@@ -98,6 +102,46 @@ describe('GroupDetail', () => {
     expect(held.reached()).toBe(true);
     await held.release();
     expect(screen.getByText('已参团')).toBeTruthy();
+  });
+
+  describe('signed out', () => {
+    it.each(['参团', '发起拼团'])('"%s" asks to sign in first and opens no order', async (button) => {
+      const view = await open({ code: 0, data: [team(51, '阿明', [8])] }, { code: 401, msg: '请先登录' }, false);
+      await fireEvent.press(screen.getByText(button));
+      await settle();
+      expect(screen.getByText('还没有登录，先去登录吧~')).toBeTruthy();
+      await fireEvent.press(screen.getByText('取消'));
+      await settle();
+      expect(view.currentRoute()).toBe('GroupDetail');
+      expect(serviceRouter.requestsTo(/address|preinfo|create/)).toHaveLength(0);
+    });
+
+    it('"去登录" opens Login over the offer; back signed in, the user\'s own team reads "已参团"', async () => {
+      let signedIn = false;
+      const view = await open({ code: 0, data: [team(51, '阿明', [7, 8])] }, () => (signedIn ? { code: 200, data: { userId: 7 } } : { code: 401 }), false);
+      expect(screen.queryByText('已参团')).toBeNull();
+      await fireEvent.press(screen.getByText('参团'));
+      await fireEvent.press(screen.getByText('去登录'));
+      await settle();
+      expect(view.stackRoutes()).toEqual(['Home', 'GroupDetail', 'Login']);
+      signedIn = true;
+      await act(async () => signIn());
+      await act(async () => view.navigation.goBack());
+      await settle();
+      expect(screen.getByText('已参团')).toBeTruthy();
+      expect(serviceRouter.requestsTo(TEAMS)).toHaveLength(2);
+    });
+
+    it.each<[string, Responder]>([
+      ['fails', networkFailure()],
+      ['answers no record', { code: 200, data: '7' }],
+    ])('after a sign-in whose user record %s, every team still offers "参团"', async (_, user) => {
+      await open({ code: 0, data: [team(51, '阿明', [7])] }, { code: 401 }, false);
+      serviceRouter.on('GET', USER, user);
+      await act(async () => signIn());
+      await settle();
+      expect(screen.getByText('参团')).toBeTruthy();
+    });
   });
 
   it('changes nothing when the teams request fails', async () => {

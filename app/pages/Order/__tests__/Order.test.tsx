@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
+import { payWithBalance, payWithWechat } from '../../../service/payment';
 import { getShareUser } from '../../../service/UserStore';
-import { advance, behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, httpStatus, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
 const LIST = '/qv/euser/orders';
@@ -181,23 +182,29 @@ describe('Orders tab', () => {
       }
     });
 
-    it('sums each line once and counts the lines; missing members read as fallbacks', async () => {
-      await openOrders(
-        page([
-          order(1, {
-            orderItemsList: [
-              { goodsName: '鱼香肉丝饭', itemsMoney: 3.5, itemsNum: 2 },
-              { goodsName: '米饭', itemsMoney: '2', itemsNum: 1 },
-            ],
-          }),
-          { orderId: 2 },
-        ]),
-      );
-      expect(card(1).getByText('¥5.5')).toBeTruthy();
-      expect(card(1).getByText('共2份')).toBeTruthy();
-      expect(card(1).getByText('¥12.5')).toBeTruthy();
+    it.each<[string, Row[], string, string]>([
+      ['six pieces of one goods', [{ goodsName: '焦糖奶茶', itemsMoney: 24.9, itemsNum: 6 }], '¥149.4', '共6份'],
+      [
+        'two lines',
+        [
+          { goodsName: '鱼香肉丝饭', itemsMoney: 3.5, itemsNum: 2 },
+          { goodsName: '米饭', itemsMoney: '2', itemsNum: '1' },
+        ],
+        '¥9',
+        '共3份',
+      ],
+      ['a line without a readable count or price', [{ goodsName: '米饭', itemsMoney: '两元', itemsNum: null }, { goodsName: '汤', itemsMoney: 1.2 }], '¥0', '共0份'],
+      ['no lines', [], '¥0', '共0份'],
+    ])('prices %s at the price of one times the pieces, and counts the pieces', async (_, orderItemsList, amount, pieces) => {
+      await openOrders(page([order(1, { orderItemsList, orderMoney: 137.4 })]));
+      expect(card(1).getByText(amount)).toBeTruthy();
+      expect(card(1).getByText(pieces)).toBeTruthy();
+      expect(card(1).getByText('¥137.4')).toBeTruthy();
+    });
+
+    it('reads missing members as fallbacks', async () => {
+      await openOrders(page([{ orderId: 2 }]));
       expect(card(2).getByText('店铺名字')).toBeTruthy();
-      expect(card(2).getByText('¥0')).toBeTruthy();
       expect(card(2).getByText('共0份')).toBeTruthy();
       expect(card(2).getByText('未知状态')).toBeTruthy();
     });
@@ -227,7 +234,7 @@ describe('Orders tab', () => {
     it.each([
       ['paid', 0, '支付成功~'],
       ['cancelled', -2, '支付失败~'],
-    ])('hands the prepared payment to WeChat Pay once and says it was %s', async (_, errCode, text) => {
+    ])('hands the prepared payment to WeChat Pay once, says it was %s and loads page 1 again', async (_, errCode, text) => {
       await openOrders(page([order(1, { orderStatus: 'UNPAID' })]));
       serviceRouter.on('POST', '/qv/euser/order/wxpay/1', { code: 0, data: PAY_PARAMS });
       behaviour.payResult = { errCode };
@@ -238,7 +245,8 @@ describe('Orders tab', () => {
       expect(serviceRouter.requestsTo('/qv/euser/order/wxpay/1')).toHaveLength(1);
       expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith(text, 0.8);
-      expect(listRequests()).toHaveLength(1);
+      // The tab is in sight: page 1 again at once, for whatever the service now says of the order.
+      expect(listRequests().map((r) => (r.body as Row).page)).toEqual([1, 1]);
       expect(screen.queryByText('正在支付订单，请稍等...')).toBeNull();
       // The guard is released once the bridge reported.
       await fireEvent.press(card(1).getByText('立即支付'));
@@ -266,6 +274,85 @@ describe('Orders tab', () => {
       expect(toast).toHaveBeenCalledWith(text, 0.8);
       expect(platformFakes.wechat.WeChatPay.pay).not.toHaveBeenCalled();
       expect(card(1).getByText('立即支付')).toBeTruthy();
+      expect(listRequests()).toHaveLength(1);
+    });
+  });
+
+  describe('after a payment', () => {
+    const DETAIL = '/qv/euser/order/orderItems/1';
+
+    // Order 99 is the one just paid: the service lists it first from then on.
+    function ordersAfter(paidBy: () => boolean) {
+      return (req: { body: unknown }) => {
+        const { state } = req.body as Row;
+        const old = orders(1, 3, state === 'UNPAID' ? { orderStatus: 'UNPAID' } : {});
+        return page(paidBy() ? [order(99, { orderStatus: 'WAITING_LIST' }), ...old] : old);
+      };
+    }
+
+    async function leaveForDetail(view: Awaited<ReturnType<typeof openOrders>>) {
+      serviceRouter.on('GET', DETAIL, { code: 0, data: { orderId: 1, orderStatus: 'UNPAID', createDate: '' } });
+      await fireEvent.press(card(1).getByText('川味小炒'));
+      await settle();
+      expect(view.currentRoute()).toBe('OrderDetail');
+    }
+
+    it.each<[string, boolean, () => Promise<unknown>]>([
+      ['a balance payment', true, () => payWithBalance(99)],
+      ['a WeChat payment', true, () => payWithWechat(99)],
+      ['a WeChat payment not completed (its dialog offers the orders)', true, () => ((behaviour.payResult = { errCode: -2 }), payWithWechat(99))],
+      ['a refused balance payment', false, () => (serviceRouter.on('POST', '/qv/euser/order/pay/99', { code: 500, msg: '余额不足' }), payWithBalance(99))],
+      ['a WeChat payment the service did not prepare', false, () => (serviceRouter.on('POST', '/qv/euser/order/wxpay/99', networkFailure()), payWithWechat(99))],
+    ])('after %s elsewhere, coming back loads page 1 of the group: %p', async (_, reloads, pay) => {
+      let paid = false;
+      const view = await openOrders(ordersAfter(() => paid));
+      await pressTab('待付款');
+      await leaveForDetail(view);
+      serviceRouter.on('POST', '/qv/euser/order/pay/99', { code: 0 });
+      serviceRouter.on('POST', '/qv/euser/order/wxpay/99', { code: 0, data: PAY_PARAMS });
+      paid = true;
+      await act(async () => void pay());
+      await settle();
+      // Not while the tab is out of sight.
+      expect(listRequests()).toHaveLength(2);
+      await act(async () => view.navigation.goBack());
+      await settle();
+      expect(listRequests().map((r) => r.body).slice(2)).toEqual(reloads ? [{ page: 1, limit: 20, state: 'UNPAID' }] : []);
+      expect(screen.queryByTestId('order-99') !== null).toBe(reloads);
+      expect(screen.getByTestId('order-3')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
+    });
+
+    it('an order paid on its detail reads its new state back on the tab', async () => {
+      let paid = false;
+      const view = await openOrders(() => page([order(1, { orderStatus: paid ? 'WAITING_LIST' : 'UNPAID' }), order(2)]));
+      await leaveForDetail(view);
+      serviceRouter.on('POST', '/qv/euser/order/wxpay/1', () => ((paid = true), { code: 0, data: PAY_PARAMS }));
+      await fireEvent.press(screen.getByText('立即支付'));
+      await settle();
+      await act(async () => view.navigation.goBack());
+      await settle();
+      expect(listRequests()).toHaveLength(2);
+      expect(card(1).getByText('待接单')).toBeTruthy();
+      expect(card(1).queryByText('立即支付')).toBeNull();
+    });
+
+    it.each([
+      ['fails', networkFailure()],
+      ['answers no JSON', notJson('<html>502</html>')],
+      ['answers HTTP 502', httpStatus(502)],
+    ])('keeps the cards when the reload %s, without a loading toast left', async (_, failure) => {
+      let failing = false;
+      const view = await openOrders(() => (failing ? failure : page(orders(1, 3))));
+      await leaveForDetail(view);
+      serviceRouter.on('POST', '/qv/euser/order/pay/99', { code: 0 });
+      failing = true;
+      await act(async () => void payWithBalance(99));
+      await act(async () => view.navigation.goBack());
+      await settle();
+      expect(listRequests()).toHaveLength(2);
+      expect(screen.getByTestId('order-3')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
     });
   });
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../../platform/ui';
-import { advance, behaviour, holdNext, networkFailure, platformFakes, serviceRouter, settle } from '../../../testing';
-import { detail, detailRequests, item, localText, openDetail, unpaidEndingIn } from '../__fixtures__/order';
+import { payWithBalance } from '../../../service/payment';
+import { advance, behaviour, holdNext, networkFailure, notJson, platformFakes, serviceRouter, settle } from '../../../testing';
+import { DETAIL, detail, detailRequests, item, localText, openDetail, unpaidEndingIn } from '../__fixtures__/order';
 
 const ORDER = '/qv/euser/order';
 const PAY = '/qv/euser/order/wxpay/2024000007';
@@ -107,22 +108,81 @@ describe('OrderDetail', () => {
   });
 
   describe('paying', () => {
-    it.each([
-      [0, '支付成功~'],
-      [-1, '支付失败~'],
-    ])('always asks wxpay, even for a group-buy order, and says errCode %i as %s without a reload', async (errCode, text) => {
-      await openDetail(() => unpaidEndingIn(200), { ...item, ordersType: 3 });
+    // The service's answer before and after the payment went through.
+    async function openUnpaid(over: Record<string, unknown> = {}) {
+      // Whole seconds on the clock: the first tick reads 03:19.
+      jest.setSystemTime(new Date(2026, 11, 24, 8, 0, 0, 0));
+      let paid = false;
+      const view = await openDetail(() => (paid ? detail({ orderStatus: 'WAITING_LIST' }) : unpaidEndingIn(200)), { ...item, ...over });
       serviceRouter.on('POST', PAY, { code: 0, data: PAY_PARAMS });
-      behaviour.payResult = { errCode };
+      return { view, pay: () => (paid = true) };
+    }
+
+    it('always asks wxpay, even for a group-buy order, once per press', async () => {
+      await openUnpaid({ ordersType: 3 });
       const answer = holdNext('POST', PAY);
       await fireEvent.press(screen.getByText('立即支付'));
       await fireEvent.press(screen.getByText('立即支付'));
       await answer.release();
       expect(serviceRouter.requestsTo(PAY)).toHaveLength(1);
       expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith(text, 0.8);
-      expect(detailRequests()).toHaveLength(1);
       expect(screen.queryByText('正在支付订单，请稍等...')).toBeNull();
+    });
+
+    it('after "支付成功~" loads the order again, shows it paid and counts no more', async () => {
+      const { pay } = await openUnpaid();
+      await advance(1000);
+      expect(screen.getByText('03:19')).toBeTruthy();
+      pay();
+      await fireEvent.press(screen.getByText('立即支付'));
+      await settle();
+      expect(toast).toHaveBeenCalledWith('支付成功~', 0.8);
+      expect(detailRequests()).toHaveLength(2);
+      expect(screen.getByText('待接单')).toBeTruthy();
+      for (const gone of ['正在等待支付', '03:19', '取消订单', '立即支付']) expect(screen.queryByText(gone)).toBeNull();
+      expect(screen.queryByText('正在加载...')).toBeNull();
+      await advance(300_000);
+      expect(detailRequests()).toHaveLength(2);
+    });
+
+    it('says "支付失败~" when WeChat reports no payment, and keeps counting without a reload', async () => {
+      behaviour.payResult = { errCode: -1 };
+      await openUnpaid();
+      await fireEvent.press(screen.getByText('立即支付'));
+      await settle();
+      expect(toast).toHaveBeenCalledWith('支付失败~', 0.8);
+      expect(detailRequests()).toHaveLength(1);
+      await advance(1000);
+      expect(screen.getByText('03:19')).toBeTruthy();
+      expect(screen.getByText('立即支付')).toBeTruthy();
+    });
+
+    it.each([
+      ['this order', '2024000007', 2],
+      ['another order', '2024000008', 1],
+    ])('loads the order again after a balance payment of %s', async (_, orderId, loads) => {
+      const { pay } = await openUnpaid();
+      serviceRouter.on('POST', `/qv/euser/order/pay/${orderId}`, { code: 0 });
+      pay();
+      await act(async () => void payWithBalance(orderId));
+      await settle();
+      expect(detailRequests()).toHaveLength(loads);
+    });
+
+    it.each([
+      ['fails', networkFailure()],
+      ['answers no JSON', notJson('<html>502</html>')],
+      ['answers no record', { code: 0, data: '已支付' }],
+    ])('when the reload after a payment %s: no crash, no loading toast left, no countdown', async (_, reply) => {
+      await openUnpaid();
+      serviceRouter.on('GET', DETAIL, reply);
+      await fireEvent.press(screen.getByText('立即支付'));
+      await settle();
+      expect(detailRequests()).toHaveLength(2);
+      expect(screen.getByText('订单详情')).toBeTruthy();
+      expect(screen.queryByText('正在加载...')).toBeNull();
+      await advance(300_000);
+      expect(detailRequests()).toHaveLength(2);
     });
   });
 
@@ -131,12 +191,16 @@ describe('OrderDetail', () => {
       ['TAKING', true],
       ['CARRYING', true],
       ['FOR_SHIPPING', true],
+      ['WAIT', true],
       ['FINISH', false],
       ['WAIT_CANCEL', false],
       ['UNPAID', false],
       ['TUIKUAN', false],
       ['WAITING_LIST', false],
-    ])('a pickup order in %s offers it: %s', async (orderStatus, offered) => {
+      ['CANCEL', false],
+      ['SOMETHING_NEW', false],
+      ['', false],
+    ])('a pickup order in %p offers it: %s', async (orderStatus, offered) => {
       await openDetail(detail({ orderStatus, sendType: 2 }));
       expect(screen.queryByText('查看取货码') !== null).toBe(offered);
       if (orderStatus === 'TAKING') expect(screen.getByText('自提-待取货')).toBeTruthy();

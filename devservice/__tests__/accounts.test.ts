@@ -52,6 +52,21 @@ describe('accounts', () => {
     expect(await s.call('POST', '/qv/euser/regist', { body: { euserCaptcha: fresh, phone, password: 'secret88' } })).toMatchObject({ msg: '验证码已过期，请重新获取' });
   });
 
+  it('caps the codes one address may ask for, and forgets codes long expired', async () => {
+    const s = await makeService();
+    const send = (phone: string, remoteAddress = '10.0.0.8', path = 'send') => s.call('GET', `/qv/euser/captcha/${path}?&phone=${phone}`, { remoteAddress });
+    const codes = () => (s.app.deps.db.prepare('SELECT COUNT(*) AS n FROM sms_codes').get() as { n: number }).n;
+    const many = await Promise.all(Array.from({ length: 100 }, (_, i) => send(`1390000${String(i).padStart(4, '0')}`)));
+    expect(many.every((r) => r.code === 0)).toBe(true);
+    const capped = { code: 500, msg: '验证码发送太频繁，请15分钟后再试' };
+    expect(await send('13900009998')).toMatchObject(capped);
+    expect(await send('13800138000', '10.0.0.8', 'sendPsd')).toMatchObject(capped);
+    expect((await send('13900009998', '10.0.0.9')).code).toBe(0);
+    s.advance(15 * 60_000);
+    expect((await send('13900009997')).code).toBe(0);
+    expect(codes()).toBe(1);
+  });
+
   it('recovers a password and changes the phone with codes', async () => {
     const s = await makeService();
     expect(await s.call('GET', '/qv/euser/captcha/sendPsd?&phone=13700000000')).toMatchObject({ code: 500, msg: '该手机号未注册' });
@@ -114,6 +129,40 @@ describe('accounts', () => {
     expect((await s.app.inject({ method: 'GET', url: await avatar() })).statusCode).toBe(200);
     expect(s.app.deps.db.prepare('SELECT COUNT(*) AS n FROM uploads').get()).toEqual({ n: 1 });
     expect(await upload({ nickname: '新\u0007名字' }, false)).toMatchObject({ code: 500, msg: '用户名不能包含特殊字符' });
+  });
+
+  it.each([
+    ['a C1 control (U+0085)', '\u0085'],
+    ['a right-to-left override (U+202E)', '\u202e'],
+    ['a zero-width space', '\u200b'],
+    ['a byte-order mark', '\ufeff'],
+    ['a line separator', '\u2028'],
+    ['a lone high surrogate', '\ud83d'],
+    ['a lone low surrogate', '\ude00'],
+  ])('refuses a nickname with %s, naming the field', async (_label, c) => {
+    const s = await makeService();
+    const token = await s.login();
+    expect(await s.call('PUT', '/qv/euser/modify/details', { token, body: { nickname: `新${c}名字` } })).toMatchObject({ code: 500, msg: '用户名不能包含特殊字符' });
+    expect(await s.call('GET', '/qv/euser/euserinfo', { token })).toMatchObject({ data: { nickname: '青禾同学' } });
+  });
+
+  it('keeps a nickname with an emoji', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    expect((await s.call('PUT', '/qv/euser/modify/details', { token, body: { nickname: '新名字😀' } })).code).toBe(0);
+    expect(await s.call('GET', '/qv/euser/euserinfo', { token })).toMatchObject({ data: { nickname: '新名字😀' } });
+  });
+
+  it('keeps one picture per user when uploads run side by side', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    const form = multipart({}, { name: 'headImg', data: PNG });
+    const upload = () => s.app.inject({ method: 'PUT', url: '/qv/euser/modify/details', headers: { token, 'content-type': form.type }, payload: form.body });
+    const replies = await Promise.all(Array.from({ length: 10 }, upload));
+    expect(replies.map((r) => r.json().code)).toEqual(Array(10).fill(0));
+    const kept = s.app.deps.db.prepare('SELECT id FROM uploads').all() as { id: string }[];
+    const info = (await s.call('GET', '/qv/euser/euserinfo', { token })).data as { headImg: string };
+    expect(kept.map((u) => `/qv/pic/upload/${u.id}`)).toEqual([new URL(info.headImg).pathname]);
   });
 
   it.each([
@@ -187,6 +236,30 @@ describe('login throttle', () => {
     expect((await login(s, DEMO, 'demo1234')).code).toBe(0);
     await s.call('POST', '/__dev/reset');
     expect((await login(s, DEMO, 'demo1234', far)).code).toBe(0);
+  });
+
+  it('counts the wrong passwords of a phone change with the login’s, and the right one clears them', async () => {
+    const s = await makeService();
+    const token = await s.login();
+    const NEW = '13600002222';
+    const freshCode = async () => {
+      await s.call('GET', `/qv/euser/captcha/send?&phone=${NEW}`);
+      return String((await s.call('GET', `/__dev/sms?phone=${NEW}`)).code);
+    };
+    let code = await freshCode();
+    const change = (password: string, euserCaptcha = code) =>
+      s.call('POST', '/qv/euser/changeMobile', { token, body: { euserCaptcha, newMobile: NEW, oldMobile: DEMO, password } });
+    const locked = '密码错误次数过多，请15分钟后再试';
+    for (let i = 0; i < 4; i++) expect(await change('wrong111')).toMatchObject({ msg: '密码错误' });
+    expect((await login(s, DEMO, 'wrong111')).msg).toBe('手机号或密码错误');
+    expect(await change('demo1234')).toMatchObject({ code: 500, msg: locked });
+    expect(await login(s, DEMO, 'demo1234')).toMatchObject({ msg: locked });
+    s.advance(15 * 60_000);
+    code = await freshCode();
+    for (let i = 0; i < 4; i++) await change('wrong111');
+    expect(await change('demo1234', String((Number(code) + 1) % 1000000).padStart(6, '0'))).toMatchObject({ msg: '验证码错误' });
+    for (let i = 0; i < 4; i++) expect(await change('wrong111')).toMatchObject({ msg: '密码错误' });
+    expect((await change('demo1234')).code).toBe(0);
   });
 
   it.each([

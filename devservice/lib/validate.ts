@@ -43,9 +43,12 @@ export const optional = <T extends z.ZodType>(schema: T) => z.preprocess(blankTo
 export const text = (msg?: Message) =>
   z.preprocess((v) => (typeof v === 'number' ? String(v) : v), z.string({ error: msg }));
 
-// Control characters have no place in what a user types; several-line fields keep line breaks and tabs.
-const CONTROL = /[\u0000-\u001f\u007f]/;
-const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+// Control and format characters have no place in what a user types, nor have halves of a
+// character: C0 and C1 controls, zero-width and direction marks (a name shown to others could
+// turn the text around it), line and paragraph separators, lone surrogates. Several-line fields
+// keep line breaks and tabs.
+const CONTROL = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+const CONTROL_BUT_LINES = /(?![\t\n\r])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 const bounded = (pattern: RegExp) => (label: string, max: number, o: { missing?: string; tooLong?: string } = {}) =>
   text(o.missing)

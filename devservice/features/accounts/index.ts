@@ -9,7 +9,7 @@ import { fail, ok, okWith, refuse } from '../../lib/reply';
 import { bodyOf, int, line, optional, paramsOf, parse, phone, queryOf } from '../../lib/validate';
 import { schema as accountSchema } from './schema';
 import { consumeSmsCode, sendSmsCode } from './sms';
-import { admitLogin, loginSucceeded, schema as throttleSchema } from './throttle';
+import { admitLogin, admitSmsRequest, loginSucceeded, schema as throttleSchema } from './throttle';
 import { createUser, userByPhone, userRecord } from './users';
 import { issueWxCode, redeemWxCode } from './wechat';
 
@@ -29,6 +29,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
 
   app.get('/qv/euser/captcha/send', async (req) => {
     const { phone: p } = parse(phoneQuery, queryOf(req));
+    admitSmsRequest(db, req.ip, now());
     if (userByPhone(db, p)) throw refuse('该手机号已注册');
     sendSmsCode(db, p, 'register', now());
     return ok(null, { msg: '验证码已发送' });
@@ -36,6 +37,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
 
   app.get('/qv/euser/captcha/sendPsd', async (req) => {
     const { phone: p } = parse(phoneQuery, queryOf(req));
+    admitSmsRequest(db, req.ip, now());
     if (!userByPhone(db, p)) throw refuse('该手机号未注册');
     sendSmsCode(db, p, 'reset', now());
     return ok(null, { msg: '验证码已发送' });
@@ -112,8 +114,11 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
         }),
         bodyOf(req),
       );
+      // A password guessed here counts against the same lockout as one guessed at the login.
+      admitLogin(db, user.phone, req.ip, now());
       const row = userByPhone(db, user.phone) ?? null;
       if (!(await verifyPassword(b.password, row?.password_hash))) throw refuse('密码错误');
+      loginSucceeded(db, user.phone, req.ip);
       if (b.oldMobile && b.oldMobile !== user.phone) throw refuse('原手机号不正确');
       if (b.newMobile === user.phone) throw refuse('新手机号与原手机号相同');
       if (userByPhone(db, b.newMobile)) throw refuse('该手机号已注册');
@@ -154,9 +159,11 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
             now().getTime(),
           );
           headImg = `${UPLOAD_PATH}${id}`;
-          // The picture it replaces is nobody's any more.
-          if (user.headImg.startsWith(UPLOAD_PATH)) {
-            db.prepare('DELETE FROM uploads WHERE id = ? AND user_id = ?').run(user.headImg.slice(UPLOAD_PATH.length), user.id);
+          // The picture it replaces is nobody's any more: the one stored now, not the one read before
+          // the form arrived, which an upload running beside this one may have replaced already.
+          const stored = (db.prepare('SELECT headImg FROM users WHERE id = ?').get(user.id) as { headImg: string }).headImg;
+          if (stored.startsWith(UPLOAD_PATH)) {
+            db.prepare('DELETE FROM uploads WHERE id = ? AND user_id = ?').run(stored.slice(UPLOAD_PATH.length), user.id);
           }
         }
         db.prepare(

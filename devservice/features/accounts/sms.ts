@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../../db';
+import { prepared, type Db } from '../../db';
 import { refuse } from '../../lib/reply';
 import { MINUTE } from '../../lib/time';
 
@@ -7,9 +7,13 @@ export type SmsPurpose = 'register' | 'reset';
 
 export const SMS_RULES = { lifetimeMs: 5 * MINUTE, resendMs: MINUTE, maxTries: 5 } as const;
 
-
-/** Issues a 6-digit code; at most one per phone every 60 seconds. Nothing is really sent. */
+/**
+ * Issues a 6-digit code; at most one per phone every 60 seconds. Nothing is really sent. Codes
+ * go once they have been expired for another lifetime: until then a late try still hears that
+ * its code expired.
+ */
 export function sendSmsCode(db: Db, phone: string, purpose: SmsPurpose, now: Date): void {
+  prepared(db, 'DELETE FROM sms_codes WHERE expires_at <= ?').run(now.getTime() - SMS_RULES.lifetimeMs);
   const last = db
     .prepare('SELECT created_at FROM sms_codes WHERE phone = ? ORDER BY created_at DESC, id DESC LIMIT 1')
     .get(phone) as { created_at: number } | undefined;

@@ -3,11 +3,16 @@ import { refuse } from '../../lib/reply';
 import { MINUTE } from '../../lib/time';
 
 /**
- * Wrong passwords are counted per phone and per remote address over a window; at the limit
- * the phone (or address) is refused for a while, the right password included. The address
- * limit is loose: a test run logs in from one address many times.
+ * Wrong passwords (at the login and at a phone change) are counted per phone and per remote
+ * address over a window; at the limit the phone (or address) is refused for a while, the right
+ * password included. The address limit is loose: a test run logs in from one address many times.
  */
 export const LOGIN_RULES = { windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, perPhone: 5, perAddress: 100 } as const;
+
+/** SMS codes one remote address may ask for, whatever the phones: a test run registers many users from one address. */
+export const SMS_ADDRESS_RULES = { windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, limit: 100 } as const;
+
+type Rules = { windowMs: number; lockMs: number; limit: number };
 
 export const schema = `
 CREATE TABLE login_tries (
@@ -24,15 +29,15 @@ const rowOf = (db: Db, scope: string) =>
   prepared(db, 'SELECT failures, window_start, locked_until FROM login_tries WHERE scope = ?').get(scope) as TryRow | undefined;
 
 /** Counts a try as failed up front, so tries that run side by side cannot pass the limit together. */
-function count(db: Db, scope: string, limit: number, t: number): void {
+function count(db: Db, scope: string, rules: Rules, t: number): void {
   const row = rowOf(db, scope);
-  const fresh = !row || row.window_start <= t - LOGIN_RULES.windowMs;
+  const fresh = !row || row.window_start <= t - rules.windowMs;
   const failures = (fresh ? 0 : row.failures) + 1;
   prepared(
     db,
     `INSERT INTO login_tries (scope, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
      ON CONFLICT (scope) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start, locked_until = excluded.locked_until`,
-  ).run(scope, failures, fresh ? t : row.window_start, failures >= limit ? t + LOGIN_RULES.lockMs : 0);
+  ).run(scope, failures, fresh ? t : row.window_start, failures >= rules.limit ? t + rules.lockMs : 0);
 }
 
 const lockedFor = (db: Db, scope: string, t: number) => {
@@ -41,21 +46,35 @@ const lockedFor = (db: Db, scope: string, t: number) => {
 };
 
 const scopes = (phone: string, address: string) => ({ phone: `phone:${phone}`, address: `address:${address}` });
+const byPhone = { ...LOGIN_RULES, limit: LOGIN_RULES.perPhone };
+const byAddress = { ...LOGIN_RULES, limit: LOGIN_RULES.perAddress };
 
 /** Admits a login try, or refuses it when its address or its phone has used up its tries. */
 export function admitLogin(db: Db, phone: string, address: string, now: Date): void {
   const t = now.getTime();
   const s = scopes(phone, address);
   const refusal = db.transaction(() => {
-    const byAddress = lockedFor(db, s.address, t);
-    if (byAddress) return `登录尝试过于频繁，请${byAddress}分钟后再试`;
-    count(db, s.address, LOGIN_RULES.perAddress, t);
-    const byPhone = lockedFor(db, s.phone, t);
-    if (byPhone) return `密码错误次数过多，请${byPhone}分钟后再试`;
-    count(db, s.phone, LOGIN_RULES.perPhone, t);
+    const addressLocked = lockedFor(db, s.address, t);
+    if (addressLocked) return `登录尝试过于频繁，请${addressLocked}分钟后再试`;
+    count(db, s.address, byAddress, t);
+    const phoneLocked = lockedFor(db, s.phone, t);
+    if (phoneLocked) return `密码错误次数过多，请${phoneLocked}分钟后再试`;
+    count(db, s.phone, byPhone, t);
     return null;
   })();
   if (refusal) throw refuse(refusal);
+}
+
+/** Admits a request for an SMS code, or refuses it when its address has asked for too many. */
+export function admitSmsRequest(db: Db, address: string, now: Date): void {
+  const t = now.getTime();
+  const scope = `sms:${address}`;
+  const locked = db.transaction(() => {
+    const minutes = lockedFor(db, scope, t);
+    if (!minutes) count(db, scope, SMS_ADDRESS_RULES, t);
+    return minutes;
+  })();
+  if (locked) throw refuse(`验证码发送太频繁，请${locked}分钟后再试`);
 }
 
 /** A right password clears the phone's count and takes its try off the address's. */

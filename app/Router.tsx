@@ -8,7 +8,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { HomeTabs, StackRoutes, type HomeTabParams, type StackParams } from './routes';
+import { HomeTabs, isStackRoute, PersonalParams, StackRoutes, type HomeTabParams, type StackParams } from './routes';
 import { Screens } from './pages';
 import { ScreenBoundary } from './components/ScreenBoundary';
 
@@ -49,16 +49,17 @@ function isPlain(value: unknown): value is PlainValue {
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];
 
-// Callbacks, screens and records stay in memory: they would break the address
+// Callbacks, screens, records and personal values stay in memory: they would break the address
 // and leak personal data into the browser history.
 function withPlainParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
+      const personal: readonly string[] = (isStackRoute(route.name) && PersonalParams[route.name]) || [];
       return {
         ...route,
-        params: params && Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value))),
+        params: params && Object.fromEntries(Object.entries(params).filter(([key, value]) => isPlain(value) && !personal.includes(key))),
         state: route.state && withPlainParams(route.state as AnyState),
       };
     }),

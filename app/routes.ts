@@ -110,6 +110,16 @@ export type StackParams = {
   CreateGoFireeOrder: PromotionOrderParams;
 };
 
+type ParamName<R extends StackRouteName> = Extract<keyof NonNullable<StackParams[R]>, string>;
+
+/**
+ * Plain parameters that are personal (phone numbers, names, addresses): handed in memory like records and
+ * never written into the web address, which would keep them in the browser history. A reload drops them.
+ */
+export const PersonalParams: { readonly [R in StackRouteName]?: readonly ParamName<R>[] } = {
+  BindPhone: ['oldPhone'],
+};
+
 /** The tabs read no parameters. */
 export type HomeTabParams = { [K in HomeTabName]: NoParams };
 

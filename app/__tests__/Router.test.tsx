@@ -22,6 +22,11 @@ describe('web addresses', () => {
     expect(pathOf({ routes: [{ name: 'OrderDetail', params }] } as State)).toBe('/OrderDetail?orderId=9');
   });
 
+  it('keeps personal values out of the address: the number BindPhone is handed stays in memory', () => {
+    const state = { index: 1, routes: [{ name: 'Home' }, { name: 'BindPhone', params: { oldPhone: '13800138000', bindCall: () => {} } }] };
+    expect(pathOf(state as State)).toBe('/BindPhone');
+  });
+
   it('gives every stack route its own address', () => {
     for (const name of StackRoutes.filter((route) => route !== 'Splash' && route !== 'Home')) {
       expect(names(stateOf('/' + name))).toEqual(['Home', name]);

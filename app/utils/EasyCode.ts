@@ -2,6 +2,9 @@
 // an authorisation code is text, while a number is the reply's outcome.
 const SECRET_KEY = /token|password|captcha|verifyCode|sign/i;
 
+/** A mainland mobile number's length. */
+const PHONE_DIGITS = 11;
+
 function masked(key: string, member: unknown): unknown {
   const secret =
     (SECRET_KEY.test(key) && (typeof member === 'string' || typeof member === 'number')) ||
@@ -87,7 +90,13 @@ export const EasyCode = {
   replaceAllStrOfStr: (text: string, part: string, replacement: string): string =>
     part === '' ? text : text.split(part).join(replacement),
 
-  getNum: (text: string): string => text.replace(/\D+/, ''),
+  getNum: (text: string): string => text.replace(/\D/g, ''),
+
+  /**
+   * A phone field's value: the digits of what was typed or pasted, at most 11. Cut here, after the
+   * non-digits are gone: a field's `maxLength` would cut a pasted "138-1234-5678" first.
+   */
+  getPhoneNum: (text: string): string => EasyCode.getNum(text).slice(0, PHONE_DIGITS),
 
   getNotEmptyString: <T>(value: T): T | '' => (IsNotEmpty(value) ? value : ''),
 

@@ -5,7 +5,8 @@ export type FieldInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  maxLength: number;
+  /** Left out where the value is cut in `onChangeText` (a phone number: digits first, then 11 of them). */
+  maxLength?: number;
   numeric?: boolean;
   secure?: boolean;
   style?: StyleProp<TextStyle>;

@@ -1,5 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
-import type { Address } from './model';
+import { addressLine, type Address } from './model';
 import { pictures, styles } from './styles';
 
 type AddressCardProps = {
@@ -9,7 +9,7 @@ type AddressCardProps = {
   onEdit: () => void;
 };
 
-/** One delivery address: contact, default badge, region text, and its edit button. */
+/** One delivery address: contact, default badge, region and detail, and its edit button. */
 export function AddressCard({ entry, onPick, onEdit }: AddressCardProps) {
   return (
     <View style={styles.card}>
@@ -22,7 +22,7 @@ export function AddressCard({ entry, onPick, onEdit }: AddressCardProps) {
           {entry.isDefault ? <Text style={styles.badge}>默认</Text> : null}
         </View>
         <Text style={styles.address} numberOfLines={2}>
-          {entry.address || '地址'}
+          {addressLine(entry.address, entry.schoolName) || '地址'}
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} hitSlop={8} style={styles.edit}>

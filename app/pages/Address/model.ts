@@ -20,6 +20,9 @@ export type Address = {
   record: Handed;
 };
 
+/** An address on one line, the region text and then the detail (building, room): rooms of one building differ. */
+export const addressLine = (region: string, detail: string): string => [region, detail].filter(Boolean).join(' ');
+
 export const callNameOf = (value: unknown): CallName => (value === 'WOMEN' ? 'WOMEN' : 'MEN');
 
 function addressId(value: unknown): string | number | undefined {

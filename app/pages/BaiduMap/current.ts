@@ -3,10 +3,11 @@ import type { LatLng, Place } from '../../platform/map/places';
 import type { PickerItem } from '../../platform/ui';
 import type { Handed } from '../../routes';
 import { chinaCity, EasyProvince } from '../../utils/EasyProvince';
+import { placeAddress } from '../Address/makeAddr';
 
 export const NO_BUILDING = '未获取到当前建筑名称';
 
-/** The place the map shows: `record` is what goes back to the editor. */
+/** The place the map shows: `address` as the card shows it, `record` what goes back to the editor. */
 export type Current = { name: string; address: string; point: LatLng | null; record: Handed };
 
 export type City = { name: string; cityCode: string };
@@ -29,15 +30,18 @@ export function currentOfPosition(p: PositionRecord): Current {
   return { name: record.name, address: record.address, point: finitePoint(p.latitude, p.longitude), record };
 }
 
-/** A place of the map service made current: its coordinates beside it, a stand-in text for a missing address. */
+/**
+ * A place of the map service made current, its coordinates beside it. Without an address the card says
+ * so, while the editor gets the place's name: the notice is no address to deliver to.
+ */
 export function currentOfPlace(place: Place): Current {
   const record = {
     ...place,
     latitude: place.location?.lat,
     longitude: place.location?.lng,
-    address: place.address ?? NO_BUILDING,
+    address: placeAddress(place),
   };
-  return { name: place.name, address: record.address, point: finitePoint(record.latitude, record.longitude), record };
+  return { name: place.name, address: place.address || NO_BUILDING, point: finitePoint(record.latitude, record.longitude), record };
 }
 
 /** The city searched in at the phone's position; a missing vendor code is looked up by the city's name. */

@@ -85,9 +85,8 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
           label="+86"
           ruled
           value={newPhone}
-          onChangeText={(text) => setNewPhone(EasyCode.getNum(text))}
+          onChangeText={(text) => setNewPhone(EasyCode.getPhoneNum(text))}
           placeholder="请输入手机号"
-          maxLength={11}
           numeric
         />
         <FormRow label="验证码:" value={captcha} onChangeText={setCaptcha} placeholder="请输入验证码" maxLength={6} numeric>

@@ -2,6 +2,7 @@ import { finiteNumber, isRecord, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import { EasyMap } from '../../utils/EasyMap';
+import { addressLine } from '../Address/model';
 import { records, shopId } from '../Hall/model';
 import { twoDecimals } from '../ShoppingCart/model';
 
@@ -64,7 +65,7 @@ export function readOrderAddress(raw: Handed): OrderAddress {
   const id = shopId(raw.euserAddressId);
   return {
     euserAddressId: id === '' ? undefined : id,
-    address: [textOf(raw.address), textOf(raw.schoolName)].filter(Boolean).join(' '),
+    address: addressLine(textOf(raw.address), textOf(raw.schoolName)),
     name: textOf(raw.name),
     phone: textOf(raw.phone),
     callName: textOf(raw.callName),

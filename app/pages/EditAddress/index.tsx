@@ -151,10 +151,9 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
         <View style={styles.rule} />
         <TextInput
           value={phone}
-          onChangeText={(value) => this.setState({ phone: EasyCode.getNum(value) })}
+          onChangeText={(value) => this.setState({ phone: EasyCode.getPhoneNum(value) })}
           placeholder="联系电话"
           placeholderTextColor="#BFBFBF"
-          maxLength={11}
           keyboardType="number-pad"
           style={[styles.input, styles.phoneInput]}
         />

@@ -293,9 +293,8 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
         <InputRow
           icon={pictures.phone}
           value={phone}
-          onChangeText={(text) => this.setState({ phone: EasyCode.getNum(text) })}
+          onChangeText={(text) => this.setState({ phone: EasyCode.getPhoneNum(text) })}
           placeholder="请输入手机号"
-          maxLength={11}
           numeric
         />
         <InputRow

@@ -13,7 +13,7 @@ import { getShareUser } from '../../service/UserStore';
 import { logError } from '../../platform/crashLog';
 import { EasyUi } from '../../utils/EasyUi';
 import { AddBar } from '../Address/AddBar';
-import { addressKey, readAddressPage, type Address } from '../Address/model';
+import { addressKey, addressLine, readAddressPage, type Address } from '../Address/model';
 import { contactText, placeAsAddress } from './places';
 import { pictures, styles } from './styles';
 
@@ -92,7 +92,7 @@ export default class LocationManagement extends BaseScreen<ScreenProps<'Map'>, M
         {index > 0 ? <View style={styles.rule} /> : null}
         <View style={styles.entry}>
           <Text style={styles.entryTitle} numberOfLines={2}>
-            {entry.address}
+            {addressLine(entry.address, entry.schoolName)}
           </Text>
           <Text style={styles.entryLine}>{contactText(entry.name, entry.record.callName) + '  ' + entry.phone}</Text>
         </View>

@@ -1,6 +1,6 @@
 import type { Place } from '../../platform/map/places';
 import type { Handed } from '../../routes';
-import { makeAddr } from '../Address/makeAddr';
+import { makeAddr, placeAddress } from '../Address/makeAddr';
 
 /**
  * A place as the start of a new address: its composed region text and its point. The contact name
@@ -9,7 +9,7 @@ import { makeAddr } from '../Address/makeAddr';
 export function placeAsAddress(place: Place): Handed {
   return {
     name: place.name,
-    address: makeAddr({ province: place.province, city: place.city, area: place.area, address: place.address }),
+    address: makeAddr({ province: place.province, city: place.city, area: place.area, address: placeAddress(place) }),
     ...(place.location ? { location: place.location } : {}),
   };
 }

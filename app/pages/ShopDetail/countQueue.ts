@@ -1,6 +1,8 @@
+import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
+import { messageOr, ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
 import { readCartCount, type Id } from './model';
 
@@ -25,6 +27,11 @@ function send({ kind, goodsId, specId }: CountChange, answered: (outcome: CountO
   const failure = () => answered({ refused: undefined });
   if (kind === 'add') EasyHttp.postGet(Api.addCartV3, params, success, failure);
   else EasyHttp.deleteGet(Api.removeCartV3, params, success, failure);
+}
+
+/** A refused add says why (the service's "库存不足"); one that never reached the service stays silent. */
+export function tellRefusedAdd(outcome: CountOutcome): void {
+  if ('refused' in outcome && outcome.refused) Toast.info(messageOr(outcome.refused, '加入购物车失败，请重试'), ToastSeconds.normal);
 }
 
 /**

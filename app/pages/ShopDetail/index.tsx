@@ -16,7 +16,7 @@ import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { units } from '../../utils/ScreenUnits';
 import { CartBar, type CartBarProps } from './cart/CartBar';
-import { CountQueue } from './countQueue';
+import { CountQueue, tellRefusedAdd } from './countQueue';
 import { GoodsList } from './goods/GoodsList';
 import type { SetCount } from './goods/GoodsItem';
 import {
@@ -33,9 +33,9 @@ import {
   writeCount,
 } from './model';
 import { pictures } from './pictures';
-import { searchGoods, stockOf } from './rules';
+import { searchGoods, stockReached } from './rules';
 import { CartPanel } from './sheets/CartPanel';
-import { detailCount, GoodsOverlay, type Detail } from './sheets/GoodsOverlay';
+import { GoodsOverlay, type Detail } from './sheets/GoodsOverlay';
 import { SearchSheet } from './sheets/SearchSheet';
 import { SpecSheet } from './sheets/SpecSheet';
 import { ShopHeader, ShopTab } from './shop/ShopParts';
@@ -235,6 +235,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   private changeCurrent(kind: 'add' | 'remove', goods: Goods, spec: Spec | null, done: (count: number) => void): void {
     this.counts.changeCount({ kind, goodsId: goods.goodsId, specId: spec?.id }, (outcome) => {
       if ('count' in outcome) done(outcome.count);
+      else if (kind === 'add') tellRefusedAdd(outcome);
     });
   }
 
@@ -260,7 +261,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
 
   private addFromDetail = (): void => {
     const { detail } = this.state;
-    if (!detail || detailCount(detail) >= stockOf(detail.goods)) return;
+    if (!detail || stockReached(detail.goods)) return;
     const setCount = this.refreshDetailCall;
     this.changeCurrent('add', detail.goods, detail.spec, (count) => {
       writeCount(detail.spec ?? detail.goods, count);

@@ -26,6 +26,8 @@ export type Goods = {
   isBestgoods: boolean;
   cartNumber: number;
   specs: Spec[];
+  /** Every specification, a dropped default included: their counts share the goods' one stock. */
+  allSpecs: Spec[];
   /** The goods offers a choice of specifications. */
   hasTaste: boolean;
   /** Its only specification is a default one, carried by every add and remove. */
@@ -119,6 +121,7 @@ export function readGoods(raw: Record<string, unknown>, inCart = false): Goods {
     isBestgoods: Boolean(raw.isBestgoods),
     cartNumber: count(raw.cartNumber),
     lineSpec,
+    allSpecs: all,
     ...deriveTaste(all),
   };
 }

@@ -84,8 +84,28 @@ export function listPrices(goods: Goods): { price: string; oldPrice: string | nu
   };
 }
 
-/** The stock as a number; a missing stock allows nothing. */
-export const stockOf = (goods: Goods): number => num(goods.goodsInventory);
+/** The stock as a number; a goods without one is not limited here, the service decides. */
+export const stockOf = (goods: Goods): number | undefined => finiteNumber(goods.goodsInventory);
+
+/** How many of the goods the cart holds: every specification together, as the service counts its stock. */
+export const inCartOf = (goods: Goods): number =>
+  goods.hasTaste ? goods.allSpecs.reduce((n, spec) => n + spec.cartNumber, 0) : goods.cartNumber;
+
+/** Each goods' count over the cart's lines, by `goodsId`: its specifications stand in lines of their own. */
+export function countsByGoods(lines: Goods[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const line of lines) {
+    const key = String(line.goodsId ?? '');
+    counts.set(key, (counts.get(key) ?? 0) + line.cartNumber);
+  }
+  return counts;
+}
+
+/** No more may be added: the goods' count in the cart (or `inCart`, when the caller knows better) reached its stock. */
+export function stockReached(goods: Goods, inCart = inCartOf(goods)): boolean {
+  const stock = stockOf(goods);
+  return stock !== undefined && inCart >= stock;
+}
 
 /** The specification an add or remove of a row carries: a cart line's own, else a lone default. */
 export function rowSpec(goods: Goods, isCart: boolean): Spec | null {

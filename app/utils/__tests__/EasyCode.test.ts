@@ -43,12 +43,21 @@ describe('EasyCode validation', () => {
 
 describe('EasyCode text helpers', () => {
   it.each([
-    ['12a34b5', '1234b5'],
+    ['12a34b5', '12345'],
     ['ab12', '12'],
     ['123', '123'],
-    ['1-2-3', '12-3'],
-  ])('getNum(%p) drops only the first run of non-digits', (text, expected) => {
+    ['138-1234-5678', '13812345678'],
+    [' +86 138 1234 5678 ', '8613812345678'],
+  ])('getNum(%p) keeps only the digits', (text, expected) => {
     expect(EasyCode.getNum(text)).toBe(expected);
+  });
+
+  it.each([
+    ['138-1234-5678', '13812345678'],
+    ['1381234567899', '13812345678'],
+    ['138a', '138'],
+  ])('getPhoneNum(%p) is the digits, at most 11', (text, expected) => {
+    expect(EasyCode.getPhoneNum(text)).toBe(expected);
   });
 
   it.each([

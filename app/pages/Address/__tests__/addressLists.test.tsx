@@ -19,7 +19,7 @@ describe('MyAddr', () => {
     await openMyAddr(listReply([addressRecord(1, { isDefault: 1 }), addressRecord(2, { isDefault: '1' }), addressRecord(3, { isDefault: 2 })]));
     expect(screen.getByText('我的地址')).toBeTruthy();
     expect(listRequests().map((r) => r.query)).toEqual([{ page: '0', limit: '1000' }]);
-    expect(screen.getByText('四川省成都市武侯区学生公寓1栋')).toBeTruthy();
+    expect(screen.getByText('四川省成都市武侯区学生公寓1栋 101室')).toBeTruthy();
     // Text "1" counts as the number the service means; any other value is no default.
     expect(screen.getAllByText('默认')).toHaveLength(2);
     expect(screen.getAllByLabelText('编辑')).toHaveLength(3);
@@ -27,10 +27,12 @@ describe('MyAddr', () => {
   });
 
   it('stands in for what a record lacks, and shows the no-data view for an empty list', async () => {
-    await openMyAddr(listReply([{ euserAddressId: 1 }, 'not a record', null]));
+    await openMyAddr(listReply([{ euserAddressId: 1 }, 'not a record', null, addressRecord(2, { address: '', schoolName: '3号楼' }), addressRecord(3, { address: '学生公寓', schoolName: null })]));
     expect(screen.getByText('姓名')).toBeTruthy();
     expect(screen.getByText('电话号码')).toBeTruthy();
     expect(screen.getByText('地址')).toBeTruthy();
+    expect(screen.getByText('3号楼')).toBeTruthy();
+    expect(screen.getByText('学生公寓')).toBeTruthy();
     expect(screen.queryByText('默认')).toBeNull();
 
     await openMyAddr(listReply([]));
@@ -74,6 +76,14 @@ describe('MyAddr', () => {
     await settle();
     expect(view.currentRoute()).toBe('MyAddr');
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('in choose mode tells two rooms of one building apart by their detail', async () => {
+    const room = (n: number, schoolName: string) => addressRecord(n, { address: '四川省成都市武侯区学生公寓8栋', schoolName });
+    const touchItemCall = jest.fn();
+    await openMyAddr(listReply([room(1, '502室'), room(2, '503室')]), { touchItemCall });
+    await fireEvent.press(screen.getByText('四川省成都市武侯区学生公寓8栋 503室'));
+    expect(touchItemCall.mock.calls[0][1]).toMatchObject({ euserAddressId: 2 });
   });
 
   it('in choose mode hands the tapped record to touchItemCall and stays until the caller goes back', async () => {
@@ -146,6 +156,11 @@ describe('MyAddress', () => {
     await openMyAddress(reply);
     expect(toastTexts()).toEqual([text]);
     expect(screen.queryByText('加载中···')).toBeNull();
+  });
+
+  it('shows each address with its detail', async () => {
+    await openMyAddress(pages(2));
+    expect(screen.getByText('四川省成都市武侯区学生公寓2栋 201室')).toBeTruthy();
   });
 
   it('opens the editor from the edit icon and from "新增地址"', async () => {

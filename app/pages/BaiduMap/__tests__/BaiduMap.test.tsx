@@ -132,7 +132,7 @@ describe('BaiduMap points of interest', () => {
     expect(view.stackRoutes()).toEqual(['Home']);
   });
 
-  it('stands in for a missing address and a missing name, and passes the stand-in on', async () => {
+  it('stands in for a missing address and a missing name on the card only, and passes neither stand-in on', async () => {
     serviceRouter.on('GET', paths.detail, { status: 0, result: { uid: 'u1', location: { lat: 30.6, lng: 114.5 } } });
     const { setLocation } = await openMap();
     await fireEvent.press(screen.getByLabelText('教学楼1'));
@@ -140,7 +140,7 @@ describe('BaiduMap points of interest', () => {
     expect(screen.getByText('地址:未获取到当前建筑名称')).toBeTruthy();
     expect(screen.getAllByText('未获取到当前建筑名称')).toHaveLength(1);
     await fireEvent.press(screen.getByText('选择地址'));
-    expect(setLocation).toHaveBeenCalledWith(expect.objectContaining({ address: '未获取到当前建筑名称', latitude: 30.6, longitude: 114.5 }));
+    expect(setLocation).toHaveBeenCalledWith(expect.objectContaining({ name: '', address: '', latitude: 30.6, longitude: 114.5 }));
   });
 
   it('hands back a place without coordinates as such', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
-import { advance, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, networkFailure, paste, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
 const CODE = '/qv/euser/captcha/send';
@@ -114,6 +114,16 @@ describe('BindPhone submit', () => {
     expect(view.currentRoute()).toBe('BindPhone');
     await advance(1);
     expect(view.stackRoutes()).toEqual(['Home']);
+  });
+
+  it('sends a number pasted with dashes as its 11 digits', async () => {
+    serviceRouter.on('POST', CHANGE, { code: 0, msg: '绑定成功' });
+    await open({ oldPhone: '13800138000' });
+    await paste(screen.getByPlaceholderText('请输入手机号'), '138-1234-5678');
+    await fill({ code: '123456', password: 'secret12' });
+    await press('确定');
+    await settle();
+    expect(serviceRouter.requestsTo(CHANGE)[0].body).toMatchObject({ newMobile: '13812345678' });
   });
 
   it('sends oldMobile "" when opened without a number', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../../platform/ui';
 import type { StackParams } from '../../../routes';
-import { networkFailure, overlayReady, renderRoute, serviceRouter, settle } from '../../../testing';
+import { networkFailure, overlayReady, paste, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { addressRecord, paths, sentBodies, setUpAddressSuite, toastTexts } from '../../Address/__fixtures__/addresses';
 
@@ -72,13 +72,23 @@ describe('EditAddress new address', () => {
     expect(screen.getByText('保存地址')).toHaveStyle({ color: '#333' });
   });
 
-  it('keeps to the field limits and lets only digits into the phone', async () => {
+  it('keeps to the field limits and lets only digits into the phone, at most 11', async () => {
     await openEditor();
     expect(screen.getByPlaceholderText('姓名').props.maxLength).toBe(5);
-    expect(screen.getByPlaceholderText('联系电话').props.maxLength).toBe(11);
     expect(screen.getByPlaceholderText('详细地址（详细到镇，街道，门牌号）').props.maxLength).toBe(50);
     await fill({ phone: '139a' });
     expect(screen.getByPlaceholderText('联系电话').props.value).toBe('139');
+    await paste(screen.getByPlaceholderText('联系电话'), '1391234567890');
+    expect(screen.getByPlaceholderText('联系电话').props.value).toBe('13912345678');
+  });
+
+  it('saves a phone pasted with dashes as its 11 digits', async () => {
+    serviceRouter.on('POST', paths.address, { code: 0 });
+    await openEditor({ parentData: { intent: 1, data: PLACE } });
+    await fill({ name: '赵同学', detail: '502室' });
+    await paste(screen.getByPlaceholderText('联系电话'), '138-1234-5678');
+    await save();
+    expect(sentBodies('POST')[0]).toMatchObject({ phone: '13812345678' });
   });
 
   it('asks for a map point before saving', async () => {
@@ -137,6 +147,26 @@ describe('EditAddress new address', () => {
     await fill({ name: '赵同学', phone: '13912345678', detail: '502室' });
     await save();
     expect(sentBodies('POST')[0]).toMatchObject({ callName });
+  });
+
+  it('saves the name of a point of interest that came without an address, never the notice in its stead', async () => {
+    const poi = { name: '学生公寓9栋', uid: 'p9', province: '四川省', city: '成都市', area: '武侯区', location: { lat: 30.5751, lng: 104.0661 } };
+    serviceRouter.on('GET', paths.search, { status: 0, results: [poi] });
+    serviceRouter.on('GET', paths.detail, { status: 0, result: poi });
+    serviceRouter.on('POST', paths.address, { code: 0 });
+    await openEditor();
+    await fireEvent.press(screen.getByLabelText('选择地址位置'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('学生公寓9栋'));
+    await settle();
+    // The card still says that the service gave no address.
+    expect(screen.getByText('地址:未获取到当前建筑名称')).toBeTruthy();
+    await fireEvent.press(screen.getByText('选择地址'));
+    await settle();
+    expect(screen.getByText('四川省成都市武侯区学生公寓9栋')).toBeTruthy();
+    await fill({ name: '赵同学', phone: '13912345678', detail: '502室' });
+    await save();
+    expect(sentBodies('POST')[0]).toMatchObject({ address: '四川省成都市武侯区学生公寓9栋/502室', latitude: 30.5751, longitude: 104.0661 });
   });
 
   it('starts from a place with its region text, its point and no contact', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
-import { advance, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, holdNext, networkFailure, paste, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Reply as ScriptedReply } from '../../../testing/serviceRouter';
 
 let mockOS: 'ios' | 'android' = 'ios';
@@ -133,6 +133,16 @@ describe('Login inputs', () => {
     await fireEvent.press(screen.getByLabelText('清除'));
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('logs in with a number pasted with dashes as its 11 digits', async () => {
+    serviceRouter.on('POST', paths.login, { code: 0, msg: 'ok', data: TOKEN });
+    await open();
+    await paste(screen.getByPlaceholderText('请输入手机号'), '138-1234-5678');
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13812345678');
+    await fill({ password: 'secret1' });
+    await submit('login');
+    expect(bodyOf(paths.login)).toMatchObject({ mobile: '13812345678' });
   });
 
   it('shows and hides the password', async () => {

@@ -34,7 +34,9 @@ describe('location management', () => {
     expect(screen.getByText('定位管理')).toBeTruthy();
     expect(screen.getByText('武汉市')).toBeTruthy();
     expect(serviceRouter.requestsTo(paths.address, 'GET').map((r) => r.query)).toEqual([{ page: '0', limit: '1000' }]);
-    expect(screen.getByText('四川省成都市武侯区学生公寓1栋')).toBeTruthy();
+    expect(screen.getByText('四川省成都市武侯区学生公寓1栋 101室')).toBeTruthy();
+    expect(screen.getByText('四川省成都市武侯区学生公寓2栋 201室')).toBeTruthy();
+    expect(screen.getByText('301室')).toBeTruthy();
     expect(screen.getByText('王(先生)  13912340000')).toBeTruthy();
     expect(screen.getByText('李(女士)  13912340000')).toBeTruthy();
     expect(screen.getByText('周(女士)  ')).toBeTruthy();
@@ -158,6 +160,16 @@ describe('location management', () => {
       expect(view.currentRoute()).toBe('Map');
       expect(serviceRouter.requestsTo(paths.address, 'GET')).toHaveLength(1);
     });
+  });
+
+  it('"新增此地址" on a place without an address starts the new address at its name', async () => {
+    serviceRouter.on('GET', paths.search, placesReply([{ ...PLACES[0], address: undefined }]));
+    await openMap();
+    await openSearchRow('公寓');
+    await search();
+    await fireEvent.press(screen.getByText('新增此地址'));
+    await settle();
+    expect(screen.getByText('四川省成都市武侯区学生公寓3栋')).toBeTruthy();
   });
 
   it('"新增地址" opens a blank new address', async () => {

@@ -166,6 +166,100 @@ describe('GoodsItem counts', () => {
   });
 });
 
+describe('GoodsItem stock', () => {
+  const sizes = (small: number) => goods(10, { goodsInventory: 3, goodsSpecificationEntities: [spec(101, '小份', 0, small), spec(102, '中份', 2)] });
+  const overlay = () => within(screen.getByTestId('goods-overlay'));
+
+  it('counts every specification of a goods against its one stock, as the service does', async () => {
+    script({ shop: shopWith(sizes(3)) });
+    await openShop();
+    await fireEvent.press(row(10).getByText('选规格'));
+    await overlayReady();
+    await fireEvent.press(sheet().getByText('中份'));
+    expect(sheet().getByTestId('sheet-count').props.children).toBe(0);
+    expect(sheet().getByLabelText('增加').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(sheet().getByLabelText('增加'));
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await fireEvent.press(row(10).getByLabelText('商品10'));
+    await fireEvent.press(overlay().getByText('加入购物车x3'));
+    await settle();
+    expect(requests(paths.add)).toHaveLength(0);
+  });
+
+  it('a remove of one specification frees the stock for another', async () => {
+    script({ shop: shopWith(sizes(3)), remove: countReply(2), add: countReply(1) });
+    await openShop();
+    await fireEvent.press(row(10).getByText('选规格'));
+    await overlayReady();
+    await fireEvent.press(sheet().getByLabelText('减少'));
+    await settle();
+    await fireEvent.press(sheet().getByText('中份'));
+    await fireEvent.press(sheet().getByLabelText('增加'));
+    await settle();
+    expect(queries(paths.add)).toEqual([{ goodId: '10', number: '1', specId: '102' }]);
+    expect(sheet().getByTestId('sheet-count').props.children).toBe(1);
+    expect(sheet().getByLabelText('增加').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('a goods without a stock figure is left to the service: it can be added everywhere', async () => {
+    script({
+      shop: shopWith(goods(11, { goodsInventory: undefined }), goods(12, { goodsInventory: null, goodsSpecificationEntities: [spec(121, '大份', 1)] })),
+      add: countReply(1),
+    });
+    await openShop();
+    await fireEvent.press(row(11).getByLabelText('增加'));
+    await settle();
+    expect(row(11).getByTestId('goods-count').props.children).toBe(1);
+    expect(row(11).queryByText(/库存/)).toBeNull();
+    await fireEvent.press(row(12).getByText('选规格'));
+    await overlayReady();
+    await fireEvent.press(sheet().getByLabelText('增加'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await fireEvent.press(row(11).getByLabelText('商品11'));
+    expect(overlay().queryByText(/库存/)).toBeNull();
+    await fireEvent.press(overlay().getByText('加入购物车x1'));
+    await settle();
+    expect(queries(paths.add)).toEqual([
+      { goodId: '11', number: '1' },
+      { goodId: '12', number: '1', specId: '121' },
+      { goodId: '11', number: '1' },
+    ]);
+  });
+
+  /** Presses "+" on goods 10 where each part of the page offers it. */
+  const addFrom: Record<string, () => Promise<void>> = {
+    row: async () => {
+      await fireEvent.press(row(13).getByLabelText('增加'));
+    },
+    sheet: async () => {
+      await fireEvent.press(row(10).getByText('选规格'));
+      await overlayReady();
+      await fireEvent.press(sheet().getByText('中份'));
+      await fireEvent.press(sheet().getByLabelText('增加'));
+    },
+    overlay: async () => {
+      await fireEvent.press(row(13).getByLabelText('商品13'));
+      await fireEvent.press(overlay().getByText('加入购物车x0'));
+    },
+  };
+
+  it.each(Object.keys(addFrom).flatMap((part) => [
+    [part, { code: 500, msg: '库存不足' }, '库存不足'],
+    [part, { code: 500 }, '加入购物车失败，请重试'],
+  ]))('an add from the %s refused with %j says "%s" for 0.8 s and keeps the count', async (part, reply, text) => {
+    script({ shop: shopWith(sizes(1), goods(13)), add: reply });
+    await openShop();
+    await addFrom[part]();
+    await settle();
+    expect(requests(paths.add)).toHaveLength(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    await advance(800);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('goods-count')).toBeNull();
+  });
+});
+
 describe('GoodsItem in the cart panel', () => {
   const lines = [
     goods(1, { goodsPrice: 3.5, cartNumber: 3 }),
@@ -200,6 +294,18 @@ describe('GoodsItem in the cart panel', () => {
     expect(queries(paths.add)).toEqual([{ goodId: '2', number: '1', specId: '22' }]);
     expect(requests(paths.shopInfo)).toHaveLength(2);
     expect(requests(paths.cart)).toHaveLength(2);
+  });
+
+  it("greys a line's plus once the goods' lines together reach its stock", async () => {
+    const sizes = [spec(31, '小份'), spec(32, '中份', 2)];
+    const line = (own: Record<string, unknown>, n: number) =>
+      goods(3, { goodsInventory: 3, cartNumber: n, goodsSpecificationEntities: sizes, goodsSpecification: own });
+    script({ cart: cartReply([line(spec(31, '小份', 0, 2), 2), line(spec(32, '中份', 2, 1), 1), goods(4, { goodsInventory: 3, cartNumber: 1 })]) });
+    await openShop();
+    await fireEvent.press(screen.getByLabelText('购物车'));
+    const panel = within(screen.getByTestId('cart-panel'));
+    const pluses = panel.getAllByLabelText('增加').map((plus) => plus.props.accessibilityState);
+    expect(pluses).toEqual([{ disabled: true }, { disabled: true }, { disabled: false }]);
   });
 
   it('shows "空空如也" without lines', async () => {

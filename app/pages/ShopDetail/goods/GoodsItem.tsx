@@ -5,10 +5,10 @@ import { Picture } from '../../../platform/Picture';
 import { Toast } from '../../../platform/ui';
 import { ToastSeconds } from '../../../service/replies';
 import { units } from '../../../utils/ScreenUnits';
-import type { CountQueue } from '../countQueue';
+import { tellRefusedAdd, type CountQueue } from '../countQueue';
 import { writeCount, type Goods } from '../model';
 import { pictures } from '../pictures';
-import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf } from '../rules';
+import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf, stockReached } from '../rules';
 import { colors, GOODS_ROW_HEIGHT, shared } from '../styles';
 
 /** Sets a row's count from outside (the goods overlay) and redraws it. */
@@ -20,6 +20,8 @@ export type GoodsItemProps = {
   parentSelf: Pick<BaseScreen, 'getPlaceholder'>;
   counts: CountQueue;
   isCart?: boolean;
+  /** A cart line's goods counted over all the cart's lines: its other specifications share the stock. */
+  inCart?: number;
   /** Shows the line's specification on the picture (the cart panel). */
   showTaste?: boolean;
   titleColor?: string;
@@ -52,7 +54,9 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
       if ('count' in outcome) {
         changeNum(outcome.count);
         refreshData();
-      } else if (kind === 'remove' && outcome.refused) {
+      } else if (kind === 'add') {
+        tellRefusedAdd(outcome);
+      } else if (outcome.refused) {
         Toast.info('移出购物车失败，请重试', ToastSeconds.normal);
       }
     });
@@ -60,7 +64,8 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
 
   const picture = goods.pictures[0];
   const count = goods.cartNumber;
-  const full = count >= stockOf(goods);
+  const full = stockReached(goods, props.inCart);
+  const stock = stockOf(goods);
   const name = goods.goodsName.slice(0, NAME_LENGTH) || '商品没有名称';
   const line = isCart ? cartPriceLine(goods, goods.lineSpec) : null;
   const prices = listPrices(goods);
@@ -90,7 +95,7 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
             </Text>
           ))}
         </View>
-        <Text style={styles.stock}>{'库存' + goods.goodsInventory + '件  '}</Text>
+        <Text style={styles.stock}>{stock !== undefined ? '库存' + goods.goodsInventory + '件  ' : ''}</Text>
         <View style={styles.bottom}>
           {line ? (
             <Text style={styles.priceLine} numberOfLines={1}>

@@ -7,6 +7,7 @@ import type { CartBarProps } from '../cart/CartBar';
 import type { CountQueue } from '../countQueue';
 import { orText, type Goods } from '../model';
 import { pictures } from '../pictures';
+import { countsByGoods } from '../rules';
 import { colors } from '../styles';
 import { GoodsItem, type SetCount } from '../goods/GoodsItem';
 import { SheetList } from './SheetList';
@@ -25,6 +26,7 @@ type Props = {
 
 /** The cart's lines with their own counts, the discount, the item count and "清空购物车". */
 export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, syncCart, onPress, onClose }: Props): ReactElement {
+  const inCart = countsByGoods(lines);
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <View testID="cart-panel">
@@ -47,6 +49,7 @@ export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, sy
               parentSelf={parentSelf}
               counts={counts}
               isCart
+              inCart={inCart.get(String(goods.goodsId ?? ''))}
               showTaste
               syncCart={syncCart}
               onPress={onPress}

@@ -4,11 +4,10 @@ import { units } from '../../../utils/ScreenUnits';
 import { pictures } from '../pictures';
 import { colors, shared } from '../styles';
 
-type Props = { count: number; stock: number; onAdd: () => void; onRemove: () => void };
+type Props = { count: number; full: boolean; onAdd: () => void; onRemove: () => void };
 
-/** "-" while the count is above 0, the count, and "+" inactive once the stock is reached. */
-export function CountControl({ count, stock, onAdd, onRemove }: Props): ReactElement {
-  const full = count >= stock;
+/** "-" while the count is above 0, the count, and "+" inactive once the stock is reached (`full`). */
+export function CountControl({ count, full, onAdd, onRemove }: Props): ReactElement {
   return (
     <View style={styles.row}>
       {count > 0 ? (

@@ -5,6 +5,7 @@ import { Picture } from '../../../platform/Picture';
 import { Carousel } from '../../../platform/ui';
 import { units } from '../../../utils/ScreenUnits';
 import { orText, type Goods, type Spec } from '../model';
+import { stockOf } from '../rules';
 import { colors, shared } from '../styles';
 import { useCenterCard } from './useCenterCard';
 
@@ -21,7 +22,7 @@ const CARD_WIDTH = units(480);
 const TURN_MS = 5000;
 
 /** The count the overlay shows: the specification's, or the goods' own without one. */
-export const detailCount = ({ goods, spec }: Detail): number => (spec ? spec.cartNumber : goods.cartNumber);
+const detailCount = ({ goods, spec }: Detail): number => (spec ? spec.cartNumber : goods.cartNumber);
 
 function DetailCard({ detail, parentSelf, onAdd }: Omit<Props, 'detail' | 'onClose'> & { detail: Detail }): ReactElement {
   const { goods, spec } = detail;
@@ -41,7 +42,7 @@ function DetailCard({ detail, parentSelf, onAdd }: Omit<Props, 'detail' | 'onClo
       )}
       <Text style={styles.sales}>{'共售' + orText(goods.goodsSales, '0')}</Text>
       <Text style={styles.line}>
-        {'库存:' + orText(goods.goodsInventory, '0') + ' '}
+        {stockOf(goods) !== undefined ? '库存:' + goods.goodsInventory + ' ' : ''}
         {spec ? '规格:' + (spec.speName || '没有规格名') : ''}
       </Text>
       <Text style={styles.line}>{'介绍:' + (goods.goodsContent || '没有介绍')}</Text>

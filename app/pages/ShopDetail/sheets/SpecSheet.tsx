@@ -4,7 +4,7 @@ import { BottomSheet } from '../../../platform/ui';
 import { finiteNumber } from '../../../platform/json';
 import { units } from '../../../utils/ScreenUnits';
 import type { Goods, Spec } from '../model';
-import { stockOf } from '../rules';
+import { stockReached } from '../rules';
 import { colors } from '../styles';
 import { CountControl } from './CountControl';
 
@@ -47,7 +47,7 @@ export function SpecSheet({ goods, taste, onPick, onAdd, onRemove, onClose }: Pr
               单价
               <Text style={styles.unit}>{' ¥' + (unit === 0 ? '0' : String(unit))}</Text>
             </Text>
-            <CountControl count={taste?.cartNumber ?? 0} stock={stockOf(goods)} onAdd={onAdd} onRemove={onRemove} />
+            <CountControl count={taste?.cartNumber ?? 0} full={stockReached(goods)} onAdd={onAdd} onRemove={onRemove} />
           </View>
         </View>
       ) : null}

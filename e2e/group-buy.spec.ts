@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { newPhone, openSignedIn, register } from './accounts';
+import { watch } from './shopper';
 
 type Offer = { goodsInfo: { goodsInfo: { goodsName: string } }; groupBuyGrade: { peopleNum: number }; shopsInfo: { shopsId: number } };
 
@@ -103,4 +104,19 @@ test('"立即拼团" without an address asks for one and opens the address list'
   await page.getByText('立即拼团', exact).click();
   await expect(page.getByText('请先选择收货地址', exact)).toBeVisible();
   await expect(page.getByText('我的地址', exact)).toBeVisible();
+});
+
+test('signed out, "发起拼团" asks to log in first and orders nothing; "去登录" opens the login', async ({ page, request }) => {
+  const { index } = await pairOffer(request);
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true }));
+  });
+  const asked = watch(page, 'GET', /\/address\/default$/);
+  await page.goto('/Group');
+  await page.getByText('拼团', exact).nth(index).click();
+  await page.getByText('发起拼团', exact).click();
+  await expect(page.getByText('还没有登录，先去登录吧~', exact)).toBeVisible();
+  await page.getByText('去登录', exact).click();
+  await expect(page).toHaveURL(/\/Login/);
+  expect(asked).toHaveLength(0);
 });

@@ -52,7 +52,7 @@ async function customer(request: APIRequestContext) {
 /** The page of the selected state group. */
 const ordersPage = (page: Page, key = 'ALL') => page.getByTestId(`orders-page-${key}`);
 
-test('an unpaid order is paid from the orders tab, and a pull shows the service\'s new state', async ({ page, request }) => {
+test('an unpaid order is paid from the orders tab, which then shows the service\'s new state by itself', async ({ page, request }) => {
   const { login, order, statusOf } = await customer(request);
   const orderId = await order(1);
   await openSignedIn(page, login, '/Home/Order');
@@ -63,9 +63,7 @@ test('an unpaid order is paid from the orders tab, and a pull shows the service\
   await page.getByText('确认支付', exact).click();
   await expect(page.getByText('支付成功~', exact)).toBeVisible();
   expect(await statusOf(orderId)).toBe('WAITING_LIST');
-  // The list is not reloaded by itself; a pull (the refresh button here) brings the new state.
-  await expect(card.getByText('待支付', exact)).toBeVisible();
-  await page.getByLabel('刷新').click();
+  // Page 1 again after the payment, without a pull.
   await expect(card.getByText('待接单', exact)).toBeVisible();
   await expect(card.getByText('立即支付', exact)).toBeHidden();
 });

@@ -127,7 +127,11 @@ test('a user moves the account to a new number with an SMS code, logs out and lo
 
   await page.getByLabel('手机号').click();
   await expect(page.getByText('换绑手机')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill(moved);
+  // The current number is handed in memory, never written into the address bar.
+  await expect(page).toHaveURL(/\/BindPhone$/);
+  // Pasted as a phone shows it: the field keeps the 11 digits.
+  await page.getByPlaceholder('请输入手机号').fill(moved.replace(/^(\d{3})(\d{4})/, '$1-$2-'));
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(moved);
   await page.getByText('获取验证码').click();
   await expect(page.getByText('获取验证码')).toBeHidden();
   await page.getByPlaceholder('请输入验证码').fill(await smsCode(request, moved));

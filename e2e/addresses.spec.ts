@@ -78,7 +78,8 @@ test('a new user adds an address picked on the map, edits only its phone twice a
 
   await expect(page.getByText('吴同学')).toBeVisible();
   await expect(page.getByText('默认', { exact: true })).toBeVisible();
-  await expect(page.getByText(region, { exact: true })).toBeVisible();
+  // The list shows the room after the region: rooms of one building differ.
+  await expect(page.getByText(region + ' 二楼 201室', { exact: true })).toBeVisible();
 
   await changePhone(page, '13911113333');
   await changePhone(page, '13911114444');

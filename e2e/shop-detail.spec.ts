@@ -64,6 +64,38 @@ test('from the Hall a shop is filled with and without a specification, its total
   await expect(page.getByTestId('goods-1').getByTestId('goods-count')).toHaveCount(0);
 });
 
+test('the sizes of a goods share its stock of 3, and an add the service refuses says why', async ({ page, request }) => {
+  const login = await newAccount(request);
+  // 回锅肉饭 of 川味小炒: 小份 (5), 中份 (6), 大份 (7), 3 in stock for all of them.
+  const add = async (specId: number) => {
+    const reply = await request.post(`/qv/euser/shopcart/v3/add?goodId=3&number=1&specId=${specId}`, { headers: { token: login.token } });
+    expect(((await reply.json()) as { code: number }).code).toBe(0);
+  };
+  await add(5);
+  await add(5);
+  await signedIn(page, login);
+  await page.goto('/ShopDetail?shopId=1');
+  await page.getByTestId('goods-3').getByText('选规格').click();
+  const sheet = page.getByTestId('spec-sheet');
+  await expect(sheet.getByTestId('sheet-count')).toHaveText('2');
+
+  // The account's other phone takes the last one while this page still counts 2.
+  await add(7);
+  await sheet.getByText('中份', { exact: true }).click();
+  await sheet.getByLabel('增加').click();
+  await expect(page.getByText('库存不足', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('sheet-count')).toHaveText('0');
+
+  // Once the page knows the 3, no size offers more.
+  await page.reload();
+  await page.getByTestId('goods-3').getByText('选规格').click();
+  await sheet.getByText('中份', { exact: true }).click();
+  await expect(sheet.getByLabel('增加')).toBeDisabled();
+  await sheet.getByText('小份', { exact: true }).click();
+  await expect(sheet.getByTestId('sheet-count')).toHaveText('2');
+  await expect(sheet.getByLabel('增加')).toBeDisabled();
+});
+
 test('the shop tab, the search sheet and the goods overlay of a shop', async ({ page, request }) => {
   await signedIn(page, await newAccount(request));
   await page.goto('/ShopDetail?shopId=1');

@@ -1,38 +1,62 @@
+import { finiteNumber } from '../../platform/json';
 import type { Ident } from '../../routes';
 import { payWithBalance, payWithWechat } from '../../service/payment';
 import { ToastSeconds } from '../../service/replies';
 import { Modal, Toast } from '../../platform/ui';
 import { EasyUi, type ScreenLike } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
-import { balanceCovers } from './model';
+import { readOf, type Loaded } from './asks';
+import { amountOf } from './model';
 
 export type PayPlan = {
   useWechat: boolean;
   money: number;
+  /** The amount to pay the screen read; one that does not read as a number creates no order. */
   orderMoney: string;
   /** Sends the creation: `created` with the new order's id ('' when the answer has none), `release` on any other outcome. */
   create: (created: (orderId: string) => void, release: () => void) => void;
+  /** The order was created for `amount`: every further press pays that order, for that amount. */
+  placed: (amount: string) => void;
   /** A payment that ended: `byWechat` when the pay bridge reported it, otherwise the balance paid. */
   ended: (paid: boolean, byWechat: boolean) => void;
 };
 
+type Placed = { orderId: Ident; amount: string };
+
+export const SETTLEMENT_FAILED = '获取结算信息失败';
+export const SETTLEMENT_WAITING = '正在获取结算信息，请稍候';
+
+/** Why a settlement cannot be paid on yet: still on its way, or not read with an amount; null once it can. */
+export function unpayable(settlement: Loaded<{ orderMoney: string }>): string | null {
+  if (settlement.status === 'asking') return SETTLEMENT_WAITING;
+  const read = readOf(settlement);
+  return read && amountOf(read.orderMoney) !== null ? null : SETTLEMENT_FAILED;
+}
+
 /**
- * "立即支付" of an order confirmation: one order per press, and an order created once is the one every
- * further press pays.
+ * "立即支付" of an order confirmation: one order per press, only for an amount that was read, and an
+ * order created once is the one every further press pays, for its own amount.
  */
 export class Checkout {
   private readonly paying = new OnePress();
-  private orderId: Ident | null = null;
+  private placed: Placed | null = null;
 
   pay(plan: PayPlan): void {
     this.paying.run((release) => {
-      if (!plan.useWechat && !balanceCovers(plan.money, plan.orderMoney)) {
+      const amount = this.placed?.amount ?? plan.orderMoney;
+      const due = finiteNumber(amount);
+      if (due === undefined) {
+        Toast.info(SETTLEMENT_FAILED, ToastSeconds.normal);
+        release();
+        return;
+      }
+      if (!plan.useWechat && plan.money < due) {
         Toast.info('余额不足,请选择其他方式支付', 0.5);
         release();
         return;
       }
-      if (this.orderId !== null) {
-        this.payOrder(this.orderId, plan, release);
+      if (this.placed !== null) {
+        this.payOrder(this.placed, plan, release);
         return;
       }
       plan.create((orderId) => {
@@ -41,15 +65,17 @@ export class Checkout {
           release();
           return;
         }
-        this.orderId = orderId;
-        this.payOrder(orderId, plan, release);
+        const placed = { orderId, amount };
+        this.placed = placed;
+        plan.placed(amount);
+        this.payOrder(placed, plan, release);
       }, release);
     });
   }
 
-  private payOrder(orderId: Ident, plan: PayPlan, release: () => void): void {
+  private payOrder({ orderId, amount }: Placed, plan: PayPlan, release: () => void): void {
     if (plan.useWechat) {
-      void payWithWechat(orderId, 'wxpay', plan.orderMoney).then((outcome) => {
+      void payWithWechat(orderId, 'wxpay', amount).then((outcome) => {
         release();
         if (outcome !== 'notStarted') plan.ended(outcome === 'paid', true);
       });

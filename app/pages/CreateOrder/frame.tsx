@@ -11,10 +11,20 @@ import { styles } from './styles';
 
 const headPicture = require('../../images/shopping_cart/header_bg.png');
 
-/** The sheets' state, kept by the screen so that its payment can open the result. */
-export type SheetState = { showCart: boolean; showPayMethod: boolean; useWechat: boolean; money: number; showPayResult: boolean };
+/**
+ * The sheets' state, kept by the screen so that its payment can open the result. `ordered` is the amount
+ * of the order created here, once there is one: it is what every further payment pays and the result shows.
+ */
+export type SheetState = { showCart: boolean; showPayMethod: boolean; useWechat: boolean; money: number; showPayResult: boolean; ordered: string | null };
 
-export const closedSheets = (useWechat: boolean): SheetState => ({ showCart: false, showPayMethod: false, useWechat, money: 0, showPayResult: false });
+export const closedSheets = (useWechat: boolean): SheetState => ({
+  showCart: false,
+  showPayMethod: false,
+  useWechat,
+  money: 0,
+  showPayResult: false,
+  ordered: null,
+});
 
 type FrameProps = {
   screen: ScreenHost;
@@ -22,22 +32,32 @@ type FrameProps = {
   lines: SettleLine[];
   /** Items counted in the cart sheet's head; left out, the head shows the title alone. */
   count?: number;
-  orderMoney: string;
+  /** The amount to pay as received; null while none was read. */
+  orderMoney: string | null;
   reduct: string;
+  /** What the amount lacks for the shop's minimum: shown instead of "提交订单". */
+  short?: string | null;
   sheets: SheetState;
   update: (patch: Partial<SheetState>) => void;
+  /** Whether "提交订单" may open the payment; when not, the screen has said why. */
+  canSubmit: () => boolean;
   onPay: () => void;
   onCloseResult: () => void;
 };
 
 /** "提交订单" over the head picture, the scrolling cards, the bottom bar and the three sheets. */
-export function OrderFrame({ screen, children, lines, count, orderMoney, reduct, sheets, update, onPay, onCloseResult }: FrameProps) {
+export function OrderFrame({ screen, children, lines, count, orderMoney, reduct, short = null, sheets, update, canSubmit, onPay, onCloseResult }: FrameProps) {
   const toggleCart = () => update({ showCart: !sheets.showCart });
   const submit = () => {
+    if (!canSubmit()) return;
     askBalance((money) => update({ money }));
     update({ showPayMethod: true, showCart: false });
   };
-  const bar = <BottomBar orderMoney={orderMoney} reduct={reduct} onToggleCart={toggleCart} onSubmit={submit} />;
+  // Once an order exists, its amount is the one to pay, whatever the settlement shows since.
+  const due = sheets.ordered ?? orderMoney;
+  const bar = (
+    <BottomBar orderMoney={due} reduct={reduct} short={sheets.ordered === null ? short : null} onToggleCart={toggleCart} onSubmit={submit} />
+  );
   return (
     <View style={styles.screen}>
       <Image source={headPicture} resizeMode="cover" style={styles.headPicture} />
@@ -52,12 +72,12 @@ export function OrderFrame({ screen, children, lines, count, orderMoney, reduct,
         visible={sheets.showPayMethod}
         useWechat={sheets.useWechat}
         money={sheets.money}
-        orderMoney={orderMoney}
+        orderMoney={due}
         onChoose={(useWechat) => update({ useWechat })}
         onPay={onPay}
         onClose={() => update({ showPayMethod: false })}
       />
-      <PayResultSheet visible={sheets.showPayResult} orderMoney={orderMoney} onClose={onCloseResult} />
+      <PayResultSheet visible={sheets.showPayResult} paid={sheets.ordered ?? ''} onClose={onCloseResult} />
     </View>
   );
 }

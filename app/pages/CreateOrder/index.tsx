@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
-import { textOf } from '../../platform/json';
+import { finiteNumber, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
 import type { Ident } from '../../routes';
 import { Api } from '../../service/Api';
@@ -9,12 +9,13 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
 import { askDefaultAddress, chooseAddress } from './address';
-import { Checkout, offerOrders } from './checkout';
+import { asking, failed, LatestAsk, notAsked, readOf, type Loaded } from './asks';
+import { Checkout, offerOrders, SETTLEMENT_FAILED, SETTLEMENT_WAITING, unpayable } from './checkout';
+import { shortOfMinimum } from './minimum';
 import {
+  amountOf,
   arrivalText,
   distanceText,
-  emptySettlement,
-  emptyShop,
   fee,
   readOrderShop,
   readSettlement,
@@ -28,37 +29,40 @@ import { styles } from './styles';
 
 const SHOWN_LINES = 3;
 const MODES: readonly SendType[] = [1, 2];
+const NO_ADDRESS = '请先选择收货地址';
+const NO_SHOP = '获取店铺详情失败';
 
 type State = {
   sendType: SendType;
   userAddress: OrderAddress | null;
-  shopInfo: OrderShop;
-  settlement: Settlement;
-  cartIsLoading: boolean;
+  /** The shop, once read; later loads keep it when they fail (it does not change with mode or address). */
+  shopInfo: Loaded<OrderShop>;
+  /** The settlement of the current mode and address. */
+  settlement: Loaded<Settlement>;
   cutleryNum: string;
   notes: string;
   sheets: SheetState;
 };
 
 /**
- * Turns one shop's cart into an order and pays it. Only the latest shop and settlement answers count, and
- * an order created once is the one every further "立即支付" pays.
+ * Turns one shop's cart into an order and pays it. Only the latest shop and settlement answers count;
+ * paying needs the shop and the settlement of the current mode and address, and an order created once
+ * is the one every further "立即支付" pays.
  */
 export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, State> {
   state: State = {
     sendType: 1,
     userAddress: null,
-    shopInfo: emptyShop,
-    settlement: emptySettlement,
-    cartIsLoading: false,
+    shopInfo: notAsked,
+    settlement: notAsked,
     cutleryNum: '1',
     notes: '',
     sheets: closedSheets(true),
   };
 
   private readonly checkout = new Checkout();
-  private shopAsked = 0;
-  private cartAsked = 0;
+  private readonly shopAsk = new LatestAsk();
+  private readonly cartAsk = new LatestAsk();
   private closed = false;
 
   componentDidMount(): void {
@@ -73,29 +77,42 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     return this.getParentParams() || {};
   }
 
+  private shopId(): Ident | null {
+    const { shopId } = this.params();
+    return shopId === undefined || shopId === '' ? null : shopId;
+  }
+
   private useAddress(address: OrderAddress): void {
     this.setState({ userAddress: address }, () => this.getInfo());
   }
 
+  /** Delivery needs an address; pickup goes to the shop, with or without one. */
+  private needsAddress(): boolean {
+    return this.state.sendType === 1 && !this.state.userAddress;
+  }
+
   private getInfo(): void {
-    const { userAddress } = this.state;
-    if (!userAddress) {
-      Toast.info('请先选择收货地址', ToastSeconds.normal);
-      return;
-    }
-    const shopId = this.params().shopId;
-    if (shopId === undefined || shopId === '') {
+    const shopId = this.shopId();
+    if (shopId === null) {
       Toast.info('信息获取失败', ToastSeconds.normal);
       return;
     }
-    this.getShopInfo(shopId, userAddress);
-    this.getCart(shopId, userAddress);
+    if (this.needsAddress()) {
+      // A settlement of the mode left behind must not stay payable.
+      this.cartAsk.drop();
+      this.setState({ settlement: notAsked });
+      Toast.info(NO_ADDRESS, ToastSeconds.normal);
+      return;
+    }
+    this.getShopInfo(shopId, this.state.userAddress);
+    this.getCart(shopId, this.state.userAddress);
   }
 
-  private getShopInfo(shopId: Ident, address: OrderAddress): void {
-    const asked = ++this.shopAsked;
+  private getShopInfo(shopId: Ident, address: OrderAddress | null): void {
+    const latest = this.shopAsk.ask();
     const loading = Toast.loading('正在生成订单...');
-    const params = { latitude: address.latitude ?? '', longitude: address.longitude ?? '', shopsId: shopId };
+    this.setState((s) => (s.shopInfo.status === 'read' ? null : { shopInfo: asking }));
+    const params = { latitude: address?.latitude ?? '', longitude: address?.longitude ?? '', shopsId: shopId };
     EasyHttp.get(
       Api.shopInfo,
       params,
@@ -103,37 +120,45 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
         settled: () => Portal.remove(loading),
         ok: (reply) => {
           const shop = readOrderShop(reply);
-          if (shop && asked === this.shopAsked) this.setState({ shopInfo: shop });
+          if (!latest()) return;
+          if (shop) this.setState({ shopInfo: { status: 'read', value: shop } });
+          else this.shopFailed();
         },
-        refused: '获取店铺详情失败',
+        refused: NO_SHOP,
+        otherwise: () => {
+          if (latest()) this.shopFailed();
+        },
       }),
     );
   }
 
-  private getCart(shopId: Ident, address: OrderAddress): void {
-    const asked = ++this.cartAsked;
-    const latest = () => asked === this.cartAsked;
-    this.setState({ cartIsLoading: true });
-    const params = { shopsId: shopId, addressId: address.euserAddressId ?? '', sendType: this.state.sendType };
+  /** A shop read before stays: it does not change with the mode or the address. */
+  private shopFailed(): void {
+    this.setState((s) => (s.shopInfo.status === 'read' ? null : { shopInfo: failed }));
+  }
+
+  private getCart(shopId: Ident, address: OrderAddress | null): void {
+    const latest = this.cartAsk.ask();
+    this.setState({ settlement: asking });
+    const params = { shopsId: shopId, addressId: address?.euserAddressId ?? '', sendType: this.state.sendType };
     EasyHttp.postGet(
       Api.orderInformationV3,
       params,
       ...onReply({
-        settled: () => {
-          if (latest()) this.setState({ cartIsLoading: false });
-        },
         ok: (reply) => {
-          if (latest()) this.setState({ settlement: readSettlement(reply) });
+          if (latest()) this.setState({ settlement: { status: 'read', value: readSettlement(reply) } });
         },
         refused: '获取购物车信息失败',
+        otherwise: () => {
+          if (latest()) this.setState({ settlement: failed });
+        },
       }),
     );
   }
 
   private reloadCart = (): void => {
-    const shopId = this.params().shopId;
-    const { userAddress } = this.state;
-    if (userAddress && shopId !== undefined && shopId !== '') this.getCart(shopId, userAddress);
+    const shopId = this.shopId();
+    if (shopId !== null && !this.needsAddress()) this.getCart(shopId, this.state.userAddress);
     else this.getInfo();
   };
 
@@ -145,8 +170,35 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   private chooseAddress = (): void => chooseAddress(this, (address) => this.useAddress(address));
 
   private openShop = (): void => {
-    const { shopsId } = this.state.shopInfo;
+    const shopsId = readOf(this.state.shopInfo)?.shopsId;
     if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
+  };
+
+  /** What the cart lacks for the shop's minimum, judged on the amount the settlement shows. */
+  private short(): string | null {
+    const shop = readOf(this.state.shopInfo);
+    const settlement = readOf(this.state.settlement);
+    if (!shop || !settlement) return null;
+    return shortOfMinimum(finiteNumber(settlement.orderMoney), shop.lowPrice ?? 0);
+  }
+
+  /** Why the payment cannot open yet; null when it can. */
+  private notPayable(): string | null {
+    const { shopInfo, settlement, sheets } = this.state;
+    if (sheets.ordered !== null) return null;
+    if (this.needsAddress()) return NO_ADDRESS;
+    if (shopInfo.status === 'asking') return SETTLEMENT_WAITING;
+    if (shopInfo.status !== 'read' && settlement.status !== 'asking') return NO_SHOP;
+    return unpayable(settlement);
+  }
+
+  private canSubmit = (): boolean => {
+    const why = this.notPayable();
+    if (why === null) return true;
+    Toast.info(why, ToastSeconds.normal);
+    // What failed is asked again; the user's next press finds it.
+    if (why === NO_SHOP || why === SETTLEMENT_FAILED) this.getInfo();
+    return false;
   };
 
   private pay = (): void => {
@@ -154,8 +206,9 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     this.checkout.pay({
       useWechat,
       money,
-      orderMoney: settlement.orderMoney,
+      orderMoney: readOf(settlement)?.orderMoney ?? '',
       create: (created, release) => this.createOrder(created, release),
+      placed: (ordered) => this.updateSheets({ ordered }),
       ended: (paid, byWechat) => {
         if (byWechat) this.params().payCall?.(paid);
         if (this.closed) return;
@@ -170,7 +223,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     const body = {
       addressId: userAddress?.euserAddressId,
       cutleryNum,
-      shopsId: shopInfo.shopsId ?? this.params().shopId,
+      shopsId: readOf(shopInfo)?.shopsId ?? this.params().shopId,
       notes,
       orderType: userAddress?.callName === '先生' ? 1 : 0,
       sendType,
@@ -183,7 +236,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
           this.params().createOrderCall?.();
           created(textOf(reply.orderId));
         },
-        refused: '获取结算信息失败',
+        refused: SETTLEMENT_FAILED,
         otherwise: release,
       }),
     );
@@ -198,39 +251,49 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
 
   private renderModeCard(): ReactNode {
     const { sendType, userAddress, shopInfo, settlement } = this.state;
+    const shop = readOf(shopInfo);
     return (
       <ModeCard
         modes={MODES}
         sendType={sendType}
         address={userAddress}
-        place={shopInfo.place}
-        sendValue={sendType === 1 ? arrivalText(settlement.shippingTime) : distanceText(shopInfo, userAddress ?? {})}
+        place={shop ? shop.place : null}
+        sendValue={sendType === 1 ? arrivalText(readOf(settlement)?.shippingTime) : distanceText(shop ?? {}, userAddress ?? {})}
         onChoose={(type) => this.chooseMode(type)}
         onChooseAddress={this.chooseAddress}
       />
     );
   }
 
+  /** The placeholder's words: why there are no lines to show. */
+  private noLinesText(): string {
+    const { settlement } = this.state;
+    if (settlement.status === 'failed') return '获取购物车信息失败';
+    return settlement.status === 'notAsked' && this.needsAddress() ? NO_ADDRESS : '购物车为空';
+  }
+
   private renderLines(): ReactNode {
-    const { settlement, cartIsLoading } = this.state;
-    if (cartIsLoading) return <SkeletonLines />;
-    if (settlement.lines.length === 0) {
+    const { settlement } = this.state;
+    if (settlement.status === 'asking') return <SkeletonLines />;
+    const lines = readOf(settlement)?.lines ?? [];
+    if (lines.length === 0) {
       return (
         <Pressable accessibilityRole="button" onPress={this.reloadCart} style={styles.emptyCart}>
-          {this.getPlaceholder(120, '购物车为空')}
+          {this.getPlaceholder(120, this.noLinesText())}
           <Text style={styles.reloadText}>重新加载</Text>
         </Pressable>
       );
     }
+    const gift = readOf(settlement)?.gift;
     return (
       <>
-        {settlement.lines.slice(0, SHOWN_LINES).map((line) => (
+        {lines.slice(0, SHOWN_LINES).map((line) => (
           <LineRow key={line.key} line={line} times="x" />
         ))}
-        {settlement.gift ? <GiftRow gift={settlement.gift} /> : null}
-        {settlement.lines.length > SHOWN_LINES ? (
+        {gift ? <GiftRow gift={gift} /> : null}
+        {lines.length > SHOWN_LINES ? (
           <Pressable accessibilityRole="button" onPress={() => this.updateSheets({ showCart: true })} style={styles.expand}>
-            <Text style={styles.expandText}>{`展开全部${settlement.lines.length}件商品`}</Text>
+            <Text style={styles.expandText}>{`展开全部${lines.length}件商品`}</Text>
           </Pressable>
         ) : null}
       </>
@@ -238,33 +301,37 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   }
 
   private renderGoodsCard(): ReactNode {
-    const { shopInfo, settlement, cutleryNum } = this.state;
+    const { shopInfo, cutleryNum } = this.state;
+    const settlement = readOf(this.state.settlement);
     return (
       <View style={styles.card} testID="order-goods">
-        <ShopNameRow name={shopInfo.shopsName} onPress={this.openShop} />
+        <ShopNameRow name={readOf(shopInfo)?.shopsName ?? null} onPress={this.openShop} />
         {this.renderLines()}
         <View style={styles.fees}>
-          <FeeRow label="包装费" value={fee(settlement.packingFee)} />
-          <FeeRow label="配送费" value={fee(settlement.shippingFee)} />
+          <FeeRow label="包装费" value={fee(settlement?.packingFee ?? null)} />
+          <FeeRow label="配送费" value={fee(settlement?.shippingFee ?? null)} />
           <CutleryRow value={cutleryNum} onChange={(text) => this.setState({ cutleryNum: text })} />
-          <FeeRow label="满减优惠" value={fee(settlement.reduct)} reduct />
+          <FeeRow label="满减优惠" value={fee(settlement?.reduct ?? null)} reduct />
         </View>
-        <TotalRow reduct={settlement.reduct} orderMoney={settlement.orderMoney} />
+        <TotalRow reduct={settlement?.reduct ?? null} orderMoney={settlement ? amountOf(settlement.orderMoney) : null} />
       </View>
     );
   }
 
   render(): ReactNode {
-    const { settlement, notes, sheets } = this.state;
+    const { notes, sheets } = this.state;
+    const settlement = readOf(this.state.settlement);
     return (
       <OrderFrame
         screen={this}
-        lines={settlement.lines}
-        count={settlement.totalNumber}
-        orderMoney={settlement.orderMoney}
-        reduct={settlement.reduct}
+        lines={settlement?.lines ?? []}
+        count={settlement?.totalNumber ?? 0}
+        orderMoney={settlement ? amountOf(settlement.orderMoney) : null}
+        reduct={settlement?.reduct ?? ''}
+        short={this.short()}
         sheets={sheets}
         update={this.updateSheets}
+        canSubmit={this.canSubmit}
         onPay={this.pay}
         onCloseResult={this.closeResult}
       >

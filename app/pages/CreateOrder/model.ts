@@ -19,7 +19,7 @@ export type OrderAddress = {
   longitude?: number;
 };
 
-export type OrderShop = { shopsId?: Ident; shopsName: string; place: string; latitude?: number; longitude?: number };
+export type OrderShop = { shopsId?: Ident; shopsName: string; place: string; latitude?: number; longitude?: number; lowPrice?: number };
 
 export type SettleLine = {
   key: string;
@@ -44,17 +44,6 @@ export type Settlement = {
   shippingTime: unknown;
   gift: Gift | null;
   totalNumber: number;
-};
-
-export const emptySettlement: Settlement = {
-  lines: [],
-  orderMoney: '',
-  reduct: '',
-  shippingFee: '',
-  packingFee: '',
-  shippingTime: undefined,
-  gift: null,
-  totalNumber: 0,
 };
 
 export const emptyShop: OrderShop = { shopsName: '', place: '' };
@@ -88,6 +77,7 @@ export function readShopRecord(shop: unknown): OrderShop | null {
     place: textOf(shop.place),
     latitude: finiteNumber(shop.latitude),
     longitude: finiteNumber(shop.longitude),
+    lowPrice: finiteNumber(shop.lowPrice),
   };
 }
 
@@ -141,8 +131,11 @@ export function readSettlement(reply: Reply): Settlement {
   };
 }
 
-/** A money member with two decimals; 0.00 when missing or unreadable. */
-export const fee = (value: string): string => twoDecimals(finiteNumber(value) ?? 0);
+/** A money member with two decimals; 0.00 when missing or unreadable, "--" while nothing was read. */
+export const fee = (value: string | null): string => (value === null ? '--' : twoDecimals(finiteNumber(value) ?? 0));
+
+/** The amount to pay as received, when it reads as a number; null otherwise: no amount is shown or paid. */
+export const amountOf = (orderMoney: string): string | null => (finiteNumber(orderMoney) === undefined ? null : orderMoney);
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
@@ -162,10 +155,4 @@ export function distanceText(shop: Position, address: Position): string {
     return '0公里';
   }
   return EasyMap.GetDistance(shop.latitude, shop.longitude, address.latitude, address.longitude).toFixed(1) + '公里';
-}
-
-/** Whether the balance covers the amount to pay, compared as numbers (an unreadable amount is left to the service). */
-export function balanceCovers(money: number, orderMoney: string): boolean {
-  const amount = finiteNumber(orderMoney);
-  return amount === undefined || money >= amount;
 }

@@ -103,21 +103,27 @@ export function Arrow() {
   return <Image source={arrow} style={styles.arrow} />;
 }
 
-type BarProps = { orderMoney: string; reduct: string; onToggleCart: () => void; onSubmit: () => void };
+type BarProps = { orderMoney: string | null; reduct: string; short: string | null; onToggleCart: () => void; onSubmit: () => void };
 
-/** The amount to pay with the way to the cart sheet, and "提交订单". */
-export function BottomBar({ orderMoney, reduct, onToggleCart, onSubmit }: BarProps) {
+/** The amount to pay (none while it was not read) with the way to the cart sheet, and "提交订单" or what the minimum lacks. */
+export function BottomBar({ orderMoney, reduct, short, onToggleCart, onSubmit }: BarProps) {
   // Clear of the home indicator.
   const { bottom } = useSafeInsets();
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.barMoney}>
-        <Text style={styles.barTotal}>{'¥' + (orderMoney || '0')}</Text>
-        <Text style={styles.barSaved}>{'已优惠¥' + (reduct || '0')}</Text>
+        <Text style={styles.barTotal}>{'¥' + (orderMoney ?? '--')}</Text>
+        {orderMoney === null ? null : <Text style={styles.barSaved}>{'已优惠¥' + (reduct || '0')}</Text>}
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onSubmit} style={({ pressed }) => [styles.submit, pressed && styles.pressed]}>
-        <Text style={styles.submitText}>提交订单</Text>
-      </Pressable>
+      {short === null ? (
+        <Pressable accessibilityRole="button" onPress={onSubmit} style={({ pressed }) => [styles.submit, pressed && styles.pressed]}>
+          <Text style={styles.submitText}>提交订单</Text>
+        </Pressable>
+      ) : (
+        <View style={[styles.submit, styles.short]}>
+          <Text style={styles.shortText}>{short}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -131,7 +137,8 @@ type ModeCardProps = {
   modes: readonly SendType[];
   sendType: SendType;
   address: OrderAddress | null;
-  place: string;
+  /** The shop's address; null while the shop is not loaded. */
+  place: string | null;
   /** The estimated arrival (delivery) or the distance (pickup). */
   sendValue: string;
   onChoose: (sendType: SendType) => void;
@@ -168,7 +175,7 @@ export function ModeCard({ modes, sendType, address, place, sendValue, onChoose,
         <View style={styles.addressRow}>
           <View style={styles.addressText}>
             <Text style={styles.addressSub}>商家地址</Text>
-            <Text style={styles.addressMain}>{place || '该商户没有设置地址'}</Text>
+            <Text style={styles.addressMain}>{place === null ? '' : place || '该商户没有设置地址'}</Text>
           </View>
           <Arrow />
         </View>
@@ -181,7 +188,8 @@ export function ModeCard({ modes, sendType, address, place, sendValue, onChoose,
   );
 }
 
-export function TotalRow({ reduct, orderMoney }: { reduct: string; orderMoney: string }) {
+/** The discount and the total; "--" for either while nothing was read. */
+export function TotalRow({ reduct, orderMoney }: { reduct: string | null; orderMoney: string | null }) {
   return (
     <View style={styles.totalRow}>
       <Text style={styles.totalSaved}>{`已优惠¥${fee(reduct)}`}</Text>
@@ -208,13 +216,13 @@ export function RemarkCard({ value, onChange }: { value: string; onChange: (text
   );
 }
 
-/** The shop's name heading the goods card. */
-export function ShopNameRow({ name, onPress }: { name: string; onPress: () => void }) {
+/** The shop's name heading the goods card; null while the shop is not loaded. */
+export function ShopNameRow({ name, onPress }: { name: string | null; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.shopRow}>
       <Image source={shopIcon} style={styles.shopIcon} />
       <Text style={styles.shopName} numberOfLines={1}>
-        {name || '商店名字'}
+        {name === null ? '' : name || '商店名字'}
       </Text>
     </Pressable>
   );

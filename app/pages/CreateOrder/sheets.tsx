@@ -7,6 +7,7 @@ import { LineRow } from './parts';
 import { styles } from './styles';
 
 const wechatPicture = require('../../images/mine/wechat.png');
+const walletPicture = require('../../images/mine/wallet.png');
 const emptyBox = require('../../components/EmptyListView/empty_box.png');
 
 /** `count` is the number of items in the head; left out, the head shows the title alone. */
@@ -60,7 +61,8 @@ type PaySheetProps = {
   visible: boolean;
   useWechat: boolean;
   money: number;
-  orderMoney: string;
+  /** The amount to pay; null while none was read, and the button then names none. */
+  orderMoney: string | null;
   onChoose: (useWechat: boolean) => void;
   onPay: () => void;
   onClose: () => void;
@@ -80,11 +82,7 @@ export function PayMethodSheet({ visible, useWechat, money, orderMoney, onChoose
       />
       <PayRow
         label="余额支付"
-        icon={
-          <View style={styles.walletIcon}>
-            <Text style={styles.walletIconText}>¥</Text>
-          </View>
-        }
+        icon={<Image source={walletPicture} style={styles.payIcon} />}
         chosen={!useWechat}
         onPress={() => onChoose(false)}
         extra={<Text style={styles.payBalance}>{'¥' + money}</Text>}
@@ -94,21 +92,17 @@ export function PayMethodSheet({ visible, useWechat, money, orderMoney, onChoose
         onPress={onPay}
         style={({ pressed }) => [styles.payButton, { marginBottom: styles.payButton.marginBottom + insets.bottom }, pressed && styles.pressed]}
       >
-        <Text style={styles.payButtonText}>{`立即支付${orderMoney || '0'}元`}</Text>
+        <Text style={styles.payButtonText}>{orderMoney === null ? '立即支付' : `立即支付${orderMoney}元`}</Text>
       </Pressable>
     </BottomSheet>
   );
 }
 
-/** "支付成功" over the payment sheet; tapping outside closes it. */
-export function PayResultSheet({ visible, orderMoney, onClose }: { visible: boolean; orderMoney: string; onClose: () => void }) {
+/** "支付成功" with the paid order's amount, over the payment sheet; tapping outside closes it. */
+export function PayResultSheet({ visible, paid, onClose }: { visible: boolean; paid: string; onClose: () => void }) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <ResultView
-        img={<Image source={wechatPicture} style={styles.resultIcon} />}
-        title="支付成功"
-        message={`您已成功支付${orderMoney || '0'}元`}
-      />
+      <ResultView img={<Image source={wechatPicture} style={styles.resultIcon} />} title="支付成功" message={`您已成功支付${paid}元`} />
     </BottomSheet>
   );
 }

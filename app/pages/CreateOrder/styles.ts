@@ -134,6 +134,9 @@ export const styles = StyleSheet.create({
     backgroundColor: firstColor,
   },
   submitText: { fontSize: units(30), fontWeight: 'bold', color: '#333' },
+  // Below the minimum: greyed, where "提交订单" would stand.
+  short: { paddingHorizontal: units(32), backgroundColor: '#555555' },
+  shortText: { fontSize: units(28), color: '#CCCCCC' },
   pressed: { opacity: 0.7 },
 
   sheetHead: {
@@ -162,16 +165,6 @@ export const styles = StyleSheet.create({
     borderBottomColor: '#EBEBEB',
   },
   payIcon: { width: units(56), height: units(56), marginRight: units(20) },
-  walletIcon: {
-    width: units(56),
-    height: units(56),
-    marginRight: units(20),
-    borderRadius: units(28),
-    backgroundColor: firstColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  walletIconText: { fontSize: units(30), fontWeight: 'bold', color: '#fff' },
   payLabel: { fontSize: units(30), color: colors.title },
   payBalance: { flex: 1, marginLeft: units(16), fontSize: units(28), color: colors.red },
   spacer: { flex: 1 },

@@ -8,9 +8,10 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
 import { askDefaultAddress, chooseAddress } from '../CreateOrder/address';
-import { Checkout, offerOrders } from '../CreateOrder/checkout';
+import { asking, failed, LatestAsk, notAsked, readOf, type Loaded } from '../CreateOrder/asks';
+import { Checkout, offerOrders, SETTLEMENT_FAILED, unpayable } from '../CreateOrder/checkout';
 import { closedSheets, OrderFrame, type SheetState } from '../CreateOrder/frame';
-import { arrivalText, distanceText, fee, readPreorder, type OrderAddress, type Preorder } from '../CreateOrder/model';
+import { amountOf, arrivalText, distanceText, fee, readPreorder, type OrderAddress, type Preorder } from '../CreateOrder/model';
 import { CutleryRow, FeeRow, LineRow, ModeCard, RemarkCard, ShopNameRow, TotalRow, type SendType } from '../CreateOrder/parts';
 import { styles } from '../CreateOrder/styles';
 import { createBody, flashSale, freeMeal, infoBody, readPromotionGoods, type Promotion, type PromotionGoods } from './model';
@@ -22,23 +23,23 @@ type Props = ScreenProps<Route> & { promotion: Promotion };
 type State = {
   sendType: SendType;
   userAddress: OrderAddress | null;
-  preorder: Preorder;
+  /** The order information of the current mode and address. */
+  preorder: Loaded<Preorder>;
   cutleryNum: string;
   notes: string;
   sheets: SheetState;
 };
 
-const noPreorder = readPreorder(undefined);
-
 /**
  * Orders the one promoted goods handed over by its detail screen: the order confirmation with the
- * promotion's own information and creation requests. Only the latest information answer counts.
+ * promotion's own information and creation requests. Only the latest information answer counts, and
+ * only a read one can be paid.
  */
 class PromotionOrder extends BaseScreen<Props, State> {
   state: State = {
     sendType: this.props.promotion.modes[0],
     userAddress: null,
-    preorder: noPreorder,
+    preorder: notAsked,
     cutleryNum: '1',
     notes: '',
     // The balance is what a promotion is usually paid with.
@@ -47,7 +48,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
 
   private readonly goods: PromotionGoods = readPromotionGoods(this.props.route.params?.data, this.props.promotion);
   private readonly checkout = new Checkout();
-  private infoAsked = 0;
+  private readonly infoAsk = new LatestAsk();
   private closed = false;
 
   componentDidMount(): void {
@@ -72,7 +73,8 @@ class PromotionOrder extends BaseScreen<Props, State> {
       Toast.info('信息获取失败', ToastSeconds.normal);
       return;
     }
-    const asked = ++this.infoAsked;
+    const latest = this.infoAsk.ask();
+    this.setState({ preorder: asking });
     const loading = Toast.loading('获取订单信息...');
     const { userAddress, cutleryNum, notes, sendType } = this.state;
     const body = infoBody(this.props.promotion, this.goods, { address: userAddress, cutleryNum, notes, sendType });
@@ -82,9 +84,12 @@ class PromotionOrder extends BaseScreen<Props, State> {
       ...onReply({
         settled: () => Portal.remove(loading),
         ok: (reply) => {
-          if (asked === this.infoAsked && !this.closed) this.setState({ preorder: readPreorder(reply.data) });
+          if (latest() && !this.closed) this.setState({ preorder: { status: 'read', value: readPreorder(reply.data) } });
         },
         refused: '获取店铺详情失败',
+        otherwise: () => {
+          if (latest() && !this.closed) this.setState({ preorder: failed });
+        },
       }),
     );
   }
@@ -100,13 +105,28 @@ class PromotionOrder extends BaseScreen<Props, State> {
     if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
   };
 
+  /** Why the payment cannot open yet; null when it can. Without its shop the goods has no information to read. */
+  private notPayable(): string | null {
+    if (this.state.sheets.ordered !== null) return null;
+    return this.goods.shopsId === undefined ? '商家地址获取，请重试' : unpayable(this.state.preorder);
+  }
+
+  private canSubmit = (): boolean => {
+    const why = this.notPayable();
+    if (why === null) return true;
+    Toast.info(why, ToastSeconds.normal);
+    if (why === SETTLEMENT_FAILED) this.getInfo();
+    return false;
+  };
+
   private pay = (): void => {
     const { sheets: { useWechat, money }, preorder } = this.state;
     this.checkout.pay({
       useWechat,
       money,
-      orderMoney: preorder.orderMoney,
+      orderMoney: readOf(preorder)?.orderMoney ?? '',
       create: (created, release) => this.createOrder(created, release),
+      placed: (ordered) => this.updateSheets({ ordered }),
       ended: (paid, byWechat) => {
         if (byWechat) this.params().payCall?.(paid);
         else this.params().payCall?.(true, this);
@@ -121,11 +141,6 @@ class PromotionOrder extends BaseScreen<Props, State> {
     const { userAddress, cutleryNum, notes, sendType } = this.state;
     if (userAddress?.euserAddressId === undefined) {
       Toast.info('地址获取失败，请重新选择', ToastSeconds.normal);
-      release();
-      return;
-    }
-    if (this.goods.shopsId === undefined) {
-      Toast.info('商家地址获取，请重试', ToastSeconds.normal);
       release();
       return;
     }
@@ -158,32 +173,35 @@ class PromotionOrder extends BaseScreen<Props, State> {
   private updateSheets = (patch: Partial<SheetState>): void => this.setState((s) => ({ sheets: { ...s.sheets, ...patch } }));
 
   private renderGoodsCard(): ReactNode {
-    const { preorder, cutleryNum, sendType } = this.state;
+    const { cutleryNum, sendType } = this.state;
+    const preorder = readOf(this.state.preorder);
     return (
       <View style={styles.card} testID="order-goods">
         <ShopNameRow name={this.goods.shop.shopsName} onPress={this.openShop} />
         <LineRow line={this.goods.line} times="X" />
         <View style={styles.fees}>
-          <FeeRow label="包装费" value={fee(preorder.packingFee)} />
-          {sendType === 1 ? <FeeRow label="配送费" value={fee(preorder.shippingFee)} /> : null}
+          <FeeRow label="包装费" value={fee(preorder?.packingFee ?? null)} />
+          {sendType === 1 ? <FeeRow label="配送费" value={fee(preorder?.shippingFee ?? null)} /> : null}
           <CutleryRow value={cutleryNum} onChange={(text) => this.setState({ cutleryNum: text })} />
         </View>
-        <TotalRow reduct={preorder.reduct} orderMoney={preorder.orderMoney} />
+        <TotalRow reduct={preorder?.reduct ?? null} orderMoney={preorder ? amountOf(preorder.orderMoney) : null} />
       </View>
     );
   }
 
   render(): ReactNode {
-    const { sendType, userAddress, preorder, notes, sheets } = this.state;
+    const { sendType, userAddress, notes, sheets } = this.state;
+    const preorder = readOf(this.state.preorder);
     const { shop, line } = this.goods;
     return (
       <OrderFrame
         screen={this}
         lines={[line]}
-        orderMoney={preorder.orderMoney}
-        reduct={preorder.reduct}
+        orderMoney={preorder ? amountOf(preorder.orderMoney) : null}
+        reduct={preorder?.reduct ?? ''}
         sheets={sheets}
         update={this.updateSheets}
+        canSubmit={this.canSubmit}
         onPay={this.pay}
         onCloseResult={this.closeResult}
       >
@@ -192,7 +210,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
           sendType={sendType}
           address={userAddress}
           place={shop.place}
-          sendValue={sendType === 1 ? arrivalText(preorder.shippingTime) : distanceText(shop, userAddress ?? {})}
+          sendValue={sendType === 1 ? arrivalText(preorder?.shippingTime) : distanceText(shop, userAddress ?? {})}
           onChoose={(type) => this.chooseMode(type)}
           onChooseAddress={this.chooseAddress}
         />

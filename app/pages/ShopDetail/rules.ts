@@ -1,11 +1,19 @@
 import { finiteNumber } from '../../platform/json';
-import type { Category, Goods, Offer, Preorder, ShopRecord, Spec } from './model';
+import { aboveMinimum, shortOfMinimum } from '../CreateOrder/minimum';
+import { orText, type Category, type Goods, type Offer, type Preorder, type ShopRecord, type Spec } from './model';
 
 /** "去结算" shows only above the minimum (equal does not qualify), with items, in an open shop. */
 export function canCheckOut(preorder: Preorder, totalNumber: number, shop: ShopRecord): boolean {
   const money = finiteNumber(preorder.orderMoney);
   const low = finiteNumber(shop.lowPrice) ?? 0;
-  return money !== undefined && money > low && totalNumber > 0 && shop.status === 1;
+  return money !== undefined && aboveMinimum(money, low) && totalNumber > 0 && shop.status === 1;
+}
+
+/** Without check-out: a closed shop says so, a cart below the minimum what it lacks, else the minimum itself. */
+export function noCheckOutText(preorder: Preorder, totalNumber: number, shop: ShopRecord): string {
+  if (shop.status === 0) return '商家目前未营业';
+  const short = totalNumber > 0 ? shortOfMinimum(finiteNumber(preorder.orderMoney), finiteNumber(shop.lowPrice) ?? 0) : null;
+  return short ?? orText(shop.lowPrice, '0') + '元起送';
 }
 
 /** The delivery fee with one decimal; empty or not a number reads "0". */

@@ -86,13 +86,19 @@ export const ShopCard = memo(function ShopCard({ cart, onOpenShop, onClear, onCh
           <Text style={styles.totalLabel}>合计: </Text>
           <Text style={styles.totalMoney}>{'¥' + cart.orderMoney}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onCheckout(cart)}
-          style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
-        >
-          <Text style={styles.checkoutText}>去结算</Text>
-        </Pressable>
+        {cart.short !== null ? (
+          <View style={[styles.checkout, styles.short]}>
+            <Text style={styles.shortText}>{cart.short}</Text>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onCheckout(cart)}
+            style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+          >
+            <Text style={styles.checkoutText}>去结算</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );

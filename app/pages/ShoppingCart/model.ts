@@ -1,6 +1,7 @@
 import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Ident } from '../../routes';
 import type { Reply } from '../../service/types';
+import { shortOfMinimum } from '../CreateOrder/minimum';
 
 /** One line of a shop's cart, with the figures the card shows. */
 export type CartLine = {
@@ -26,6 +27,8 @@ export type ShopCart = {
   /** Null unless there is a discount above 0. */
   reduct: string | null;
   orderMoney: string;
+  /** What the amount to pay lacks for check-out ("还差¥2.01起送"); null when it lacks nothing or is unknown. */
+  short: string | null;
 };
 
 const NO_SHOP_NAME = '商店名字';
@@ -72,6 +75,7 @@ function readShopCart(raw: Record<string, unknown>, index: number): ShopCart {
     shippingFee: moneyText(raw.shippingFee),
     reduct: (finiteNumber(raw.reduct) ?? 0) > 0 ? textOf(raw.reduct) : null,
     orderMoney: moneyText(raw.orderMoney),
+    short: shortOfMinimum(finiteNumber(raw.orderMoney), finiteNumber(shop.lowPrice)),
   };
 }
 

@@ -104,5 +104,8 @@ export const styles = StyleSheet.create({
     backgroundColor: firstColor,
   },
   checkoutText: { fontSize: units(28), fontWeight: 'bold', color: '#333' },
+  // Below the minimum: greyed, as a button that cannot be pressed.
+  short: { paddingHorizontal: units(24), backgroundColor: '#E5E5E5' },
+  shortText: { fontSize: units(26), color: colors.text },
   pressed: { opacity: 0.7 },
 });

@@ -66,6 +66,8 @@ async function open(params: StackParams['CreateOrder'] = { shopId: 1 }, script: 
 const toasts = () => (Toast.info as jest.Mock).mock.calls.map(([text, seconds]) => [text, seconds]);
 const loadingShown = () => overlayStore.snapshot().some((e) => e.layer === 'loading');
 const settleQueries = () => serviceRouter.requestsTo(SETTLE).map((r) => r.query);
+/** The amount the bottom bar shows. */
+const barAmount = () => within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children;
 
 async function press(text: string | RegExp) {
   await fireEvent.press(screen.getByText(text));
@@ -154,13 +156,13 @@ describe('CreateOrder loading', () => {
   });
 
   it('replies with missing members show the fallbacks and 0.00', async () => {
-    await open({ shopId: 1 }, { shop: { code: 0, data: {} }, settle: { code: 0, data: { shopcart: [{ goods: null }, 7], preorder: { shippingTime: 'soon' } } } });
+    await open({ shopId: 1 }, { shop: { code: 0, data: { shop: {} } }, settle: { code: 0, data: { shopcart: [{ goods: null }, 7], preorder: { shippingTime: 'soon' } } } });
     expect(screen.getByText('商店名字')).toBeTruthy();
     expect(screen.getByText('没有名字')).toBeTruthy();
     expect(screen.getByText('约00:00分送达')).toBeTruthy();
     expect(screen.getAllByText('¥0.00').length).toBeGreaterThanOrEqual(3);
-    expect(screen.getByText('¥0')).toBeTruthy();
-    expect(screen.getByText('已优惠¥0')).toBeTruthy();
+    // An amount to pay that cannot be read is no amount, not 0.
+    expect(barAmount()).toBe('¥--');
   });
 });
 
@@ -198,6 +200,131 @@ describe('CreateOrder modes', () => {
     await late.release();
     expect(screen.getByText('¥8.00')).toBeTruthy();
     expect(screen.queryByTestId('cart-skeleton')).toBeNull();
+  });
+});
+
+describe('CreateOrder pickup without an address', () => {
+  const noAddress = { defaultAddress: { code: 484, msg: '暂无默认地址' } };
+
+  it('loads its shop and settlement with sendType 2 and pays the amount it shows', async () => {
+    await open({ shopId: 1 }, { ...noAddress, settle: settlement({ orderMoney: 27 }) });
+    await press('到店自取');
+    expect(settleQueries()).toEqual([{ shopsId: '1', addressId: '', sendType: '2' }]);
+    expect(serviceRouter.requestsTo(SHOP)[0].query).toEqual({ latitude: '', longitude: '', shopsId: '1' });
+    expect(screen.getByText('青禾路1号')).toBeTruthy();
+    expect(screen.getByText('川味小炒')).toBeTruthy();
+    expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
+    expect(screen.getByText('0公里')).toBeTruthy();
+    expect(barAmount()).toBe('¥27');
+    await openPaySheet('余额支付');
+    await press('立即支付27元');
+    expect(serviceRouter.requestsTo(ORDER)[0].body).toEqual({ cutleryNum: '1', shopsId: 1, notes: '', orderType: 0, sendType: 2 });
+    expect(screen.getByText('您已成功支付27元')).toBeTruthy();
+  });
+
+  it('back on delivery it shows no amount, asks for an address and creates nothing', async () => {
+    await open({ shopId: 1 }, noAddress);
+    await press('到店自取');
+    await press('外卖配送');
+    expect(settleQueries()).toHaveLength(1);
+    expect(barAmount()).toBe('¥--');
+    expect(within(screen.getByTestId('order-goods')).getByText('请先选择收货地址')).toBeTruthy();
+    await submit();
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(toasts()).toEqual([
+      ['请先选择收货地址', 0.8],
+      ['请先选择收货地址', 0.8],
+      ['请先选择收货地址', 0.8],
+    ]);
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(0);
+  });
+});
+
+describe('CreateOrder pays only a settlement it has read', () => {
+  it.each([
+    ['lost', networkFailure(), '获取购物车信息失败'],
+    ['refused', { code: 500, msg: '购物车已失效' }, '获取购物车信息失败'],
+    ['without a readable amount', { code: 0, data: { shopcart: [goods('宫保鸡丁饭')], preorder: { orderMoney: 'abc' }, totalNumber: 1 } }, '宫保鸡丁饭'],
+  ])('a settlement %s: no amount, "提交订单" says why and asks again, nothing is created', async (_label, reply, shown) => {
+    await open({ shopId: 1 }, { settle: reply });
+    expect(barAmount()).toBe('¥--');
+    expect(within(screen.getByTestId('order-goods')).getByText(shown)).toBeTruthy();
+    // The total at least reads no amount.
+    expect(within(screen.getByTestId('order-goods')).getAllByText('¥--').length).toBeGreaterThan(0);
+    await submit();
+    expect(toasts()).toContainEqual(['获取结算信息失败', 0.8]);
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(settleQueries()).toHaveLength(2);
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(0);
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(0);
+    serviceRouter.on('POST', SETTLE, settlement());
+    await submit();
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(barAmount()).toBe('¥10.5');
+    await submit();
+    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+  });
+
+  it('while the settlement is on its way "提交订单" waits for it', async () => {
+    const held = holdNext('POST', SETTLE);
+    await open();
+    await submit();
+    expect(toasts()).toEqual([['正在获取结算信息，请稍候', 0.8]]);
+    expect(screen.queryByText('支付方式')).toBeNull();
+    await held.release();
+    await submit();
+    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+  });
+
+  it('a mode switched to shows no amount until its own settlement arrives', async () => {
+    await open();
+    const pickup = holdNext('POST', SETTLE);
+    await press('到店自取');
+    expect(barAmount()).toBe('¥--');
+    serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 9.5 }));
+    await pickup.release();
+    expect(barAmount()).toBe('¥9.5');
+  });
+
+  it.each([
+    ['lost', networkFailure(), [['获取店铺详情失败', 0.8]]],
+    ['answered without a shop', { code: 0, data: {} }, []],
+  ])('with the shop %s "提交订单" loads it again and opens nothing', async (_label, reply, before) => {
+    await open({ shopId: 1 }, { shop: reply });
+    serviceRouter.on('GET', SHOP, shop());
+    await submit();
+    expect(toasts()).toEqual([...before, ['获取店铺详情失败', 0.8]]);
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(serviceRouter.requestsTo(SHOP)).toHaveLength(2);
+    await submit();
+    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+  });
+});
+
+describe('CreateOrder below the minimum', () => {
+  it.each([
+    [13.99, '还差¥1.02起送'],
+    [15, '还差¥0.01起送'],
+    [15.01, null],
+  ])('an amount to pay of %p at a ¥15 shop', async (orderMoney, short) => {
+    await open({ shopId: 1 }, { shop: shop({ lowPrice: 15 }), settle: settlement({ orderMoney }) });
+    if (short === null) {
+      await submit();
+      expect(screen.getByText(`立即支付${orderMoney}元`)).toBeTruthy();
+      return;
+    }
+    expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+    await press(short);
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(0);
+  });
+
+  it('pickup without the delivery fee can fall below it', async () => {
+    await open({ shopId: 1 }, { shop: shop({ lowPrice: '15' }), settle: settlement({ orderMoney: 16 }) });
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeTruthy();
+    serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 14 }));
+    await press('到店自取');
+    expect(screen.getByText('还差¥1.01起送')).toBeTruthy();
   });
 });
 
@@ -266,6 +393,30 @@ describe('CreateOrder paying', () => {
     }
   });
 
+  it('the balance row shows the wallet picture', async () => {
+    await open();
+    await submit();
+    const pictures = screen.getByLabelText('余额支付').queryAll((node) => node.type === 'Image');
+    expect(pictures.map((picture) => picture.props.source)).toEqual([require('../../../images/mine/wallet.png')]);
+  });
+
+  it('an order created for one mode is paid, shown and reported for its own amount after a switch', async () => {
+    await open();
+    serviceRouter.on('POST', COINPAY, networkFailure());
+    await openPaySheet('余额支付');
+    await press('立即支付10.5元');
+    await fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
+    serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 8 }, []));
+    await press('到店自取');
+    expect(barAmount()).toBe('¥10.5');
+    serviceRouter.on('POST', COINPAY, { code: 0 });
+    await submit();
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(2);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
+
   it('WeChat Pay skips the balance check and sends the order as typed', async () => {
     await open({ shopId: 1 }, { money: 0, defaultAddress: { code: 0, data: address({ callName: '先生' }) } });
     await fireEvent.changeText(screen.getByLabelText('餐具'), '2');
@@ -275,6 +426,8 @@ describe('CreateOrder paying', () => {
     expect(serviceRouter.requestsTo(ORDER)[0].body).toEqual({ addressId: 5, cutleryNum: '2', shopsId: 1, notes: '不要辣', orderType: 1, sendType: 1 });
     expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000001');
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
+    // The browser's sandbox sheet shows the amount.
+    expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledWith(expect.objectContaining({ amount: '10.5' }));
     expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
   });
 

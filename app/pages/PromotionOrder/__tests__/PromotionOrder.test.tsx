@@ -201,8 +201,9 @@ describe('CreateKillOrder', () => {
     expect(screen.getByText('商店名字')).toBeTruthy();
     expect(screen.getByText('没有名字')).toBeTruthy();
     expect(screen.getByText('该商户没有设置地址')).toBeTruthy();
-    await payWith('微信支付', '0');
-    expect(toasts()).toContainEqual(['商家地址获取，请重试', 0.8]);
+    await submit();
+    expect(toasts().pop()).toEqual(['商家地址获取，请重试', 0.8]);
+    expect(screen.queryByText('支付方式')).toBeNull();
     expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(0);
   });
 });
@@ -211,14 +212,35 @@ describe('CreateKillOrder information replies', () => {
   it.each([
     ['refused', { code: 500, msg: '活动商品不存在' }, '活动商品不存在'],
     ['lost', networkFailure(), '获取店铺详情失败'],
-  ])('%s: the toast, the loading removed, the amounts left as they were', async (_label, info, shown) => {
+  ])('%s: the toast, the loading removed, no amount, and "提交订单" asks again instead of paying', async (_label, info, shown) => {
     await openKill({}, { info });
     expect(toasts()).toEqual([
       [shown, 0.8],
       [shown, 0.8],
     ]);
     expect(loadingShown()).toBe(false);
-    expect(screen.getByText('¥0')).toBeTruthy();
+    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥--');
+    serviceRouter.on('POST', KILL_INFO, preorder());
+    await submit();
+    expect(toasts().pop()).toEqual(['获取结算信息失败', 0.8]);
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(0);
+    await payWith('余额支付');
+    expect(serviceRouter.requestsTo(KILL_INFO)).toHaveLength(3);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
+
+  it('a mode switched to shows no amount until its own information arrives, and an unreadable amount pays nothing', async () => {
+    await openFree({}, { info: preorder({ orderMoney: 'free' }) });
+    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥--');
+    const pickup = holdNext('POST', FREE_INFO);
+    serviceRouter.on('POST', FREE_INFO, preorder({ orderMoney: 6 }));
+    await fireEvent.press(screen.getByText('到店自取'));
+    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥--');
+    await pickup.release();
+    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥6');
+    await payWith('余额支付', '6');
+    expect(bodies(FREE_ORDER)).toEqual([expect.objectContaining({ sendType: 2 })]);
   });
 
   it('shows 获取订单信息... while asking, and an answer overtaken by a later one is dropped', async () => {

@@ -93,7 +93,11 @@ describe('ShopDetail loading', () => {
 
 describe('ShopDetail cart bar', () => {
   it.each([
-    ['the minimum exactly', { orderMoney: 15 }, {}, '15元起送'],
+    // Below the minimum the bar says the least that lifts the amount to pay above it.
+    ['the minimum exactly', { orderMoney: 15 }, {}, '还差¥0.01起送'],
+    ['an amount below the minimum', { orderMoney: 12.5 }, {}, '还差¥2.51起送'],
+    ['an amount as text below a minimum as text', { orderMoney: '8.9' }, { lowPrice: '20' }, '还差¥11.11起送'],
+    ['an unreadable amount', { orderMoney: '' }, {}, '15元起送'],
     ['one cent above the minimum', { orderMoney: 15.01 }, {}, '去结算'],
     ['a closed shop', { orderMoney: 40 }, { status: 0 }, '商家目前未营业'],
     ['a shop neither open nor closed', { orderMoney: 40 }, { status: 2 }, '15元起送'],

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../../../utils/ScreenUnits';
 import { orText, type Preorder, type ShopRecord } from '../model';
 import { pictures } from '../pictures';
-import { canCheckOut, shippingFeeText } from '../rules';
+import { canCheckOut, noCheckOutText, shippingFeeText } from '../rules';
 import { colors } from '../styles';
 
 export type CartBarProps = {
@@ -20,7 +20,7 @@ export function CartBar({ shop, preorder, totalNumber, hasLines, onToggleCart, o
   const goods = hasLines && preorder.commodityPrice !== '' ? '¥' + preorder.commodityPrice : '未选择商品';
   const saved = hasLines && preorder.orderMoney !== '' ? ' 已优惠' + orText(preorder.reduct, '0') : '';
   const fees = '配送费¥' + shippingFeeText(preorder.shippingFee) + '元' + ' 包装费¥' + orText(preorder.packingFee, '0') + '元';
-  const right = canCheckOut(preorder, totalNumber, shop) ? null : shop.status === 0 ? '商家目前未营业' : orText(shop.lowPrice, '0') + '元起送';
+  const right = canCheckOut(preorder, totalNumber, shop) ? null : noCheckOutText(preorder, totalNumber, shop);
   return (
     <View style={styles.bar} testID="cart-bar">
       <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.left}>

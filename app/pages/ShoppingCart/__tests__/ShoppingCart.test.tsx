@@ -214,6 +214,23 @@ describe('ShoppingCart ways out', () => {
     expect(view.currentRoute()).toBe(route);
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ shopId: 7 });
   });
+
+  it.each<[string, unknown, unknown, string | null]>([
+    ['below the minimum', 8.9, 20, '还差¥11.11起送'],
+    ['at the minimum', '20', '20', '还差¥0.01起送'],
+    ['above the minimum', 20.01, 20, null],
+    ['without a minimum in the reply', 8.9, undefined, null],
+    ['with an unreadable amount', 'x', 20, null],
+  ])('a cart %s offers "去结算" only above the minimum, else says what it lacks', async (_case, orderMoney, lowPrice, short) => {
+    const view = await openCart(listOf(cart(7, '川味小炒', { orderMoney, shop: { shopsId: 7, shopsName: '川味小炒', lowPrice } })));
+    if (short === null) {
+      expect(card(7).getByText('去结算')).toBeTruthy();
+      return;
+    }
+    expect(card(7).queryByText('去结算')).toBeNull();
+    await fireEvent.press(card(7).getByText(short));
+    expect(view.currentRoute()).toBe('ShoppingCart');
+  });
 });
 
 describe('ShoppingCart emptying a shop', () => {

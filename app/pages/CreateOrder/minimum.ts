@@ -1,0 +1,17 @@
+/** Whole cents of a yuan amount, so that 0.1 + 0.2 compares as 30 cents. */
+const centsOf = (yuan: number): number => Math.round(Number((yuan * 100).toPrecision(12)));
+
+/** Check-out needs the amount to pay strictly above the shop's minimum: an amount equal to it does not qualify. */
+export function aboveMinimum(orderMoney: number, lowPrice: number): boolean {
+  return centsOf(orderMoney) > centsOf(lowPrice);
+}
+
+/**
+ * "还差¥2.01起送": the least that lifts the amount to pay above the minimum; null when nothing is missing
+ * or either figure is unknown (the service then decides).
+ */
+export function shortOfMinimum(orderMoney: number | undefined, lowPrice: number | undefined): string | null {
+  if (orderMoney === undefined || lowPrice === undefined) return null;
+  const short = centsOf(lowPrice) + 1 - centsOf(orderMoney);
+  return short > 0 ? `还差¥${(short / 100).toFixed(2)}起送` : null;
+}

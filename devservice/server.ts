@@ -5,9 +5,11 @@ import { constants as zlib } from 'node:zlib';
 import { loadConfig, type Config } from './config';
 import { needsReset, openDb, resetDatabase, type Deps } from './db';
 import { features, orderHooks } from './features';
+import { CONNECTION_RULES, ConnectionCap, timeoutOptions, type ConnectionRules } from './lib/connections';
 import { attachDeps } from './lib/deps';
 import { MAX_UPLOAD_BYTES } from './lib/form';
-import { installBodyParsers, installErrorHandlers, installPictureUrls, pathOf } from './lib/http';
+import { MAX_JSON_BYTES } from './lib/jsonBody';
+import { answerBadUrl, installBodyParsers, installErrorHandlers, installPictureUrls, pathOf } from './lib/http';
 import { pictureRoutes } from './lib/pictures';
 import { createRng } from './lib/random';
 import { installWebApp } from './lib/web';
@@ -19,6 +21,7 @@ export type ServerOptions = {
   now?: () => Date;
   config?: Partial<Config>;
   logger?: boolean;
+  connections?: Partial<ConnectionRules>;
 };
 
 const SEED = 20240901;
@@ -37,12 +40,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const devTools = opts.devTools ?? config.devTools;
   const resetDb = () => resetDatabase(db, features, { now: now(), rng: createRng(SEED), config });
 
+  const connections = { ...CONNECTION_RULES, ...opts.connections };
   const app = Fastify({
+    ...timeoutOptions(connections),
     // The request log names paths only: queries carry codes and phone numbers.
     logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url), remoteAddress: req.ip }) } } : false,
     routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
-    bodyLimit: 4 * 1024 * 1024,
+    frameworkErrors: answerBadUrl,
+    // JSON bodies are small; the uploads keep their own limits.
+    bodyLimit: MAX_JSON_BYTES,
   });
+  ConnectionCap.install(app.server, connections.maxConnections);
   const deps: Deps = { db, config, now, devTools, resetDb, orderHooks };
   attachDeps(app, deps);
   installBodyParsers(app);

@@ -329,7 +329,8 @@ describe('input limits', () => {
 
   it.each([
     ['a long floor', { floorNum: 'x'.repeat(21) }, '楼层不能超过20个字'],
-    ['a megabyte house number', { houseNumber: '9'.repeat(1 << 20) }, '门牌号不能超过20个字'],
+    // Just under the body limit: a larger body is refused whole, before its fields are read.
+    ['a 30 000-character house number', { houseNumber: '9'.repeat(30_000) }, '门牌号不能超过20个字'],
     ['a NUL in the name', { name: '李\u0000同学' }, '联系人不能包含特殊字符'],
     ['a line break in the address', { address: '青禾学院/8栋\n101' }, '地址不能包含特殊字符'],
   ])('refuses an address with %s, naming the field', async (_label, extra, msg) => {

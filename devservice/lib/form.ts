@@ -10,7 +10,7 @@ const MAX_FILES = 2;
 const MAX_FIELDS = 30;
 
 /** What the multipart reader's refusals mean to the user. */
-export const FORM_ERRORS: Record<string, string> = {
+const FORM_ERRORS: Record<string, string> = {
   FST_REQ_FILE_TOO_LARGE: `上传的图片不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`,
   FST_FILES_LIMIT: `一次最多上传${MAX_FILES}个文件`,
   FST_FIELDS_LIMIT: '表单字段太多',
@@ -18,6 +18,10 @@ export const FORM_ERRORS: Record<string, string> = {
   FST_PROTO_VIOLATION: '上传内容格式不正确',
   FST_INVALID_MULTIPART_CONTENT_TYPE: '上传内容格式不正确',
 };
+
+/** The multipart reader's own refusal codes, looked up as own keys only. */
+export const formErrorOf = (code: unknown) => (typeof code === 'string' && Object.hasOwn(FORM_ERRORS, code) ? FORM_ERRORS[code] : undefined);
+const isFormError = (err: unknown) => err instanceof Error && 'code' in err && formErrorOf(err.code) !== undefined;
 
 const boundaryOf = (type: string | undefined) => /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type ?? '');
 
@@ -47,14 +51,21 @@ export async function readForm(req: FastifyRequest): Promise<FormInput> {
   const files: UploadedFile[] = [];
   const parts = req.parts({ limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_FILES, fields: MAX_FIELDS } });
   const complete = watchForEnd(req, m[1] ?? m[2]);
-  for await (const part of parts) {
-    if (part.type === 'file') {
-      files.push({ field: part.fieldname, filename: part.filename, data: await part.toBuffer() });
-    } else {
-      fields[part.fieldname] = part.value;
+  const incomplete = () => badInput('上传内容不完整，请重新提交');
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        files.push({ field: part.fieldname, filename: part.filename, data: await part.toBuffer() });
+      } else {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (err) {
+    // A body cut off inside a part breaks that part's stream instead of ending the form.
+    if (!complete() && !isFormError(err)) throw incomplete();
+    throw err;
   }
-  if (!complete()) throw badInput('上传内容不完整，请重新提交');
+  if (!complete()) throw incomplete();
   return { fields, files };
 }
 

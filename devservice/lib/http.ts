@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FAIL_CODES } from './codes';
-import { FORM_ERRORS } from './form';
+import { formErrorOf } from './form';
+import { nestsDeeper } from './jsonBody';
 import { PICTURE_ROOT } from './pictures';
 import { fail, ReplyError } from './reply';
 
@@ -13,8 +14,11 @@ export const isServicePath = (url: string) => {
   return SERVICE_PREFIXES.some((p) => dir.startsWith(p));
 };
 
+const tooDeep = () => new ReplyError(FAIL_CODES.badInput, '请求内容嵌套太深');
+
 function parseLenient(text: string): unknown {
   if (text.trim() === '') return undefined;
+  if (nestsDeeper(text)) throw tooDeep();
   return JSON.parse(text);
 }
 
@@ -27,15 +31,16 @@ export function installBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     try {
       done(null, parseLenient(String(body)));
-    } catch {
-      done(new ReplyError(FAIL_CODES.badInput, '请求内容不是有效的 JSON'), undefined);
+    } catch (err) {
+      done(err instanceof ReplyError ? err : new ReplyError(FAIL_CODES.badInput, '请求内容不是有效的 JSON'), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     try {
       done(null, parseLenient(String(body)));
-    } catch {
-      done(null, String(body));
+    } catch (err) {
+      if (err instanceof ReplyError) done(err, undefined);
+      else done(null, String(body));
     }
   });
 }
@@ -45,17 +50,25 @@ export const NOT_FOUND = { code: 404, msg: '接口不存在', data: null };
 /** The path alone: queries carry codes and phone numbers, which stay out of logs. */
 export const pathOf = (url: string) => url.split('?')[0];
 
+/** The router's own refusal of an address that does not decode: the envelope too, or a 404 outside the service. */
+export function answerBadUrl(_err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
+  if (!isServicePath(req.url)) return reply.code(404).send(NOT_FOUND);
+  return reply.code(200).send(fail(FAIL_CODES.badInput, '请求地址不正确'));
+}
+
 /** Every failure is an envelope with HTTP 200; nothing leaks a stack trace. */
 export function installErrorHandlers(app: FastifyInstance, webFallback?: (req: FastifyRequest, reply: FastifyReply) => unknown) {
   app.setErrorHandler((err: FastifyError | ReplyError, req, reply) => {
     if (err instanceof ReplyError) return reply.code(200).send(fail(err.code, err.message));
-    const formError = FORM_ERRORS[err.code];
+    const formError = formErrorOf(err.code);
     if (formError) return reply.code(200).send(fail(FAIL_CODES.badInput, formError));
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(fail(FAIL_CODES.badInput, '请求内容太大'));
     if (err.code?.startsWith('FST_ERR_CTP')) return reply.code(200).send(fail(FAIL_CODES.badInput, '请求格式不正确'));
     // A path outside the web root (or with a NUL in it) is simply not there.
     if (err.code?.startsWith('FST_STATIC')) return reply.code(404).send(NOT_FOUND);
-    // To stderr whether or not the request log is on; the path only, never the query or headers.
-    console.error(`${req.method} ${pathOf(req.url)} failed: ${err.stack ?? err.message}`);
+    // To stderr whether or not the request log is on; the path only, never the query or headers. A client
+    // that went away, or was let go for its slowness, is no failure of the service's.
+    if (!req.raw.destroyed) console.error(`${req.method} ${pathOf(req.url)} failed: ${err.stack ?? err.message}`);
     return reply.code(200).send(fail(FAIL_CODES.failure, '服务器开小差了，请稍后再试'));
   });
   app.setNotFoundHandler((req, reply) => {

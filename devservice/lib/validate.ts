@@ -36,6 +36,9 @@ export const int = (msg?: Message) => z.preprocess(textToNumber, z.number({ erro
 export const id = (msg?: Message) =>
   z.preprocess(textToNumber, z.number({ error: msg }).int({ error: msg }).positive({ error: msg }));
 
+/** One of the table's own keys: a name such as `__proto__` or `valueOf` is refused like any other. */
+export const keyOf = <K extends string>(table: Record<K, unknown>, msg: string) => z.enum(Object.keys(table) as [K, ...K[]], { error: msg });
+
 /** Optional: missing, null and "" all mean not given. */
 export const optional = <T extends z.ZodType>(schema: T) => z.preprocess(blankToUndefined, schema.optional());
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { prepared, type Db, type Deps, type Feature, type SeedContext } from '../../db';
 import { requireUser } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { fail, ok, okWith, refuse } from '../../lib/reply';
@@ -50,6 +50,11 @@ function splitAddress(text: string): { region: string; detail: string } {
   return at < 0 ? { region: text.trim(), detail: '' } : { region: text.slice(0, at).trim(), detail: text.slice(at + 1).trim() };
 }
 
+/** A delivery area the address names must be one of the campus's; the table would refuse it less kindly. */
+function checkCampus(db: Db, campusId: number | undefined): void {
+  if (campusId !== undefined && !prepared(db, 'SELECT 1 FROM campus WHERE id = ?').get(campusId)) throw refuse('配送区域不正确');
+}
+
 function routes(app: FastifyInstance, { db, now }: Deps) {
   app.get(
     '/qv/euser/address',
@@ -69,6 +74,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     '/qv/euser/address',
     requireUser(async (req, user) => {
       const b = parse(addressBody, bodyOf(req));
+      checkCampus(db, b.campusId);
       const { region, detail } = splitAddress(b.address);
       const newId = db.transaction(() => {
         const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(user.id) as { n: number };
@@ -92,6 +98,7 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     requireUser(async (req, user) => {
       const b = parse(addressBody.extend({ id: id(missingOr('缺少地址编号', '地址编号不正确')) }), bodyOf(req));
       if (!addressOf(db, user.id, b.id)) throw refuse('地址不存在');
+      checkCampus(db, b.campusId);
       const { region, detail } = splitAddress(b.address);
       db.transaction(() => {
         db.prepare(

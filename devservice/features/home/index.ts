@@ -6,7 +6,7 @@ import { yuan } from '../../lib/money';
 import { picPath } from '../../lib/pictures';
 import { ok, okJson } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { bodyOf, int, line, optional, parse, position, queryOf } from '../../lib/validate';
+import { bodyOf, int, keyOf, line, optional, parse, position, queryOf } from '../../lib/validate';
 import {
   goodsPicture,
   goodsRecord,
@@ -34,11 +34,37 @@ const nearQuery = z.object({
   sort: optional(int()),
 });
 const recommendQuery = z.object({ groupSize: optional(int()) });
+const SORT_FIELD = '排序字段不正确';
+
+type CanteenEntry = { distance?: number; totalSales: number; lowPrice: number; isRecommend: number };
+const canteenSorts = {
+  distance: (s: CanteenEntry) => s.distance,
+  total_goods_sale: (s: CanteenEntry) => s.totalSales,
+  low_price: (s: CanteenEntry) => s.lowPrice,
+  is_recommend: (s: CanteenEntry) => s.isRecommend,
+};
 const canteenQuery = z.object({
   ...position,
-  sidx: optional(line('排序字段', 30)),
+  sidx: optional(keyOf(canteenSorts, SORT_FIELD)),
   order: optional(line('排序方向', 10)),
   shopTypeId: optional(int('店铺分类不正确')),
+});
+
+/** Search orders; none (or the app's "SYNTHESIZE") is the combined order. */
+const searchSorts = {
+  total_goods_sale: (s: ShopRow) => s.total_sales ?? 0,
+  low_price: (s: ShopRow) => s.low_price_cents,
+  distance: (s: ShopRow, campus: LatLng) => {
+    const d = shopDistance(campus, s);
+    return d === undefined ? undefined : -d;
+  },
+};
+const searchBody = z.object({
+  name: optional(line('搜索内容', 50)),
+  sidx: optional(keyOf({ ...searchSorts, SYNTHESIZE: undefined }, SORT_FIELD)),
+  order: optional(line('排序方向', 10)),
+  page: optional(int()),
+  limit: optional(int()),
 });
 const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
 
@@ -137,41 +163,26 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return reply.type('application/json; charset=utf-8').send(okJson(`{"totalCount":${entries.length},"list":[${list.join(',')}]}`));
   });
 
-  const searchShops = (name: string, sidx: string | undefined, order: string | undefined, page: number | undefined, limit: number | undefined) => {
-    const needle = name.trim();
+  const searchShops = ({ name, sidx, order, page, limit }: z.infer<typeof searchBody>) => {
+    const needle = (name ?? '').trim();
     const found = allShops().filter((s) => needle !== '' && (s.name.includes(needle) || s.introduction.includes(needle)));
     const dir = direction(order ?? 'DESC');
-    const key: Record<string, (s: ShopRow) => number | undefined> = {
-      total_goods_sale: (s) => s.total_sales ?? 0,
-      low_price: (s) => s.low_price_cents,
-      distance: (s) => {
-        const d = shopDistance(campus, s);
-        return d === undefined ? undefined : -d;
-      },
-    };
     // The combined order puts best and recommended shops first whatever the direction.
-    const k = key[sidx ?? ''];
+    const k = sidx && sidx !== 'SYNTHESIZE' ? searchSorts[sidx] : undefined;
     found.sort((a, b) =>
-      k ? byKey(dir, k(a), k(b)) || a.id - b.id : b.is_best + b.is_recommend - (a.is_best + a.is_recommend) || a.id - b.id,
+      k ? byKey(dir, k(a, campus), k(b, campus)) || a.id - b.id : b.is_best + b.is_recommend - (a.is_best + a.is_recommend) || a.id - b.id,
     );
     const { limit: l, offset } = paging({ page, limit }, 1, 20);
     return { totalCount: found.length, list: found.slice(offset, offset + l).map((s) => shopCard(db, s, 'goodsEntityList')) };
   };
 
-  const searchBody = z.object({
-    name: optional(line('搜索内容', 50)),
-    sidx: optional(line('排序字段', 30)),
-    order: optional(line('排序方向', 10)),
-    page: optional(int()),
-    limit: optional(int()),
-  });
   app.post('/qv/euser/home/search', async (req) => {
     const b = parse(searchBody, bodyOf(req));
-    return ok(searchShops(b.name ?? '', b.sidx, b.order, b.page, b.limit));
+    return ok(searchShops(b));
   });
   app.get('/qv/euser/shopsSearch', async (req) => {
     const b = parse(searchBody, queryOf(req));
-    return ok(searchShops(b.name ?? '', b.sidx, b.order, b.page, b.limit));
+    return ok(searchShops(b));
   });
 
   app.get('/qv/euser/home/shopsCategory', async () => {
@@ -179,17 +190,11 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picPath('category', r.id, r.name) })) });
   });
 
-  const canteenSorts: Record<string, (s: { distance?: number; totalSales: number; lowPrice: number; isRecommend: number }) => number | undefined> = {
-    distance: (s) => s.distance,
-    total_goods_sale: (s) => s.totalSales,
-    low_price: (s) => s.lowPrice,
-    is_recommend: (s) => s.isRecommend,
-  };
   app.post('/qv/euser/canteen/list', async (req) => {
     const b = parse(canteenQuery, bodyOf(req));
     const from = positionOr(b.latitude, b.longitude, campus);
     const dir = direction(b.order ?? 'desc');
-    const key = canteenSorts[b.sidx ?? ''];
+    const key = b.sidx === undefined ? undefined : canteenSorts[b.sidx];
     const canteens = prepared(db, 'SELECT id, name FROM canteens ORDER BY sort').all() as { id: number; name: string }[];
     const shops = allShops().filter((s) => b.shopTypeId === undefined || s.category_id === b.shopTypeId);
     const data = canteens.map((c) => {

@@ -7,19 +7,27 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
+/** The Android and iOS bundles of `npm run native:export`. */
+export const nativeDistDir = path.join(root, 'dist-native');
 
-/** Builds the web app of `cwd` (this project unless given) into `outDir` (Expo offline, no telemetry). */
-export function exportWeb(outDir = 'dist', cwd = root) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/** Builds the app of `cwd` for `platforms` into `outDir` (Expo offline, no telemetry); exits when it fails. */
+function expoExport(platforms, outDir, cwd) {
+  const result = spawnSync('npx', ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir], {
     cwd,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
-    console.error('web export failed');
+    console.error(`${platforms.join(' and ')} export failed`);
     process.exit(result.status ?? 1);
   }
 }
+
+/** Builds the web app of `cwd` (this project unless given) into `outDir`. */
+export const exportWeb = (outDir = 'dist', cwd = root) => expoExport(['web'], outDir, cwd);
+
+/** Builds the Android and iOS bundles (Hermes bytecode) of `cwd` into `outDir`. */
+export const exportNative = (outDir = 'dist-native', cwd = root) => expoExport(['android', 'ios'], outDir, cwd);
 
 /** Debian's Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH; undefined when none runs. */
 export function findChromium() {

@@ -91,7 +91,8 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     return this.state.sendType === 1 && !this.state.userAddress;
   }
 
-  private getInfo(): void {
+  /** Shop and settlement for the current mode and address; `quiet` when the press that asks again has said why. */
+  private getInfo(quiet = false): void {
     const shopId = this.shopId();
     if (shopId === null) {
       Toast.info('信息获取失败', ToastSeconds.normal);
@@ -104,11 +105,11 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
       Toast.info(NO_ADDRESS, ToastSeconds.normal);
       return;
     }
-    this.getShopInfo(shopId, this.state.userAddress);
-    this.getCart(shopId, this.state.userAddress);
+    this.getShopInfo(shopId, this.state.userAddress, quiet);
+    this.getCart(shopId, this.state.userAddress, quiet);
   }
 
-  private getShopInfo(shopId: Ident, address: OrderAddress | null): void {
+  private getShopInfo(shopId: Ident, address: OrderAddress | null, quiet = false): void {
     const latest = this.shopAsk.ask();
     const loading = Toast.loading('正在生成订单...');
     this.setState((s) => (s.shopInfo.status === 'read' ? null : { shopInfo: asking }));
@@ -124,7 +125,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
           if (shop) this.setState({ shopInfo: { status: 'read', value: shop } });
           else this.shopFailed();
         },
-        refused: NO_SHOP,
+        refused: quiet ? undefined : NO_SHOP,
         otherwise: () => {
           if (latest()) this.shopFailed();
         },
@@ -137,7 +138,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     this.setState((s) => (s.shopInfo.status === 'read' ? null : { shopInfo: failed }));
   }
 
-  private getCart(shopId: Ident, address: OrderAddress | null): void {
+  private getCart(shopId: Ident, address: OrderAddress | null, quiet = false): void {
     const latest = this.cartAsk.ask();
     this.setState({ settlement: asking });
     const params = { shopsId: shopId, addressId: address?.euserAddressId ?? '', sendType: this.state.sendType };
@@ -148,7 +149,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
         ok: (reply) => {
           if (latest()) this.setState({ settlement: { status: 'read', value: readSettlement(reply) } });
         },
-        refused: '获取购物车信息失败',
+        refused: quiet ? undefined : '获取购物车信息失败',
         otherwise: () => {
           if (latest()) this.setState({ settlement: failed });
         },
@@ -196,8 +197,8 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     const why = this.notPayable();
     if (why === null) return true;
     Toast.info(why, ToastSeconds.normal);
-    // What failed is asked again; the user's next press finds it.
-    if (why === NO_SHOP || why === SETTLEMENT_FAILED) this.getInfo();
+    // What failed is asked again, without a second toast; the user's next press finds it.
+    if (why === NO_SHOP || why === SETTLEMENT_FAILED) this.getInfo(true);
     return false;
   };
 

@@ -131,8 +131,11 @@ export function readSettlement(reply: Reply): Settlement {
   };
 }
 
-/** A money member with two decimals; 0.00 when missing or unreadable, "--" while nothing was read. */
-export const fee = (value: string | null): string => (value === null ? '--' : twoDecimals(finiteNumber(value) ?? 0));
+/** What stands for an amount while none was read. */
+export const NO_AMOUNT = '--';
+
+/** A money member with two decimals; 0.00 when missing or unreadable, `NO_AMOUNT` while nothing was read. */
+export const fee = (value: string | null): string => (value === null ? NO_AMOUNT : twoDecimals(finiteNumber(value) ?? 0));
 
 /** The amount to pay as received, when it reads as a number; null otherwise: no amount is shown or paid. */
 export const amountOf = (orderMoney: string): string | null => (finiteNumber(orderMoney) === undefined ? null : orderMoney);

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
 import type { Gift, OrderAddress, SettleLine } from './model';
-import { fee } from './model';
+import { fee, NO_AMOUNT } from './model';
 import { BAR_HEIGHT, styles } from './styles';
 
 const arrow = require('../../images/shopping_cart/arrow_right.png');
@@ -78,7 +78,7 @@ export function FeeRow({ label, value, reduct = false }: { label: string; value:
   return (
     <View style={styles.fee}>
       <Text style={styles.feeLabel}>{label}</Text>
-      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct ? '¥-' : '¥') + value}</Text>
+      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct && value !== NO_AMOUNT ? '¥-' : '¥') + value}</Text>
     </View>
   );
 }
@@ -110,9 +110,9 @@ export function BottomBar({ orderMoney, reduct, short, onToggleCart, onSubmit }:
   // Clear of the home indicator.
   const { bottom } = useSafeInsets();
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="order-bar">
       <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.barMoney}>
-        <Text style={styles.barTotal}>{'¥' + (orderMoney ?? '--')}</Text>
+        <Text style={styles.barTotal}>{'¥' + (orderMoney ?? NO_AMOUNT)}</Text>
         {orderMoney === null ? null : <Text style={styles.barSaved}>{'已优惠¥' + (reduct || '0')}</Text>}
       </Pressable>
       {short === null ? (

@@ -68,7 +68,8 @@ class PromotionOrder extends BaseScreen<Props, State> {
     this.setState({ userAddress: address }, () => this.getInfo());
   }
 
-  private getInfo(): void {
+  /** `quiet` when the press that asks again has said why. */
+  private getInfo(quiet = false): void {
     if (this.goods.shopsId === undefined) {
       Toast.info('信息获取失败', ToastSeconds.normal);
       return;
@@ -86,7 +87,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
         ok: (reply) => {
           if (latest() && !this.closed) this.setState({ preorder: { status: 'read', value: readPreorder(reply.data) } });
         },
-        refused: '获取店铺详情失败',
+        refused: quiet ? undefined : '获取店铺详情失败',
         otherwise: () => {
           if (latest() && !this.closed) this.setState({ preorder: failed });
         },
@@ -115,7 +116,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
     const why = this.notPayable();
     if (why === null) return true;
     Toast.info(why, ToastSeconds.normal);
-    if (why === SETTLEMENT_FAILED) this.getInfo();
+    if (why === SETTLEMENT_FAILED) this.getInfo(true);
     return false;
   };
 

@@ -199,7 +199,10 @@ export function seedCatalogue(db: Db, { now, rng, config }: SeedContext): void {
 function seedMinimumSoup(db: Db, write: ReturnType<typeof catalogueWriter>, rng: Rng): void {
   const shop = db.prepare('SELECT id FROM shops WHERE name = ?').get(MINIMUM_SHOP) as { id: number };
   db.prepare('UPDATE shops SET low_price_cents = 1500, packing_fee_cents = 100, shipping_fee_cents = 200, newbie_cents = 0 WHERE id = ?').run(shop.id);
-  const section = db.prepare('SELECT id FROM goods_categories WHERE shop_id = ? ORDER BY sort, id LIMIT 1').get(shop.id) as { id: number };
+  // Among the soups when the shop has that section.
+  const section = db
+    .prepare("SELECT id FROM goods_categories WHERE shop_id = ? ORDER BY name = '汤品饮料' DESC, sort, id LIMIT 1")
+    .get(shop.id) as { id: number };
   write.goods(
     { shop: shop.id, section: section.id, name: '椰子鸡汤', price: 1300, oldPrice: 1500, sales: 6, stock: 50, content: `${MINIMUM_SHOP}的椰子鸡汤，清甜不腻。`, hot: 0, best: 0, sort: 99, specs: null },
     rng,

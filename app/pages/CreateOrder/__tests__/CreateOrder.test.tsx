@@ -67,7 +67,7 @@ const toasts = () => (Toast.info as jest.Mock).mock.calls.map(([text, seconds]) 
 const loadingShown = () => overlayStore.snapshot().some((e) => e.layer === 'loading');
 const settleQueries = () => serviceRouter.requestsTo(SETTLE).map((r) => r.query);
 /** The amount the bottom bar shows. */
-const barAmount = () => within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children;
+const barAmount = () => within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children;
 
 async function press(text: string | RegExp) {
   await fireEvent.press(screen.getByText(text));
@@ -242,17 +242,19 @@ describe('CreateOrder pickup without an address', () => {
 
 describe('CreateOrder pays only a settlement it has read', () => {
   it.each([
-    ['lost', networkFailure(), '获取购物车信息失败'],
-    ['refused', { code: 500, msg: '购物车已失效' }, '获取购物车信息失败'],
-    ['without a readable amount', { code: 0, data: { shopcart: [goods('宫保鸡丁饭')], preorder: { orderMoney: 'abc' }, totalNumber: 1 } }, '宫保鸡丁饭'],
-  ])('a settlement %s: no amount, "提交订单" says why and asks again, nothing is created', async (_label, reply, shown) => {
+    ['lost', networkFailure(), '获取购物车信息失败', ['获取购物车信息失败']],
+    ['refused', { code: 500, msg: '购物车已失效' }, '获取购物车信息失败', ['购物车已失效']],
+    ['without a readable amount', { code: 0, data: { shopcart: [goods('宫保鸡丁饭')], preorder: { orderMoney: 'abc' }, totalNumber: 1 } }, '宫保鸡丁饭', []],
+  ])('a settlement %s: no amount, "提交订单" says why and asks again, nothing is created', async (_label, reply, shown, before) => {
     await open({ shopId: 1 }, { settle: reply });
     expect(barAmount()).toBe('¥--');
     expect(within(screen.getByTestId('order-goods')).getByText(shown)).toBeTruthy();
-    // The total at least reads no amount.
+    // The total at least reads no amount, and no discount row takes "--" for a negative one.
     expect(within(screen.getByTestId('order-goods')).getAllByText('¥--').length).toBeGreaterThan(0);
+    expect(screen.queryByText('¥---')).toBeNull();
     await submit();
-    expect(toasts()).toContainEqual(['获取结算信息失败', 0.8]);
+    // The second ask fails as the first did, without a second toast: the press has said why.
+    expect(toasts()).toEqual([...before.map((text) => [text, 0.8]), ['获取结算信息失败', 0.8]]);
     expect(screen.queryByText('支付方式')).toBeNull();
     expect(settleQueries()).toHaveLength(2);
     expect(serviceRouter.requestsTo(WALLET)).toHaveLength(0);

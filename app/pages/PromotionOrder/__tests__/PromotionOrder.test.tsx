@@ -219,7 +219,7 @@ describe('CreateKillOrder information replies', () => {
       [shown, 0.8],
     ]);
     expect(loadingShown()).toBe(false);
-    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥--');
+    expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥--');
     serviceRouter.on('POST', KILL_INFO, preorder());
     await submit();
     expect(toasts().pop()).toEqual(['获取结算信息失败', 0.8]);
@@ -232,13 +232,13 @@ describe('CreateKillOrder information replies', () => {
 
   it('a mode switched to shows no amount until its own information arrives, and an unreadable amount pays nothing', async () => {
     await openFree({}, { info: preorder({ orderMoney: 'free' }) });
-    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥--');
+    expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥--');
     const pickup = holdNext('POST', FREE_INFO);
     serviceRouter.on('POST', FREE_INFO, preorder({ orderMoney: 6 }));
     await fireEvent.press(screen.getByText('到店自取'));
-    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥--');
+    expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥--');
     await pickup.release();
-    expect(within(screen.getByLabelText('购物车')).getByText(/^¥/).props.children).toBe('¥6');
+    expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥6');
     await payWith('余额支付', '6');
     expect(bodies(FREE_ORDER)).toEqual([expect.objectContaining({ sendType: 2 })]);
   });

@@ -1,5 +1,6 @@
-// Gzip sizes of a web export: what index.html loads before the first screen, and every JS file.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Gzip sizes of a web export (what index.html loads before the first screen, and every JS file), and the
+// sizes of a native export's bundles.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -37,4 +38,13 @@ export function bundleSize(dir) {
   const files = bundleFiles(dir);
   const sum = (list) => list.reduce((n, f) => n + f.kb, 0);
   return { initial: sum(files.filter((f) => f.eager)), total: sum(files) };
+}
+
+/** KB of the Android and iOS bundles (Hermes bytecode) of a native export in `dir`; null when it has none. */
+export function nativeBundles(dir) {
+  const metadata = path.join(dir, 'metadata.json');
+  if (!existsSync(metadata)) return null;
+  const { fileMetadata } = JSON.parse(readFileSync(metadata, 'utf8'));
+  const kb = (platform) => statSync(path.join(dir, fileMetadata[platform].bundle)).size / 1024;
+  return { android: kb('android'), ios: kb('ios') };
 }

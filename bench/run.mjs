@@ -5,7 +5,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { exportWeb, findChromium, freePort, root, startService, waitForService } from '../scripts/lib.mjs';
+import { exportNative, exportWeb, findChromium, freePort, root, startService, waitForService } from '../scripts/lib.mjs';
 import { bundleSize } from './bundle.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf, PHONE } from './page.mjs';
@@ -21,6 +21,8 @@ if (!existsSync(path.join(floorDir, 'node_modules'))) {
 }
 exportWeb(appDist);
 exportWeb('dist', floorDir);
+// For npm run size, which prints the app's native bundles beside these.
+exportNative('dist-native', floorDir);
 
 async function serve(env) {
   const port = await freePort();

@@ -1,7 +1,9 @@
 // Gzip size of the web export: the JS the first screen waits for (what index.html loads), kept under
-// a budget so the first load stays small as screens are added, and the whole bundle with its chunks.
+// a budget so the first load stays small as screens are added, and the whole bundle with its chunks;
+// then the native bundles.
 import { bundleFiles } from '../bench/bundle.mjs';
 import { distDir } from './lib.mjs';
+import { reportNative } from './nativeSize.mjs';
 
 /**
  * Gzip KB of JS that index.html loads before the first screen: the measured 249.5 KB with some room, below
@@ -29,10 +31,11 @@ for (const f of chunks) console.log(`  ${f.name}: ${kb(f.kb)}`);
 
 console.log(`initial JS: ${kb(initial)} gzip (budget ${INITIAL_BUDGET_KB} KB)`);
 console.log(`total JS: ${kb(total)} gzip in ${files.length} files`);
-if (initial > INITIAL_BUDGET_KB) {
-  console.error(
+const failures = [
+  initial > INITIAL_BUDGET_KB &&
     `the initial JS is ${kb(initial - INITIAL_BUDGET_KB)} over its budget: load the new screen or module on first use ` +
       '(lazyScreen in app/pages, import() in a platform module)',
-  );
-  process.exit(1);
-}
+  reportNative({ record: process.argv.includes('--record') }),
+].filter(Boolean);
+for (const failure of failures) console.error(failure);
+if (failures.length) process.exit(1);

@@ -39,6 +39,7 @@ jest.mock('./app/platform/imagePicker', () => ({
   ...require('./app/testing/platformFakes').imagePicker,
 }));
 jest.mock('./app/platform/clipboard', () => require('./app/testing/platformFakes').clipboard);
+jest.mock('expo-image-manipulator', () => require('./app/testing/platformFakes').imageManipulator);
 
 globalThis.fetch = serviceRouter.fetch;
 

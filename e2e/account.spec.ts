@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { newPhone, PASSWORD, register, smsCode } from './accounts';
 
@@ -28,6 +28,30 @@ async function startLoggedIn(page: Page, token: object): Promise<void> {
     window.localStorage.setItem('qivoToken', record);
   }, JSON.stringify(token));
 }
+
+/** An RGB PNG whose top `noisyRows` rows are random pixels, which no compression shrinks, the rest black. */
+function noisePng(width: number, height: number, noisyRows: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  randomBytes((width * 3 + 1) * noisyRows).copy(rows);
+  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 1 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Width and height from a PNG's header. */
+const pngSize = (png: Buffer) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
 
 async function openProfile(page: Page, nickname: string): Promise<void> {
   await page.goto('/Home/Mine');
@@ -58,7 +82,7 @@ test('a user renames themselves and changes the gender, and Mine shows the new n
   await expect(page.getByLabel('性别')).toHaveText('女');
 });
 
-test('a picture picked in the browser is uploaded and becomes the avatar', async ({ page, request }) => {
+test('a 3000 × 2000 photo picked in the browser is uploaded within 500 × 500 and becomes the avatar', async ({ page, request }) => {
   const user = await newUser(request);
   await startLoggedIn(page, user.token);
   await openProfile(page, '用户' + user.phone.slice(-4));
@@ -66,9 +90,12 @@ test('a picture picked in the browser is uploaded and becomes the avatar', async
   await page.getByLabel('头像').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图片库', { exact: true }).click();
-  const picture = readFileSync(path.join(__dirname, '../app/images/mine/wallet.png'));
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  // Far over the service's 2 MB as it comes from the camera.
+  const photo = noisePng(3000, 2000, 400);
+  expect(photo.length).toBeGreaterThan(2 * 1024 * 1024);
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
   await expect(page.getByText('取消', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute('src', /^blob:/);
   await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page).toHaveURL(/\/Home\/Mine$/);
@@ -77,7 +104,7 @@ test('a picture picked in the browser is uploaded and becomes the avatar', async
   expect(headImg).toMatch(/\/qv\/pic\/upload\/[0-9a-f]+$/);
   const served = await request.get(headImg);
   expect(served.headers()['content-type']).toBe('image/png');
-  expect(Buffer.compare(await served.body(), picture)).toBe(0);
+  expect(pngSize(await served.body())).toEqual({ width: 500, height: 333 });
   await expect(page.getByTestId('avatar').locator('img')).toHaveAttribute('src', headImg);
 });
 

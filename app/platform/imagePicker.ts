@@ -1,10 +1,9 @@
 import type * as ImagePickerModule from 'expo-image-picker';
-import { Platform } from 'react-native';
 import { ActionSheet } from './ui/ActionSheet';
 
 /**
- * Options in the shape the app passes. `maxWidth`/`maxHeight` cannot be honoured:
- * expo-image-picker has no resize, and editing is off so the picture stays whole.
+ * Options in the shape the app passes. expo-image-picker has no resize, so `maxWidth`/`maxHeight`
+ * are the caller's to honour (`fitPicture`); editing is off so the picture stays whole.
  * Picked files land in the app cache, which is never backed up (`skipBackup`).
  */
 export type PickImageOptions = {
@@ -39,7 +38,7 @@ async function launch(ImagePicker: typeof ImagePickerModule, source: Source, qua
   return result.canceled ? null : (result.assets[0]?.uri ?? null);
 }
 
-/** The picked picture's URI; null when cancelled or failed. */
+/** The picked picture's URI as the picker gives it; null when cancelled or failed. */
 export async function pickImage(options: PickImageOptions = {}): Promise<string | null> {
   // Only a few screens pick pictures, so the first load leaves the picker out; it loads while the
   // sheet is open, and the browser's file chooser still opens within the tap that chose the source.
@@ -48,8 +47,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<string 
   const source = await chooseSource(options);
   if (!source) return null;
   try {
-    const uri = await launch(await picker, source, options.quality ?? 1);
-    return uri && Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri;
+    return await launch(await picker, source, options.quality ?? 1);
   } catch {
     return null;
   }

@@ -11,6 +11,7 @@ import type * as ClipboardModule from '../platform/clipboard';
 
 type PositionRecord = LocationModule.PositionRecord;
 type UpdateEvent = ColdUpdateModule.UpdateEvent;
+type Size = { width: number; height: number };
 
 /** What the fake phone answers; tests change it, every test starts from `initialBehaviour`. */
 export type FakeBehaviour = {
@@ -25,6 +26,8 @@ export type FakeBehaviour = {
   payResult: WeChatPayResult;
   /** The picture the picker returns; null: the user cancels. */
   pickedImage: string | null;
+  /** The size of any picture the manipulator reads; an Error: it cannot read it. */
+  pictureSize: Size | Error;
   clipboard: string;
   canOpenURL: boolean;
   appVersion: string;
@@ -39,6 +42,7 @@ const initialBehaviour = (): FakeBehaviour => ({
   wxAuthCode: 'fake-wx-code',
   payResult: { errCode: 0 },
   pickedImage: null,
+  pictureSize: { width: 400, height: 300 },
   clipboard: '',
   canOpenURL: true,
   appVersion: '1.0.0',
@@ -119,6 +123,33 @@ export const imagePicker = {
   pickImage: jest.fn(async (_options?: Parameters<typeof ImagePickerModule.pickImage>[0]) => behaviour.pickedImage),
 } satisfies Pick<typeof ImagePickerModule, 'pickImage'>;
 
+// expo-image-manipulator's contextual API, as far as the app uses it.
+class FakeManipulation {
+  private size: Size | Error = behaviour.pictureSize;
+
+  resize = jest.fn((size: Size): this => {
+    if (!(this.size instanceof Error)) this.size = { ...size };
+    return this;
+  });
+
+  async renderAsync() {
+    if (this.size instanceof Error) throw this.size;
+    const size = this.size;
+    return { ...size, saveAsync: (options: { format?: string; compress?: number } = {}) => imageManipulator.save(size, options) };
+  }
+}
+
+/** expo-image-manipulator: `save` records every copy written, named by its size and format. */
+export const imageManipulator = {
+  ImageManipulator: { manipulate: jest.fn((_uri: string) => new FakeManipulation()) },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  save: jest.fn(async ({ width, height }: Size, { format = 'jpeg' }: { format?: string }) => ({
+    uri: `file:///cache/ImageManipulator/${width}x${height}.${format}`,
+    width,
+    height,
+  })),
+};
+
 export const clipboard = {
   setString: jest.fn(async (text: string) => {
     behaviour.clipboard = text;
@@ -148,7 +179,7 @@ export function pressBackKey(): void {
   backHandler.exitApp();
 }
 
-const fakeModules = [location, permissions, wechat, nobTool, coldUpdate, linking, imagePicker, clipboard];
+const fakeModules = [location, permissions, wechat, nobTool, coldUpdate, linking, imagePicker, imageManipulator, clipboard];
 
 function clearMocks(value: unknown): void {
   if (jest.isMockFunction(value)) value.mockClear();

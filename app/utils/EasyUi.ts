@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { pickImage, type PickImageOptions } from '../platform/imagePicker';
+import { fitPicture } from '../platform/imageResize';
 import { rules } from '../platform/os';
 import { showDurationToast } from '../platform/ui/DurationToast';
 import { isHomeTab, isStackRoute, type PageArgs, type PageName } from '../routes';
@@ -9,14 +10,17 @@ type Navigation = NavigationProp<ParamListBase>;
 /** A class screen (`this`) or anything that carries the navigation prop. */
 export type ScreenLike = { props: { navigation: Navigation } };
 
+// The service takes pictures up to 2 MB; a PNG of this size always fits.
+const PICTURE_BOX = { width: 500, height: 500 };
+
 const PICKER_OPTIONS: PickImageOptions = {
   quality: 1,
   title: '选择图片',
   cancelButtonTitle: '取消',
   takePhotoButtonTitle: '拍照',
   chooseFromLibraryButtonTitle: '图片库',
-  maxWidth: 500,
-  maxHeight: 500,
+  maxWidth: PICTURE_BOX.width,
+  maxHeight: PICTURE_BOX.height,
   storageOptions: { skipBackup: true },
 };
 
@@ -62,13 +66,15 @@ export const EasyUi = {
     showDurationToast(text, ms);
   },
 
-  /** Hands the picked picture's address to the callback (the picker drops iOS's "file://"); a cancel does nothing. */
+  /** Hands the address of a copy of the picked picture within 500 × 500 to the callback; a cancel or an unreadable picture does nothing. */
   choosePic(callback: (uri: string) => void): void {
-    pickImage(PICKER_OPTIONS).then(
-      (uri) => {
-        if (uri) callback(uri);
-      },
-      () => {},
-    );
+    pickImage(PICKER_OPTIONS)
+      .then((uri) => (uri ? fitPicture(uri, PICTURE_BOX) : null))
+      .then(
+        (uri) => {
+          if (uri) callback(uri);
+        },
+        () => {},
+      );
   },
 };

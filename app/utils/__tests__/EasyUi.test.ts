@@ -113,14 +113,14 @@ describe('EasyUi toasts and pictures', () => {
   });
 
   it.each([
-    ['a picked picture', 'file:///tmp/a.png', [['file:///tmp/a.png']]],
+    // The fitted copy the fake manipulator writes for a picture of its default size, 400 × 300.
+    ['a picked picture', 'file:///tmp/a.png', [['/cache/ImageManipulator/400x300.png']]],
     ['a cancel', null, []],
   ])('choosePic after %s', async (_label, uri, calls) => {
     const picker = jest.mocked(pickImage).mockResolvedValue(uri);
     const callback = jest.fn();
     EasyUi.choosePic(callback);
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(callback.mock.calls).toEqual(calls);
     expect(picker).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -113,6 +113,9 @@ describe('OurInfo editing', () => {
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
+  // The fake manipulator names each copy by its size; on iOS the form takes the path without "file://".
+  const copy = (size: string) => '/cache/ImageManipulator/' + size + '.png';
+
   it('opens the picker, shows the picked picture, and "取消" drops it', async () => {
     behaviour.pickedImage = 'file:///cache/picked.png';
     serviceRouter.on('PUT', SAVE, { code: 0, data: 0, msg: '修改成功' });
@@ -122,10 +125,10 @@ describe('OurInfo editing', () => {
     expect(platformFakes.imagePicker.pickImage).toHaveBeenCalledWith(
       expect.objectContaining({ title: '选择图片', takePhotoButtonTitle: '拍照', chooseFromLibraryButtonTitle: '图片库', cancelButtonTitle: '取消' }),
     );
-    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'file:///cache/picked.png' });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: copy('400x300') });
     await press('保存');
     await settle();
-    expect(saveBodies()[0].headImg).toEqual({ uri: 'file:///cache/picked.png', type: 'multipart/form-data', name: 'image1.png' });
+    expect(saveBodies()[0].headImg).toEqual({ uri: copy('400x300'), type: 'multipart/form-data', name: 'image1.png' });
 
     await press('取消');
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: me.headImg });
@@ -135,12 +138,37 @@ describe('OurInfo editing', () => {
     expect(saveBodies()[1]).not.toHaveProperty('headImg');
   });
 
-  it('a cancelled pick changes nothing', async () => {
-    behaviour.pickedImage = null;
+  it.each([
+    ['a 3000 × 2000 photo', { width: 3000, height: 2000 }, '500x333'],
+    ['a 1000 × 1200 portrait', { width: 1000, height: 1200 }, '417x500'],
+    ['a 400 × 300 picture', { width: 400, height: 300 }, '400x300'],
+  ])('%s is shown and uploaded as a PNG copy within 500 × 500', async (_case, size, fitted) => {
+    behaviour.pickedImage = 'file:///cache/photo.jpg';
+    behaviour.pictureSize = size;
+    serviceRouter.on('PUT', SAVE, { code: 0, data: 0, msg: '修改成功' });
+    await open();
+    await fireEvent.press(screen.getByLabelText('头像'));
+    await settle();
+    expect(platformFakes.imageManipulator.ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/photo.jpg');
+    expect(platformFakes.imageManipulator.save).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: copy(fitted) });
+    await press('保存');
+    await settle();
+    expect(saveBodies()[0].headImg).toEqual({ uri: copy(fitted), type: 'multipart/form-data', name: 'image1.png' });
+  });
+
+  it.each([
+    ['a cancelled pick', null, { width: 400, height: 300 }],
+    ['a picture that cannot be read', 'file:///cache/broken.jpg', new Error('not a picture')],
+  ])('%s changes nothing', async (_case, picked, size) => {
+    behaviour.pickedImage = picked;
+    behaviour.pictureSize = size;
     await open();
     await fireEvent.press(screen.getByLabelText('头像'));
     await settle();
     expect(screen.getByText('编辑')).toBeTruthy();
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: me.headImg });
+    expect(platformFakes.imageManipulator.save).not.toHaveBeenCalled();
   });
 
   it('hands the number to BindPhone and shows the new one it hands back', async () => {

@@ -47,6 +47,39 @@ test('the flash sale from the Hall: the countdown ticks and a running slot opens
   await expect(page).toHaveURL(/\/CreateKillOrder/);
 });
 
+test('a long description takes its own height, and the wheel over it scrolls the detail', async ({ page, request }) => {
+  const long = Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}条：每人限抢一份，到店出示订单。</p>`).join('');
+  await page.route(/\/qv\/euser\/kill\/\d+\/\d+\/\d+/, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data?: { goods?: { activity?: { content?: string } }[] } };
+    for (const goods of reply.data?.goods ?? []) goods.activity = { ...goods.activity, content: long };
+    await route.fulfill({ response, json: reply });
+  });
+  const login = await register(request);
+  await openSignedIn(page, login, '/Seckill');
+  await grabAvailable(page).click();
+  await expect(page.getByText('秒杀详情', exact)).toBeVisible();
+
+  const frame = page.locator('iframe[title="web"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  const content = page.frameLocator('iframe[title="web"]').locator('html');
+  await expect(content).toContainText('第60条');
+  const contentHeight = await content.evaluate((html) => Math.ceil(html.getBoundingClientRect().height));
+  expect(contentHeight).toBeGreaterThan(1000);
+  await expect.poll(async () => (await frame.boundingBox())?.height).toBe(contentHeight);
+  // Only the frame's own page is heard: the same message from the app's window changes nothing.
+  await page.evaluate(async () => {
+    window.postMessage(JSON.stringify({ frameHeight: 10 }), '*');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  expect((await frame.boundingBox())?.height).toBe(contentHeight);
+
+  const before = (await frame.boundingBox())!;
+  await page.mouse.move(before.x + before.width / 2, Math.min(before.y + 100, 700));
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await frame.boundingBox())!.y).toBeLessThan(before.y - 300);
+});
+
 test('the free meal, opened by its address, leads to its detail and order', async ({ page, request }) => {
   const login = await register(request);
   await openSignedIn(page, login, '/GoFree');

@@ -1,18 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './WebView';
+import { fittedPage, reportedHeight } from './webViewHeight';
 
 // No same-origin access: the page must not reach the app's storage.
 const SANDBOX = 'allow-scripts allow-popups';
+// The page's origin is opaque, so it cannot name the app's either.
+const WEB_POST = "(function (message) { parent.postMessage(message, '*'); })";
 
-export function WebView({ html, uri, style }: WebViewProps) {
+export function WebView({ html, uri, style, fitContent = false, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(0);
+  const fitted = fitContent && html !== undefined;
+
+  useEffect(() => {
+    if (!fitted) return;
+    // Only the frame's own page tells its height; the sandbox gives it no origin to check.
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const reported = reportedHeight(event.data);
+      if (reported !== null) setHeight(reported);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [fitted]);
+
   return (
-    <View style={[{ flex: 1 }, style]}>
+    <View testID={testID} style={fitted ? style : [{ flex: 1 }, style]}>
       <iframe
+        ref={frame}
         title="web"
         sandbox={SANDBOX}
-        srcDoc={html}
+        srcDoc={fitted ? fittedPage(html, WEB_POST) : html}
         src={html === undefined ? uri : undefined}
-        style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
+        style={{ width: '100%', height: fitted ? height : '100%', border: 'none', display: 'block' }}
       />
     </View>
   );

@@ -108,7 +108,7 @@ class PromotionDetail extends BaseScreen<Props, State> {
           <GoodsSection goods={goods} distance={this.distance()} badge={kind.badge(goods)} placeholder={this.placeholder} />
           <View style={detailStyles.card}>
             <Text style={detailStyles.cardTitle}>活动说明</Text>
-            <WebView html={goods.content} style={styles.description} />
+            <WebView html={goods.content} fitContent testID="promotion-description" style={styles.description} />
           </View>
           {this.renderComments()}
         </ScrollView>
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: promotionColors.page },
   scroll: { flex: 1 },
   content: { paddingBottom: units(30) },
-  description: { minHeight: units(86), height: units(240) },
+  description: { minHeight: units(86) },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

@@ -1,19 +1,18 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/ui';
 import { behaviour, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { EasyMap } from '../../../utils/EasyMap';
+import { units } from '../../../utils/ScreenUnits';
 import { killGoods } from '../__fixtures__/promotion';
-
-// The web view shows the HTML it was given.
-jest.mock('../../../platform/WebView', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: ({ html }: { html?: string }) => <Text testID="web">{'html:' + html}</Text> };
-});
 
 const COMMENTS = '/qv/euser/findComment';
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const toastCalls = () => (Toast.info as jest.Mock).mock.calls;
+/** The description's web view (react-native-webview is a plain view under jest) and the page it shows. */
+const description = () => screen.getByTestId('promotion-description');
+const page = (): string => description().props.source.html;
 
 type Row = Record<string, unknown>;
 
@@ -49,7 +48,7 @@ describe('SeckillDetail', () => {
     expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
     expect(screen.getByText('还有5份')).toBeTruthy();
     expect(screen.getByText('地道川菜')).toBeTruthy();
-    expect(screen.getByTestId('web').props.children).toBe('html:<p>每人限抢一份</p>');
+    expect(page()).toContain('<p>每人限抢一份</p>');
     expect(screen.getByText('¥9.90 ¥18.00', exact)).toBeTruthy();
   });
 
@@ -75,7 +74,7 @@ describe('SeckillDetail', () => {
     expect(screen.getByText('还有0份')).toBeTruthy();
     expect(screen.getByText('没有简介')).toBeTruthy();
     expect(screen.getByText('¥0.00 ¥0.00', exact)).toBeTruthy();
-    expect(screen.getByTestId('web').props.children).toBe('html:');
+    expect(page()).not.toMatch(/<p>|undefined/);
   });
 
   it('"立即抢" opens the flash-sale order with the record, sold out or not', async () => {
@@ -93,6 +92,25 @@ describe('SeckillDetail', () => {
     await openDetail('SeckillDetail', killGoods(), { code: 0, data: { list: [comment()], totalCount: 1 } });
     expect(serviceRouter.requestsTo(COMMENTS, 'POST').map((r) => r.body)).toEqual([{ page: 1, limit: 20, shopsId: 1 }]);
     expect(screen.getByText('评价1')).toBeTruthy();
+  });
+});
+
+describe('the description', () => {
+  const frame = () => StyleSheet.flatten(description().props.style);
+  const report = (data: string) => act(() => fireEvent(description(), 'message', { nativeEvent: { data } }));
+
+  it('takes the height its page reports, at least 86 units, and keeps it on any other message', async () => {
+    await openDetail('SeckillDetail', killGoods({ activity: { content: '<p>说明</p>'.repeat(80) } }));
+    expect(frame()).toMatchObject({ minHeight: units(86) });
+    expect(frame().height).toBeUndefined();
+    await report(JSON.stringify({ frameHeight: 1234.2 }));
+    expect(frame().height).toBe(1235);
+    for (const data of ['1234', 'not json', '{"frameHeight":"900"}', '{"frameHeight":-5}', '{"frameHeight":1e9}', '{}']) {
+      await report(data);
+      expect(frame().height).toBe(1235);
+    }
+    await report(JSON.stringify({ frameHeight: 20 }));
+    expect(frame()).toMatchObject({ minHeight: units(86), height: 20 });
   });
 });
 
@@ -144,7 +162,7 @@ describe('GoFreeDetail', () => {
     expect(screen.getByText('霸王餐详情')).toBeTruthy();
     expect(screen.getByText('月售321')).toBeTruthy();
     expect(screen.getByText('¥0.50 ¥18.00', exact)).toBeTruthy();
-    expect(screen.getByTestId('web').props.children).toBe('html:<p>霸王餐说明</p>');
+    expect(page()).toContain('<p>霸王餐说明</p>');
     serviceRouter.on('GET', /.*/, { code: 500 }).on('POST', /.*/, { code: 500 });
     await fireEvent.press(screen.getByText('立即抢'));
     await settle();

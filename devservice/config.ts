@@ -19,6 +19,8 @@ export type Config = {
   campusCityCode: string;
   /** Seed one more shop with 500 goods, for the performance benchmark. */
   seedBigShop: boolean;
+  /** Origins the web build talks to besides the page's own: its service root and map web base, when set. */
+  appOrigins: string[];
 };
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -39,6 +41,19 @@ export function readDotEnv(file = path.join(projectRoot, '.env')): Record<string
   return out;
 }
 
+/** The http(s) origins of the given addresses, once each; anything else is no address. */
+function originsOf(addresses: (string | undefined)[]): string[] {
+  const origins = addresses.flatMap((text) => {
+    try {
+      const url = new URL(text ?? '');
+      return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
+}
+
 function numberOr(value: string | undefined, fallback: number): number {
   const n = value === undefined || value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(n) ? n : fallback;
@@ -48,7 +63,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dotEnv = readDotEnv();
   return {
     port: numberOr(env.PORT, 8080),
-    host: env.HOST || '127.0.0.1',
+    // Not HOST: tcsh sets that to the machine's name on its own.
+    host: env.LISTEN_HOST || '127.0.0.1',
     dbFile: env.DB_FILE || path.join('devservice', 'data', 'qivo.sqlite'),
     devTools: env.DEV_TOOLS === '1',
     demoPhone: env.DEMO_PHONE || dotEnv.DEMO_PHONE || '',
@@ -61,5 +77,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     campusLng: numberOr(env.CAMPUS_LNG, 104.0668),
     campusCityCode: '75',
     seedBigShop: env.SEED_BIG_SHOP === '1',
+    // Read as the build reads them: the environment over .env.
+    appOrigins: originsOf([
+      env.EXPO_PUBLIC_SERVICE_ROOT ?? dotEnv.EXPO_PUBLIC_SERVICE_ROOT,
+      env.EXPO_PUBLIC_MAP_WEB_BASE ?? dotEnv.EXPO_PUBLIC_MAP_WEB_BASE,
+    ]),
   };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/** What to say at start when the service can be reached from beyond this machine. */
+export function listenWarning({ host, port }: Pick<Config, 'host' | 'port'>): string | undefined {
+  if (LOOPBACK_HOSTS.has(host)) return undefined;
+  return `warning: listening on ${host}:${port}, beyond loopback: other machines reach the API, the demo account and the WeChat sandbox (dev helpers stay loopback-only)`;
 }

@@ -9,7 +9,8 @@ import { CONNECTION_RULES, ConnectionCap, timeoutOptions, type ConnectionRules }
 import { attachDeps } from './lib/deps';
 import { MAX_UPLOAD_BYTES } from './lib/form';
 import { MAX_JSON_BYTES } from './lib/jsonBody';
-import { answerBadUrl, installBodyParsers, installErrorHandlers, installPictureUrls, pathOf } from './lib/http';
+import { installAddresses } from './lib/addresses';
+import { answerBadUrl, installBodyParsers, installErrorHandlers, pathOf } from './lib/http';
 import { pictureRoutes } from './lib/pictures';
 import { createRng } from './lib/random';
 import { installWebApp } from './lib/web';
@@ -54,12 +55,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const deps: Deps = { db, config, now, devTools, resetDb, orderHooks };
   attachDeps(app, deps);
   installBodyParsers(app);
-  // Picture URLs are written into the text before it is compressed.
-  installPictureUrls(app);
+  // Picture and download addresses are written per field, at the origin each request reached.
+  installAddresses(app);
   // A quick brotli level: replies are made per request, not once ahead of time.
   await app.register(compress, { encodings: ['br', 'gzip', 'deflate'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } } });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
-  const webFallback = opts.webRoot ? await installWebApp(app, opts.webRoot) : undefined;
+  const webFallback = opts.webRoot ? await installWebApp(app, opts.webRoot, config.appOrigins) : undefined;
   installErrorHandlers(app, webFallback);
   pictureRoutes(app);
 

@@ -8,6 +8,9 @@ export function newPhone(): string {
 /** The password of the accounts `register` makes. */
 export const PASSWORD = 'pass1234';
 
+/** The dev helpers take changes only as JSON: no form or frame of another page can send that. */
+export const HELPER_WRITE = { headers: { 'Content-Type': 'application/json' } } as const;
+
 /** The SMS code the service last sent to `phone`. */
 export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
   return String(((await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: unknown }).code);
@@ -20,6 +23,12 @@ export async function register(request: APIRequestContext, phone = newPhone()): 
   const body = (await reply.json()) as { code: unknown; data: { token: string; expire: number } };
   if (body.code !== 0) throw new Error(`registration of ${phone} refused: ${JSON.stringify(body)}`);
   return body.data;
+}
+
+/** Credits `cents` to the balance of the account of `phone`. */
+export async function topUp(request: APIRequestContext, phone: string, cents: number): Promise<void> {
+  const reply: unknown = await (await request.post(`/__dev/topup?phone=${phone}&cents=${cents}`, HELPER_WRITE)).json();
+  if (JSON.stringify(reply) !== '{"ok":true}') throw new Error(`top-up of ${phone} answered ${JSON.stringify(reply)}`);
 }
 
 /** Opens `path` as the signed-in `login`, past the user agreement. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openSignedIn, register, newPhone } from './accounts';
+import { openSignedIn, register, newPhone, topUp } from './accounts';
 
 type Kind = 'kill' | 'dinedash';
 type Slot = Record<string, unknown> & { startTime: string; endTime: string };
@@ -18,7 +18,7 @@ async function customer(request: APIRequestContext) {
     data: { address: '四川省成都市武侯区青禾学院/8栋502室', latitude: 30.5738, longitude: 104.0668, name: '测试同学', phone, isDefault: 1, callName: 'WOMEN' },
   });
   expect(((await saved.json()) as { code: number }).code).toBe(0);
-  expect(await (await request.post(`/__dev/topup?phone=${phone}&cents=100000`)).json()).toEqual({ ok: true });
+  await topUp(request, phone, 100000);
   const orders = async (): Promise<{ orderId: string; orderStatus: string }[]> =>
     ((await (await request.post('/qv/euser/orders', { headers, data: { page: 1, limit: 20 } })).json()) as { data: { list: { orderId: string; orderStatus: string }[] } })
       .data.list;

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { newPhone, register } from './accounts';
+import { newPhone, register, topUp } from './accounts';
 
 type Goods = { goodsId: number; goodsName: string; goodsPrice: number; goodsInventory: number; goodsSpecificationEntities?: unknown[] };
 type ShopInfo = { shop: { shopsId: number; shopsName: string; lowPrice: number }; goodsGroup: { goodsList: Goods[] }[] };
@@ -18,7 +18,7 @@ export async function shopper(request: APIRequestContext) {
     data: { address: '四川省成都市武侯区青禾学院/8栋502室', latitude: 30.5738, longitude: 104.0668, name: '测试同学', phone, isDefault: 1 },
   });
   expect(((await saved.json()) as { code: number }).code).toBe(0);
-  expect(await (await request.post(`/__dev/topup?phone=${phone}&cents=100000`)).json()).toEqual({ ok: true });
+  await topUp(request, phone, 100000);
   const info = ((await (await request.get(`/qv/euser/shopInfo?shopsId=${SHOP}&latitude=30.5728&longitude=104.0668`)).json()) as { data: ShopInfo }).data;
   const goods = info.goodsGroup.flatMap((g) => g.goodsList).find((g) => !g.goodsSpecificationEntities?.length && g.goodsInventory >= 50);
   if (!goods) throw new Error('the seed lacks a plain goods with stock');

@@ -51,7 +51,7 @@ export function startService(env) {
   return spawn(process.execPath, ['--import', 'tsx', 'devservice/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', ...env },
+    env: { ...process.env, LISTEN_HOST: '127.0.0.1', ...env },
   });
 }
 

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { Config } from '../config';
 import { fetchJson, isRecord, text, finiteNumber } from './json';
 import { openSheet } from './ui/BottomSheet';
-import { ConsentSheet } from './wechatSheet';
+import { sandboxUser } from './wechatSandboxUser';
+import { ConsentSheet, SandboxAuthSheet } from './wechatSheet';
 import { PAY_CANCELLED, PAY_FAILED, PAY_OK, type NobAuthModule, type WeChatPayModule, type WeChatPayRequest } from './wechatTypes';
 
 export type { NobAuthModule, WeChatPayModule, WeChatPayRequest, WeChatPayResult } from './wechatTypes';
@@ -11,10 +12,10 @@ export type { NobAuthModule, WeChatPayModule, WeChatPayRequest, WeChatPayResult 
 let authAppid: string | null = null;
 let payAppid: string | null = null;
 
-async function authorize(callback: (code: string) => void) {
+async function authorize(user: string, callback: (code: string) => void) {
   const appid = authAppid ?? Config.WX_APPID;
   try {
-    const reply = await fetchJson(`${Config.serviceRoot}__sandbox/wx/authorize?appid=${encodeURIComponent(appid)}`);
+    const reply = await fetchJson(`${Config.serviceRoot}__sandbox/wx/authorize?appid=${encodeURIComponent(appid)}&user=${user}`);
     const code = isRecord(reply) ? text(reply.code) : undefined;
     if (code) callback(code);
   } catch {
@@ -27,20 +28,19 @@ export const NobAuth: NobAuthModule = {
     authAppid = appid;
   },
   SendWXAuth(callback) {
-    openSheet(
-      (close) =>
-        createElement(ConsentSheet, {
-          title: '微信授权登录',
-          lines: ['qivoapp 申请获得以下权限：', '获得你的公开信息（昵称、头像等）'],
-          yes: '同意',
-          no: '拒绝',
-          onNo: close,
-          onYes: () => {
-            close();
-            void authorize(callback);
-          },
-        }),
-      (close) => close(),
+    void sandboxUser().then((user) =>
+      openSheet(
+        (close) =>
+          createElement(SandboxAuthSheet, {
+            user,
+            onNo: close,
+            onYes: (chosen) => {
+              close();
+              void authorize(chosen, callback);
+            },
+          }),
+        (close) => close(),
+      ),
     );
   },
   isWXAppInstalled(callback) {

@@ -1,7 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PillButton } from './ui/Button';
 import { colors } from './ui/theme';
+import { newSandboxUser, sandboxUserName } from './wechatSandboxUser';
 import { units } from '../utils/ScreenUnits';
+
+/** The WeChat user the consent is given as, and the way to another one. */
+type Account = { name: string; change: string; onChange: () => void };
 
 export type ConsentSheetProps = {
   title: string;
@@ -9,6 +14,7 @@ export type ConsentSheetProps = {
   lines: string[];
   /** Shown large in the middle, as on WeChat's pay page. */
   amount?: string;
+  account?: Account;
   yes: string;
   no: string;
   onYes: () => void;
@@ -18,7 +24,7 @@ export type ConsentSheetProps = {
 const WECHAT_GREEN = '#07C160';
 
 /** The browser's stand-in for WeChat's own consent and pay pages. */
-export function ConsentSheet({ title, lines, amount, yes, no, onYes, onNo }: ConsentSheetProps) {
+export function ConsentSheet({ title, lines, amount, account, yes, no, onYes, onNo }: ConsentSheetProps) {
   const [intro, ...items] = lines;
   return (
     <View style={styles.sheet}>
@@ -37,11 +43,36 @@ export function ConsentSheet({ title, lines, amount, yes, no, onYes, onNo }: Con
           <Text style={styles.itemText}>{line}</Text>
         </View>
       ))}
+      {account ? (
+        <View style={styles.account}>
+          <Text style={styles.accountName}>{account.name}</Text>
+          <Pressable accessibilityRole="button" onPress={account.onChange} hitSlop={units(16)}>
+            <Text style={styles.change}>{account.change}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <PillButton text={no} onPress={onNo} style={styles.button} />
         <PillButton text={yes} onPress={onYes} primary tint={WECHAT_GREEN} style={styles.button} />
       </View>
     </View>
+  );
+}
+
+/** The consent to log in, as this browser's sandbox WeChat user or a new one. */
+export function SandboxAuthSheet({ user, onYes, onNo }: { user: string; onYes: (user: string) => void; onNo: () => void }) {
+  const [chosen, setChosen] = useState(user);
+  const change = () => void newSandboxUser().then(setChosen);
+  return (
+    <ConsentSheet
+      title="微信授权登录"
+      lines={['qivoapp 申请获得以下权限：', '获得你的公开信息（昵称、头像等）']}
+      account={{ name: sandboxUserName(chosen), change: '换一个', onChange: change }}
+      yes="同意"
+      no="拒绝"
+      onYes={() => onYes(chosen)}
+      onNo={onNo}
+    />
   );
 }
 
@@ -65,6 +96,9 @@ const styles = StyleSheet.create({
   },
   dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: WECHAT_GREEN, marginRight: units(20) },
   itemText: { flex: 1, fontSize: units(30), lineHeight: units(44), color: colors.text },
+  account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(36) },
+  accountName: { fontSize: units(28), color: colors.subText },
+  change: { fontSize: units(28), color: WECHAT_GREEN },
   buttons: { flexDirection: 'row', gap: units(24), marginTop: units(56) },
   button: { flex: 1 },
 });

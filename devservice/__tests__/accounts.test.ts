@@ -88,12 +88,14 @@ describe('accounts', () => {
     const s = await makeService();
     const token = await s.login();
     expect(await s.call('POST', '/qv/euser/wx/bind?code=', { token, body: {} })).toMatchObject({ code: 500, msg: '未绑定微信' });
-    const { code } = await s.call('GET', '/__sandbox/wx/authorize?appid=wxtest0000000000ab');
+    // One browser's sandbox WeChat user, at the bind and at the login.
+    const authorize = '/__sandbox/wx/authorize?appid=wxtest0000000000ab&user=' + 'c0'.repeat(16);
+    const { code } = await s.call('GET', authorize);
     expect(await s.call('POST', `/qv/euser/wx/bind?code=${code}`, { token, body: {} })).toMatchObject({ code: 0 });
     expect(await s.call('POST', '/qv/euser/wx/bind?code=', { token, body: {} })).toMatchObject({ msg: '已绑定微信' });
     const again = await s.call('POST', '/qv/euser/weixin/login', { body: { code } });
     expect(again.code).toBe(500);
-    const fresh = (await s.call('GET', '/__sandbox/wx/authorize?appid=wxtest0000000000ab')).code;
+    const fresh = (await s.call('GET', authorize)).code;
     const wx = await s.call('POST', '/qv/euser/weixin/login', { body: { code: fresh } });
     const info = await s.call('GET', '/qv/euser/euserinfo', { token: (wx.data as { token: string }).token });
     expect(info).toMatchObject({ code: 200, data: { telephone: '13800138000' } });

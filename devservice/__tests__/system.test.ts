@@ -16,7 +16,7 @@ describe('system and wire rules', () => {
     expect((await s.call('GET', '/qv/time?')).time).toBe('2025-05-12 11:30:00');
     expect(await s.call('GET', '/qv/app/aboutus/companyPhone')).toMatchObject({ code: 0, data: expect.stringMatching(/^[\d-]+$/) });
     const ad = await s.call('GET', '/qv/euser/app/star/ad?');
-    expect(ad).toMatchObject({ code: 0, ad: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/qv\/pic\/ad\//), msg: expect.stringMatching(/[\u4e00-\u9fff]/) });
+    expect(ad).toMatchObject({ code: 0, ad: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8080\/qv\/pic\/ad\//), msg: expect.stringMatching(/[\u4e00-\u9fff]/) });
     expect((await s.call('GET', '/qv/euser/Agreement/Shops')).data).toMatch(/<html/);
     const version = await s.call('GET', '/qv/app/version?type=euser');
     expect(version).toMatchObject({ data: { version: '1.0.0', address: expect.stringMatching(/^http/) } });

@@ -2,7 +2,6 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { FAIL_CODES } from './codes';
 import { formErrorOf } from './form';
 import { nestsDeeper } from './jsonBody';
-import { PICTURE_ROOT } from './pictures';
 import { fail, ReplyError } from './reply';
 
 /** Prefixes that belong to the service; the web app's index.html never answers for them. */
@@ -74,17 +73,5 @@ export function installErrorHandlers(app: FastifyInstance, webFallback?: (req: F
   app.setNotFoundHandler((req, reply) => {
     if (webFallback && req.method === 'GET' && !isServicePath(req.url)) return webFallback(req, reply);
     return reply.code(404).send(NOT_FOUND);
-  });
-}
-
-/** Picture paths in replies become absolute URLs of the host the app reached. */
-export function installPictureUrls(app: FastifyInstance): void {
-  const marker = `"${PICTURE_ROOT}`;
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' || !payload.includes(marker)) return payload;
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (!type.includes('json')) return payload;
-    const host = req.headers.host ?? `127.0.0.1`;
-    return payload.replaceAll(marker, `"${req.protocol}://${host}${PICTURE_ROOT}`);
   });
 }

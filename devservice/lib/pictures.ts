@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { ServiceAddress } from './addresses';
 import { drawDish, hashOf } from './dishes';
 import { RecentCache } from './recentCache';
 import { svgToPng } from './raster';
 import { paramsOf, queryOf } from './validate';
 
-/** Every picture the service hands out lives under this path; replies carry it as an absolute URL. */
+/** Every picture the service hands out lives under this path; replies carry it as an absolute address. */
 export const PICTURE_ROOT = '/qv/pic/';
 
 const KINDS = {
@@ -34,6 +35,12 @@ const PALETTES: [string, string][] = [
 export function picPath(kind: PictureKind, id: number | string, title: string): string {
   return `${PICTURE_ROOT}${kind}/${id}.png?t=${encodeURIComponent(title)}`;
 }
+
+/** A drawn picture as a reply carries it. */
+export const picture = (kind: PictureKind, id: number | string, title: string) => new ServiceAddress(picPath(kind, id, title));
+
+/** A stored picture path (an avatar) as a reply carries it; anything else stays as stored. */
+export const storedPicture = (path: string) => (path.startsWith(PICTURE_ROOT) ? new ServiceAddress(path) : path);
 
 const esc = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);

@@ -14,13 +14,17 @@ export const bridgeFields = (pay: Record<string, string>) => ({
   appId: pay.appid,
 });
 
+/** Where requests say they are going, as a browser at the service's own address sends them. */
+const SERVICE_PORT = 8080;
+export const SERVICE_HOST = `127.0.0.1:${SERVICE_PORT}`;
+
 /** A fresh service over an in-memory database, with a movable clock. */
 export async function makeService(opts: ServerOptions = {}) {
   let nowMs = opts.now ? opts.now().getTime() : new Date(2025, 4, 12, 11, 30, 0).getTime();
   const app: FastifyInstance = await buildServer({
     dbFile: ':memory:',
     devTools: true,
-    config: { wxPayKey: 'test-pay-key', mapWebAk: 'testMapKey', wxAppId: 'wxtest0000000000ab' },
+    config: { port: SERVICE_PORT, wxPayKey: 'test-pay-key', mapWebAk: 'testMapKey', wxAppId: 'wxtest0000000000ab' },
     ...opts,
     now: () => new Date(nowMs),
   });
@@ -29,7 +33,7 @@ export async function makeService(opts: ServerOptions = {}) {
     url: string,
     o: { token?: string; body?: unknown; headers?: Record<string, string>; remoteAddress?: string } = {},
   ): Promise<Reply> => {
-    const headers: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8', ...o.headers };
+    const headers: Record<string, string> = { host: SERVICE_HOST, 'content-type': 'application/json;charset=UTF-8', ...o.headers };
     if (o.token !== undefined) headers.token = o.token;
     const res = await app.inject({
       method,

@@ -63,8 +63,9 @@ describe('web pay sheet', () => {
 });
 
 describe('web WeChat login', () => {
-  async function consent(choice: '同意' | '拒绝') {
-    const calls = stubFetch({ 'http://svc.test/__sandbox/wx/authorize': { code: 'code-42' } });
+  const AUTHORIZE = 'http://svc.test/__sandbox/wx/authorize';
+
+  async function openConsent() {
     const callback = jest.fn();
     await render(
       <UIProvider>
@@ -74,15 +75,55 @@ describe('web WeChat login', () => {
     await act(async () => NobAuth.SendWXAuth(callback));
     expect(screen.getByText('微信授权登录')).toBeTruthy();
     await overlayReady();
+    return callback;
+  }
+
+  async function consent(choice: '同意' | '拒绝') {
+    const calls = stubFetch({ [AUTHORIZE]: { code: 'code-42' } });
+    const callback = await openConsent();
     await fireEvent.press(screen.getByText(choice));
     await act(async () => {});
     return { calls, callback };
   }
 
-  it('agreeing hands the sandbox code to the callback', async () => {
+  /** The sandbox WeChat user each authorisation asked for. */
+  const usersAsked = (calls: { url: string }[]) => calls.map((c) => new URL(c.url).searchParams.get('user'));
+
+  it('agreeing hands the sandbox code of this browser’s WeChat user to the callback', async () => {
     const { calls, callback } = await consent('同意');
-    expect(calls.map((c) => c.url)).toEqual(['http://svc.test/__sandbox/wx/authorize?appid=wxTestApp']);
+    expect(calls).toHaveLength(1);
+    const [user] = usersAsked(calls);
+    expect(calls[0].url).toBe(`${AUTHORIZE}?appid=wxTestApp&user=${user}`);
+    expect(user).toMatch(/^[0-9a-f]{32}$/);
     expect(callback).toHaveBeenCalledWith('code-42');
+  });
+
+  it('asks for the same WeChat user every time in one browser, and shows it', async () => {
+    const first = await consent('同意');
+    const [user] = usersAsked(first.calls);
+    const callback = await openConsent();
+    expect(screen.getByText(`微信用户${user?.slice(-4)}`)).toBeTruthy();
+    await fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(usersAsked(first.calls)).toEqual([user, user]);
+    expect(callback).toHaveBeenCalledWith('code-42');
+  });
+
+  it('"换一个" makes a new WeChat user, kept for the next time', async () => {
+    const calls = stubFetch({ [AUTHORIZE]: { code: 'code-42' } });
+    const shownName = (): unknown => screen.getByText(/^微信用户[0-9a-f]{4}$/).props.children;
+    await openConsent();
+    const before = shownName();
+    await fireEvent.press(screen.getByText('换一个'));
+    await act(async () => {});
+    const after = shownName();
+    expect(after).not.toBe(before);
+    await fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    await openConsent();
+    await fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(usersAsked(calls).map((user) => `微信用户${user?.slice(-4)}`)).toEqual([after, after]);
   });
 
   it('refusing asks nothing and gives no code', async () => {

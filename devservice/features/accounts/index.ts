@@ -11,9 +11,8 @@ import { schema as accountSchema } from './schema';
 import { consumeSmsCode, sendSmsCode } from './sms';
 import { admitLogin, admitSmsRequest, loginSucceeded, schema as throttleSchema } from './throttle';
 import { createUser, userByPhone, userRecord } from './users';
-import { issueWxCode, redeemWxCode } from './wechat';
+import { redeemWxCode, wechatSandboxRoutes } from './wechat';
 
-const SANDBOX_OPENID = 'sandbox-openid-qivo';
 const UPLOAD_PATH = '/qv/pic/upload/';
 
 const password = line('密码', 12, { missing: '密码不能为空', tooLong: '密码长度为6-12位' }).pipe(
@@ -184,11 +183,7 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     return reply.type(row.mime).header('x-content-type-options', 'nosniff').send(row.data);
   });
 
-  app.get('/__sandbox/wx/authorize', async (req) => {
-    const { appid } = parse(z.object({ appid: optional(line('应用标识', 64)) }), queryOf(req));
-    if (appid !== config.wxAppId) return { errCode: -1, msg: '应用标识不正确' };
-    return { code: issueWxCode(db, SANDBOX_OPENID, now()) };
-  });
+  wechatSandboxRoutes(app, { db, now, wxAppId: config.wxAppId });
 }
 
 function seed(db: Db, ctx: SeedContext) {

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import type { UserRow } from '../../lib/auth';
-import { picPath } from '../../lib/pictures';
+import { picPath, storedPicture } from '../../lib/pictures';
 
 /** Creates a user with an empty wallet; the nickname ends in the last four digits. */
 export function createUser(
@@ -29,7 +29,7 @@ export function userByPhone(db: Db, phone: string): (UserRow & { password_hash: 
 
 /** The user record the screens read. */
 export function userRecord(u: UserRow) {
-  return { userId: u.id, nickname: u.nickname, headImg: u.headImg, telephone: u.phone ?? '', sex: u.sex };
+  return { userId: u.id, nickname: u.nickname, headImg: storedPicture(u.headImg), telephone: u.phone ?? '', sex: u.sex };
 }
 
 /** The seeded demo account, which other seeds fill with addresses, orders and the like. */

@@ -1,6 +1,6 @@
 import { prepared, type Db } from '../../db';
 import { yuan } from '../../lib/money';
-import { picPath } from '../../lib/pictures';
+import { picture } from '../../lib/pictures';
 import { isNewCustomer } from '../orders/queries';
 import { countKey, goodsById, goodsRecord, shopById, specsOf, type GoodsRow, type ShopRow, type SpecRow } from '../catalogue/records';
 
@@ -109,6 +109,6 @@ export function preorderRecord(a: Amounts, shippingSeconds: number, now: Date) {
     shippingFee: yuan(a.shippingCents),
     packingFee: yuan(a.packingCents),
     shippingTime: now.getTime() + shippingSeconds * 1000,
-    fullGift: a.gift ? { gift: { giftName: a.gift, giftImgUrl: picPath('goods', `gift-${encodeURIComponent(a.gift).length}`, a.gift) } } : null,
+    fullGift: a.gift ? { gift: { giftName: a.gift, giftImgUrl: picture('goods', `gift-${encodeURIComponent(a.gift).length}`, a.gift) } } : null,
   };
 }

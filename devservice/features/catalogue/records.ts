@@ -1,7 +1,7 @@
 import { prepared, type Db } from '../../db';
 import { distanceMetres, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
-import { picPath } from '../../lib/pictures';
+import { picture } from '../../lib/pictures';
 import { formatDateTime } from '../../lib/time';
 
 export type ShopRow = {
@@ -84,8 +84,8 @@ export function shopDistance(from: LatLng, s: { lat: number | null; lng: number 
 export const byKey = (dir: number, a: number | undefined, b: number | undefined) =>
   a === undefined || b === undefined ? Number(a === undefined) - Number(b === undefined) : dir * (a - b);
 
-export const shopPicture = (s: { id: number; name: string }) => picPath('shop', s.id, s.name);
-export const goodsPicture = (g: { id: number; name: string }, n = 1) => picPath('goods', n === 1 ? g.id : `${g.id}-${n}`, g.name);
+export const shopPicture = (s: { id: number; name: string }) => picture('shop', s.id, s.name);
+export const goodsPicture = (g: { id: number; name: string }, n = 1) => picture('goods', n === 1 ? g.id : `${g.id}-${n}`, g.name);
 
 export function fullReductions(db: Db, shopId: number) {
   const rows = prepared(db, 'SELECT satisfy_cents, concessions_cents FROM full_reductions WHERE shop_id = ? ORDER BY satisfy_cents')

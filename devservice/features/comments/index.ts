@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { storedPicture } from '../../lib/pictures';
 import { ok } from '../../lib/reply';
 import { DAY, MINUTE, formatDateTime } from '../../lib/time';
 import { pageOf, paging } from '../../lib/paging';
@@ -44,7 +45,7 @@ function routes(app: FastifyInstance, { db }: Deps) {
     );
     const list = rows.map((r) => ({
       commentId: r.id,
-      taviUser: { nickname: r.nickname, headImg: r.headImg },
+      taviUser: { nickname: r.nickname, headImg: storedPicture(r.headImg) },
       commentStar: r.star,
       commentTime: formatDateTime(r.created_at),
       commentContent: r.content,

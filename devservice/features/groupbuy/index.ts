@@ -5,6 +5,7 @@ import { requireUser, type UserRow } from '../../lib/auth';
 import { successCode } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';
 import { yuan } from '../../lib/money';
+import { storedPicture } from '../../lib/pictures';
 import { ok, okWith, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
 import { paging } from '../../lib/paging';
@@ -76,7 +77,7 @@ function gradeRecord(f: Found, from: { lat: number; lng: number }) {
 const memberRecord = (m: { user_id: number; nickname: string; headImg: string; joined_at: number }) => ({
   userId: m.user_id,
   nickname: m.nickname,
-  headImg: m.headImg,
+  headImg: storedPicture(m.headImg),
   joinTime: formatDateTime(m.joined_at),
 });
 

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { prepared, untilWrite, type Deps, type Feature } from '../../db';
 import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
-import { picPath } from '../../lib/pictures';
+import { KeptJson, originOf } from '../../lib/addresses';
+import { picture } from '../../lib/pictures';
 import { ok, okJson } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
 import { bodyOf, int, keyOf, line, optional, parse, position, queryOf } from '../../lib/validate';
@@ -78,7 +79,7 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
       shop_id: number;
       title: string;
     }[];
-    return ok(rows.map((b) => ({ id: b.id, title: b.title, shopsId: b.shop_id, imgUrl: picPath('banner', b.id, b.title) })));
+    return ok(rows.map((b) => ({ id: b.id, title: b.title, shopsId: b.shop_id, imgUrl: picture('banner', b.id, b.title) })));
   });
 
   app.get('/qv/euser/home/shops/recommend', async (req) => {
@@ -149,8 +150,8 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
       return goods.map((g) => {
         const s = shops.get(g.shop_id) as ShopRow;
         const homeGoods = { goodsId: g.id, goodsName: g.name, goodsUrl1: goodsPicture(g), goodsPrice: yuan(g.price_cents), goodsOldPrice: yuan(g.old_price_cents) };
-        // Kept as JSON text, the shop's without its closing brace: a page only adds the distance.
-        return { shop: JSON.stringify(shopRecord(s)).slice(0, -1), at: { lat: s.lat as number, lng: s.lng as number }, homeGoods: JSON.stringify(homeGoods) };
+        // Kept as JSON text, the shop's without its closing brace: a page only adds the distance and the origin.
+        return { shop: KeptJson.of(shopRecord(s)).opened(), at: { lat: s.lat as number, lng: s.lng as number }, homeGoods: KeptJson.of(homeGoods) };
       });
     });
 
@@ -159,7 +160,10 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     const from = positionOr(q.latitude, q.longitude, campus);
     const { limit, offset } = paging(q, 1, 20);
     const entries = nearGoods(q.sort === 1, direction(q.order));
-    const list = entries.slice(offset, offset + limit).map((e) => `${e.shop},"distance":${distanceMetres(from, e.at)},"homeGoods":${e.homeGoods}}`);
+    const origin = originOf(req);
+    const list = entries
+      .slice(offset, offset + limit)
+      .map((e) => `${e.shop.at(origin)},"distance":${distanceMetres(from, e.at)},"homeGoods":${e.homeGoods.at(origin)}}`);
     return reply.type('application/json; charset=utf-8').send(okJson(`{"totalCount":${entries.length},"list":[${list.join(',')}]}`));
   });
 
@@ -187,7 +191,7 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
 
   app.get('/qv/euser/home/shopsCategory', async () => {
     const rows = db.prepare('SELECT id, name FROM shop_categories ORDER BY sort').all() as { id: number; name: string }[];
-    return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picPath('category', r.id, r.name) })) });
+    return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picture('category', r.id, r.name) })) });
   });
 
   app.post('/qv/euser/canteen/list', async (req) => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps, Feature } from '../../db';
+import { ServiceAddress } from '../../lib/addresses';
+import { picture } from '../../lib/pictures';
 import { ok } from '../../lib/reply';
-import { picPath } from '../../lib/pictures';
 import { formatDateTime } from '../../lib/time';
 import { AGREEMENT_HTML } from './agreement';
 
@@ -14,13 +15,10 @@ function routes(app: FastifyInstance, { now }: Deps) {
   app.get('/qv/time', async () => ok(null, { time: formatDateTime(now()) }));
   app.get('/qv/app/aboutus/companyPhone', async () => ok(COMPANY_PHONE));
   app.get('/qv/euser/app/star/ad', async () =>
-    ok(null, { msg: '欢迎来到青禾学院食堂，今天也要好好吃饭哦', ad: picPath('ad', 1, '青禾学院食堂') }),
+    ok(null, { msg: '欢迎来到青禾学院食堂，今天也要好好吃饭哦', ad: picture('ad', 1, '青禾学院食堂') }),
   );
   app.get('/qv/euser/Agreement/Shops', async () => ok(AGREEMENT_HTML));
-  app.get('/qv/app/version', async (req) => {
-    const host = req.headers.host ?? '127.0.0.1';
-    return ok({ version: APP_VERSION, address: `${req.protocol}://${host}${DOWNLOAD_PATH}` });
-  });
+  app.get('/qv/app/version', async () => ok({ version: APP_VERSION, address: new ServiceAddress(DOWNLOAD_PATH) }));
   // The development service builds no package; the announced address still answers, with a note.
   app.get(DOWNLOAD_PATH, async (_req, reply) =>
     reply

@@ -4,8 +4,6 @@ export type ListPage<T> = { entries: T[]; total: number };
 /** What a paged list holds: its entries, the last page taken in and whether the service holds more. */
 export type Paging<T> = { entries: T[]; page: number; noMore: boolean };
 
-export const NO_PAGE: Paging<never> = { entries: [], page: 0, noMore: false };
-
 /** How a later page joins the entries held: appended, unless the screen merges (a day split over two pages). */
 export type JoinPages<T> = (held: readonly T[], arrived: readonly T[]) => T[];
 
@@ -17,17 +15,17 @@ export type CountRecords<T> = (entries: readonly T[]) => number;
 const oneEach = <T>(entries: readonly T[]): number => entries.length;
 
 /**
- * Page `page` arrived with a success code: page 1 replaces the list, later pages join it. The total is
- * compared with the records held; an empty page also ends the paging, so an overstated total never
- * asks for page after page of nothing.
+ * Page `page` arrived with a success code: a first page (`held` null) replaces the list, later pages join it.
+ * The total is compared with the records held; an empty page also ends the paging, so an overstated total
+ * never asks for page after page of nothing.
  */
 export function pageArrived<T>(
-  held: readonly T[],
+  held: readonly T[] | null,
   page: number,
   arrived: ListPage<T>,
   join: JoinPages<T> = appendPage,
   count: CountRecords<T> = oneEach,
 ): Paging<T> {
-  const entries = page === 1 ? arrived.entries : join(held, arrived.entries);
+  const entries = held === null ? arrived.entries : join(held, arrived.entries);
   return { entries, page, noMore: arrived.entries.length === 0 || arrived.total <= count(entries) };
 }

@@ -34,8 +34,8 @@ export type ReplyPlan = {
   failed?: ToastSpec | false;
   /** The `refused` toast says its own text even when the reply has a `msg`. */
   ignoreMsg?: boolean;
-  /** After the toast of a refused reply or a failed request. */
-  otherwise?: () => void;
+  /** After the toast of a refused reply (given) or a failed request. */
+  otherwise?: (refused?: Reply) => void;
   /** First, after every outcome: releases what waited for the reply. */
   settled?: () => void;
   /** Only the number 0 is a success; 200 and "ok" are refused like any other code. */
@@ -58,7 +58,7 @@ export function onReply(plan: ReplyPlan): [Success, Failure] {
       return;
     }
     if (refused) toast(refused, ignoreMsg ? undefined : textOf(reply.msg));
-    otherwise?.();
+    otherwise?.(reply);
   };
   const failure: Failure = () => {
     settled?.();

@@ -10,15 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { rules } from '../../platform/os';
-import { Portal, Toast } from '../../platform/ui';
-import { whenReplied, type ToastSpec } from '../../service/replies';
+import { PagedSource, type PagedState } from '../../service/pagedSource';
+import type { ToastSpec } from '../../service/replies';
 import type { Reply, ServiceReply } from '../../service/types';
 import { units } from '../../utils/ScreenUnits';
 // The Hall's round corner button, so both refresh the same way where there is no pull.
 import { CornerButtons, cornerRoom } from '../CornerButtons';
-import { NO_PAGE, pageArrived, type CountRecords, type JoinPages, type ListPage, type Paging } from './paging';
+import { appendPage, type CountRecords, type JoinPages, type ListPage } from '../../service/paging';
 
-export { appendPage, pageArrived, type CountRecords, type JoinPages, type ListPage, type Paging } from './paging';
+export type { CountRecords, JoinPages, ListPage } from '../../service/paging';
 
 /** The pull indicator stays this long, however soon the page is in. */
 export const PULL_INDICATOR_MS = 1000;
@@ -52,7 +52,7 @@ export type PagedListProps<T> = {
   testID?: string;
 };
 
-type PagedListState<T> = Paging<T> & { pulling: boolean };
+type PagedListState<T> = { paging: PagedState<T>; pulling: boolean };
 
 function Footer({ texts, noMore }: { texts: FooterTexts; noMore: boolean }) {
   const text = noMore ? texts.noMore : texts.more;
@@ -66,65 +66,51 @@ function Footer({ texts, noMore }: { texts: FooterTexts; noMore: boolean }) {
 }
 
 /**
- * A list loaded page by page from the service: page 1 when it opens and on a pull (the web's refresh
- * button), the next page when the end is reached while the service holds more, one request at a time.
- * Every request shows the loading toast, removed on every outcome.
+ * A list loaded page by page from the service (a `PagedSource`): page 1 when it opens and on a pull (the
+ * web's refresh button), the next page when the end is reached while the service holds more, one request at
+ * a time. Every request shows the loading toast, removed on every outcome.
  */
 export default class PagedList<T> extends Component<PagedListProps<T>, PagedListState<T>> {
-  state: PagedListState<T> = { ...NO_PAGE, pulling: false };
+  // The props are read at each ask: the screen's request and readers stay its own.
+  private readonly source = new PagedSource<T>({
+    request: (page) => this.props.request(page),
+    readPage: (reply) => this.props.readPage(reply),
+    joinPages: (held, arrived) => (this.props.joinPages ?? appendPage)(held, arrived),
+    countRecords: (entries) => this.props.countRecords?.(entries) ?? entries.length,
+    refused: this.props.failure?.refused,
+    failed: this.props.failure?.failed,
+    onChange: (paging) => this.setState({ paging }),
+  });
 
-  /** Counts fresh loads: a page asked for before the latest fresh load is not taken in. */
-  private generation = 0;
-  private busy = false;
+  state: PagedListState<T> = { paging: this.source.state, pulling: false };
+
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
-    this.load(true);
+    this.source.reload(this.props.loadingText);
   }
 
   componentWillUnmount(): void {
     clearTimeout(this.pullTimer);
-  }
-
-  private load(fresh: boolean): void {
-    if (!fresh && (this.busy || this.state.noMore)) return;
-    if (fresh) this.generation += 1;
-    const generation = this.generation;
-    const page = fresh ? 1 : this.state.page + 1;
-    const { request, readPage, joinPages, countRecords, loadingText, failure } = this.props;
-    this.busy = true;
-    const toastKey = Toast.loading(loadingText);
-    whenReplied(request(page), {
-      settled: () => {
-        Portal.remove(toastKey);
-        if (generation === this.generation) this.busy = false;
-      },
-      ok: (reply) => {
-        if (generation !== this.generation) return;
-        const arrived = readPage(reply);
-        this.setState((prev) => pageArrived(prev.entries, page, arrived, joinPages, countRecords));
-      },
-      refused: failure?.refused,
-      failed: failure?.failed,
-    });
+    this.source.close();
   }
 
   private onEndReached = (): void => {
-    if (this.state.entries.length > 0) this.load(false);
+    if (this.state.paging.entries.length > 0) this.source.next(this.props.loadingText);
   };
 
   private onPull = (): void => {
     this.setState({ pulling: true });
     clearTimeout(this.pullTimer);
     this.pullTimer = setTimeout(() => this.setState({ pulling: false }), PULL_INDICATOR_MS);
-    this.load(true);
+    this.source.reload(this.props.loadingText);
   };
 
   private renderRow: ListRenderItem<T> = ({ item }) => this.props.renderItem(item);
 
   render(): ReactNode {
     const { header, footer, keyOf, empty, bottom, contentStyle, testID } = this.props;
-    const { entries, noMore, pulling } = this.state;
+    const { paging: { entries, noMore }, pulling } = this.state;
     return (
       <View style={styles.screen}>
         {header}

@@ -17,8 +17,8 @@ import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui/Toast';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
+import { PagedSource } from '../../service/pagedSource';
 import { onReply, ToastSeconds } from '../../service/replies';
-import { EasyRequest } from '../../service/EasyRequest';
 import type { Params, Reply } from '../../service/types';
 import { EasyUi } from '../../utils/EasyUi';
 import { height, units } from '../../utils/ScreenUnits';
@@ -36,9 +36,9 @@ import {
 } from './model';
 import {
   NEAR_PAGE_SIZE,
+  nearArrived,
   nearFooterText,
-  nearPageArrived,
-  nearPageToAsk,
+  nearShown,
   scrollFlags,
   type NearOrder,
   type NearSort,
@@ -106,6 +106,20 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   };
 
   private readonly list = createRef<FlatList<NearEntry>>();
+  // The near goods of the current sort: a page of another sort, or one after close, is never taken in.
+  private readonly near = new PagedSource<NearEntry>({
+    request: (page) => {
+      const { location, nearSort, nearOrder } = this.state;
+      const query = { longitude: location.longitude, latitude: location.latitude, page, limit: NEAR_PAGE_SIZE, order: nearOrder, sort: nearSort };
+      return (success, failure) => EasyHttp.get(Api.getGoodsByLatLong, query, success, failure);
+    },
+    readPage: readNearPage,
+    otherwise: () => this.setState({ nearNoShops: true }),
+    onChange: (near, arrived) => {
+      if (arrived) this.setState(nearArrived(near));
+      else this.setState(nearShown(near));
+    },
+  });
   /** Top of the near-goods rows inside the scrolled content: the height of everything above them. */
   private nearListTop = 0;
   private bodyTimer: ReturnType<typeof setTimeout> | undefined;
@@ -128,6 +142,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     clearTimeout(this.bodyTimer);
     clearTimeout(this.positionTimer);
     clearTimeout(this.pullTimer);
+    this.near.close();
   }
 
   /** First show and every whole-screen reload: the upper sections, then position and page 1. */
@@ -174,29 +189,14 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   };
 
   getGoodsByLatLong = (fresh: boolean): void => {
-    const { nearIsNoMore, nearGoodsPage, location, nearSort, nearOrder } = this.state;
-    if (!fresh && nearIsNoMore) return;
-    const { longitude, latitude } = location;
+    const { longitude, latitude } = this.state.location;
     // Without a position there is nothing near to ask for.
     if (typeof longitude !== 'number' || typeof latitude !== 'number') {
       this.setState({ nearNoShops: true });
       return;
     }
-    const page = nearPageToAsk(fresh, nearGoodsPage);
-    this.setState({ nearIsLoading: true });
-    EasyHttp.get(
-      Api.getGoodsByLatLong,
-      { longitude, latitude, page, limit: NEAR_PAGE_SIZE, order: nearOrder, sort: nearSort },
-      (reply) => {
-        if (EasyRequest.IsRequestSuccess(reply.code)) {
-          const data = readNearPage(reply);
-          this.setState((prev) => ({ ...nearPageArrived(prev.nearGoodsList, page, data), nearIsLoading: false }));
-        } else {
-          this.setState({ nearNoShops: true, nearIsLoading: false });
-        }
-      },
-      () => this.setState({ nearNoShops: true, nearIsLoading: false }),
-    );
+    if (fresh) this.near.reload();
+    else this.near.next();
   };
 
   cacScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

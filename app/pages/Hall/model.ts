@@ -1,5 +1,6 @@
 import { asList, finiteNumber, identOf as shopId, isRecord, records, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
+import type { ListPage } from '../../service/paging';
 
 /** A shop identifier as the service sends it. */
 export type ShopId = string | number;
@@ -22,7 +23,6 @@ export type NearEntry = {
   homeGoods: Goods | null;
 };
 
-export type NearPage = { list: NearEntry[]; totalCount: number };
 
 export { identOf as shopId, records } from '../../platform/json';
 
@@ -80,7 +80,7 @@ export function readBestGoods(reply: Reply): BestGoods[] {
   return records(dataRecord(reply).list).map((raw) => ({ ...readGoods(raw), shopsId: shopId(raw.shopsId) }));
 }
 
-export function readNearPage(reply: Reply): NearPage {
+export function readNearPage(reply: Reply): ListPage<NearEntry> {
   const data = dataRecord(reply);
-  return { list: asList(data.list).map(readNearEntry), totalCount: finiteNumber(data.totalCount) ?? 0 };
+  return { entries: asList(data.list).map(readNearEntry), total: finiteNumber(data.totalCount) ?? 0 };
 }

@@ -1,6 +1,6 @@
-import { EasyArray } from '../../utils/EasyArray';
+import type { PagedState } from '../../service/pagedSource';
 import { units } from '../../utils/ScreenUnits';
-import type { NearEntry, NearPage } from './model';
+import type { NearEntry } from './model';
 
 export type NearOrder = 'ASC' | 'DESC';
 export type NearSort = 0 | 1;
@@ -16,27 +16,22 @@ export const SORT_BUTTONS: readonly SortButtonSpec[] = [
 
 export const NEAR_PAGE_SIZE = 20;
 
-export type NearPaging = {
-  nearGoodsList: NearEntry[];
-  nearGoodsPage: number;
-  nearIsNoMore: boolean;
-  nearNoShops: boolean;
-  requestNearOnceStarted: boolean;
-};
+type NearShown = { nearGoodsList: NearEntry[]; nearGoodsPage: number; nearIsLoading: boolean; nearIsNoMore: boolean };
 
-export const nearPageToAsk = (fresh: boolean, nearGoodsPage: number): number => (fresh ? 1 : nearGoodsPage + 1);
+/** The screen's near-goods fields from its paged source. */
+export const nearShown = ({ entries, page, loading, noMore }: PagedState<NearEntry>): NearShown => ({
+  nearGoodsList: entries,
+  nearGoodsPage: page,
+  nearIsLoading: loading,
+  nearIsNoMore: noMore,
+});
 
-/** State after page `page` arrived with a success code: page 1 replaces the list, later pages extend it. */
-export function nearPageArrived(loaded: readonly NearEntry[], page: number, data: NearPage): NearPaging {
-  const list = page === 1 ? data.list : EasyArray.pushArrToArr(loaded, data.list);
-  return {
-    nearGoodsList: list,
-    nearGoodsPage: page,
-    nearIsNoMore: list.length >= data.totalCount,
-    nearNoShops: page === 1 && data.list.length === 0,
-    requestNearOnceStarted: false,
-  };
-}
+/** A page just taken in ends the scroll-started load; the list stands empty only when page 1 brought nothing. */
+export const nearArrived = (near: PagedState<NearEntry>): NearShown & { nearNoShops: boolean; requestNearOnceStarted: boolean } => ({
+  ...nearShown(near),
+  nearNoShops: near.entries.length === 0,
+  requestNearOnceStarted: false,
+});
 
 export type ScrollFlags = {
   floatNearTitle: boolean;

@@ -1,7 +1,7 @@
 import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
-import type { ListPage } from '../../components/PagedList/paging';
+import type { ListPage } from '../../service/paging';
 
 /** The state groups of the tab, in order, with the key the service filters by. */
 export const STATE_GROUPS = [

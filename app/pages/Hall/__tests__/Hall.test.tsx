@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, behaviour, holdNext, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
 import { nobTool, permissions } from '../../../testing/platformFakes';
-import type { Responder } from '../../../testing/serviceRouter';
+import type { RecordedRequest, Responder } from '../../../testing/serviceRouter';
 import { unitHeight } from '../../../utils/ScreenUnits';
 import {
   goods,
@@ -290,6 +290,44 @@ describe('Hall sorting', () => {
     expect(nearRequests().slice(3).map((r) => [r.query.page, r.query.sort])).toEqual([
       ['1', '1'],
       ['2', '1'],
+    ]);
+  });
+});
+
+describe('Hall sorts: only the latest sort is shown', () => {
+  // Pages of 20 out of 100, numbered apart by sort: 销量 from 1, 推荐 from 501.
+  const bySort = (request: RecordedRequest) => {
+    const page = Number(request.query.page);
+    return nearPage((request.query.sort === '1' ? 500 : 0) + (page - 1) * 20 + 1, 20, 100);
+  };
+  const press = async (text: string) => {
+    await fireEvent.press(within(screen.getByTestId('hall-list-header')).getByText(text));
+    await settle();
+  };
+
+  it("shows 销量's list when 推荐's reply, asked before it, comes last", async () => {
+    await showHall({ near: bySort });
+    const recommended = holdNext('GET', paths.near);
+    await press('推荐');
+    await press('销量');
+    await recommended.release();
+    expect(screen.getByText('附近店1')).toBeTruthy();
+    expect(screen.queryByText('附近店501')).toBeNull();
+  });
+
+  it("drops the old sort's page 2 that comes after the new sort's page 1, and asks the new sort its page 2", async () => {
+    await showHall({ near: bySort });
+    const oldPage2 = holdNext('GET', paths.near);
+    await scrollToEnd();
+    await press('推荐');
+    await oldPage2.release();
+    expect(screen.getByText('附近店501')).toBeTruthy();
+    expect(screen.getByText('滑动加载更多...')).toBeTruthy();
+    await scrollToEnd();
+    expect(nearRequests().slice(1).map((r) => [r.query.sort, r.query.page])).toEqual([
+      ['0', '2'],
+      ['1', '1'],
+      ['1', '2'],
     ]);
   });
 });

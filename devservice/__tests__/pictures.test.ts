@@ -178,3 +178,42 @@ describe('pictures served as PNG', () => {
     expect(render).not.toHaveBeenCalled();
   });
 });
+
+describe('a flood of odd pictures', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const get = (s: Awaited<ReturnType<typeof makeService>>, url: string) => s.app.inject({ method: 'GET', url });
+
+  it('draws one picture at a time, so the thread pool stays free for password hashing', async () => {
+    const real = resvg.renderAsync;
+    let running = 0;
+    let most = 0;
+    jest.spyOn(resvg, 'renderAsync').mockImplementation(async (...args) => {
+      most = Math.max(most, ++running);
+      try {
+        return await real(...args);
+      } finally {
+        running--;
+      }
+    });
+    const s = await makeService();
+    const replies = await Promise.all(Array.from({ length: 8 }, (_, i) => get(s, picPath('shop', 1, `洪水${i}号`))));
+    expect(replies.map((r) => r.statusCode)).toEqual(Array(8).fill(200));
+    expect(most).toBe(1);
+  });
+
+  it('draws no title longer than any picture shows', async () => {
+    const render = jest.spyOn(resvg, 'renderAsync');
+    const s = await makeService();
+    expect((await get(s, picPath('goods', 1, '饭'.repeat(41)))).statusCode).toBe(404);
+    expect(render).not.toHaveBeenCalled();
+    expect((await get(s, picPath('goods', 1, '饭'.repeat(40)))).statusCode).toBe(200);
+  });
+
+  it('keeps titles that draw the same picture as one picture', async () => {
+    const render = jest.spyOn(resvg, 'renderAsync');
+    const s = await makeService();
+    // An avatar shows only the first letter of its title.
+    for (const t of ['小明', '小红', '小刚同学']) expect((await get(s, picPath('avatar', 3, t))).statusCode).toBe(200);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+});

@@ -14,6 +14,18 @@ describe('recent cache', () => {
     expect(made).toEqual(['a', 'b', 'c', 'b']);
   });
 
+  it('lets the least recent values go once the kept ones pass the size budget', async () => {
+    const cache = new RecentCache<string>(100, { units: 10, sizeOf: (v) => v.length });
+    const made: string[] = [];
+    const get = (key: string, value: string) => cache.get(key, async () => (made.push(key), value));
+    await get('a', 'aaaa');
+    await get('b', 'bbbb');
+    await get('c', 'cccc'); // 12 units: a leaves
+    await get('b', '');
+    await get('a', 'aaaa');
+    expect(made).toEqual(['a', 'b', 'c', 'a']);
+  });
+
   it('keeps no failure: the next ask makes the value again', async () => {
     const cache = new RecentCache<number>(5);
     await expect(cache.get('k', () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');

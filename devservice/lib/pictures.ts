@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { z } from 'zod';
 import { ServiceAddress } from './addresses';
 import { drawDish, hashOf } from './dishes';
+import { OneAtATime } from './oneAtATime';
 import { RecentCache } from './recentCache';
 import { svgToPng } from './raster';
 import { paramsOf, queryOf } from './validate';
@@ -127,19 +129,31 @@ const pictureParams = z.object({
   file: z.string().regex(/^[\w-]{1,40}\.(png|svg)$/),
 });
 
-// The same few hundred pictures are asked for again and again; a bound keeps odd titles from piling up.
-const KEPT_PICTURES = 500;
+/** No picture shows more of its title than this; a longer one is no picture of ours. */
+const MAX_TITLE = 40;
+
+// The same few hundred pictures are asked for again and again. They are kept by their drawing, so
+// titles that draw the same picture share one, and bounded in number and in bytes (an ad is half a
+// megabyte), so odd titles cannot pile up.
+const KEPT = { pictures: 500, bytes: 64 * 1024 * 1024 };
+
+const MISSING = { code: 404, msg: '图片不存在', data: null };
 
 export function pictureRoutes(app: FastifyInstance): void {
-  const rendered = new RecentCache<Buffer>(KEPT_PICTURES);
+  const rendered = new RecentCache<Buffer>(KEPT.pictures, { units: KEPT.bytes, sizeOf: (png) => png.length });
+  // Drawing runs on the thread pool that password hashing needs too: one picture at a time leaves it the rest.
+  const drawing = new OneAtATime();
   app.get(`${PICTURE_ROOT}:kind/:file`, async (req, reply) => {
     const p = pictureParams.safeParse(paramsOf(req));
-    if (!p.success) return reply.code(404).send({ code: 404, msg: '图片不存在' });
+    if (!p.success) return reply.code(404).send(MISSING);
     const { kind } = p.data;
     const id = p.data.file.replace(/\.\w+$/, '');
     const t = queryOf(req).t;
     const title = typeof t === 'string' ? t : '';
-    const png = await rendered.get(`${kind}/${id}?${title}`, () => svgToPng(drawPicture(kind, id, title), pictureZoom(kind)));
+    if ([...title].length > MAX_TITLE) return reply.code(404).send(MISSING);
+    const svg = drawPicture(kind, id, title);
+    const key = createHash('sha1').update(svg).digest('base64');
+    const png = await rendered.get(key, () => drawing.run(() => svgToPng(svg, pictureZoom(kind))));
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rules, WebRules } from '../platform/os';
-import { renderRoute, serviceRouter, settle } from '../testing';
+import { Globals } from '../globals';
+import { advance, holdNext, renderRoute, serviceRouter, settle } from '../testing';
 import { secureStore } from '../testing/secureStore';
 
 // The rules are read while drawing, so each case switches the table row in place.
@@ -89,5 +90,27 @@ describe('App start', () => {
     await settle();
     expect(serviceRouter.requestsTo('/qv/time')).toHaveLength(2);
     expect(screen.queryByText('获取系统信息失败')).toBeNull();
+  });
+
+  it('sends the stored token at once: /MyAddr reloaded while the time reply takes 9 s keeps the login and shows the list', async () => {
+    await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'T-9', expire: Date.now() + 3_600_000 }));
+    serviceRouter
+      .on('GET', '/qv/app/aboutus/companyPhone', { code: 0, data: '' })
+      .on('GET', '/qv/time', { code: 0, time: '2020-01-01 08:00:00' })
+      // Without the token the service refuses, which would log the user out.
+      .on('GET', '/qv/euser/address', (request) =>
+        request.headers.token ? { code: 0, data: { list: [{ euserAddressId: 1, name: '赵同学' }], totalCount: 1 } } : { code: 401, msg: '未登录' },
+      );
+    const time = holdNext('GET', '/qv/time');
+    await renderRoute('MyAddr');
+    await settle();
+    await advance(9000);
+    expect(serviceRouter.requestsTo('/qv/euser/address').map((r) => r.headers.token)).toEqual(['T-9']);
+    expect(screen.getByText('赵同学')).toBeTruthy();
+
+    await time.release();
+    expect(Globals.ShareUser?.getLogin()).toBe(true);
+    expect(await secureStore.getItemAsync('qivoToken')).toContain('T-9');
+    expect(screen.getByText('赵同学')).toBeTruthy();
   });
 });

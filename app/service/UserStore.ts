@@ -64,23 +64,16 @@ export class UserStore {
     const restored = this.tokenCleared
       .then(() => TokenStore.get())
       .then((stored) => {
-        // Found absent: no request waits for it, but a refused reply still offers the retry.
-        if (!stored) return this.getServerTime((reply) => this.restoreLogin(reply, null), noop);
-        // Otherwise the login is back (or refused) with the time reply.
-        return new Promise<void>((done) =>
-          this.getServerTime(
-            (reply) => {
-              this.restoreLogin(reply, stored);
-              done();
-            },
-            () => done(),
-          ),
-        );
+        const record = stored ? parseTokenRecord(stored) : null;
+        // The stored token goes with the requests as soon as it is read: none waits for the service's clock,
+        // which may still find it expired. A login made meanwhile stands.
+        if (record && Globals.ShareUser === this && !this.isLogin) this.setToken(record);
+        this.getServerTime((reply) => this.checkExpiry(reply, record), noop);
       });
     holdRequestsWhile(restored, [Api.time, Api.companyPhone]);
   }
 
-  private restoreLogin(reply: Reply, stored: string | null): void {
+  private checkExpiry(reply: Reply, record: TokenRecord | null): void {
     if (!EasyRequest.IsRequestSuccess(reply.code)) {
       Modal.alert('提示', '获取系统信息失败', [
         { text: '重试', onPress: () => this.againTry(() => this.autoLogin()) },
@@ -88,13 +81,15 @@ export class UserStore {
       ]);
       return;
     }
-    // A store replaced by a logout in the meantime must not log anyone back in.
-    if (!stored || Globals.ShareUser !== this) return;
-    const record = parseTokenRecord(stored);
-    if (!record) return;
+    // Only the restored token expires here: not one of a login since, nor that of a store replaced by a logout.
+    if (!record || this.token !== record || Globals.ShareUser !== this) return;
     const now = EasyDate.getTimestamp(text(reply.time).replace(/-/g, '/'));
-    if (Number(record.expire) > now) this.setToken(record);
-    else Toast.info('登录信息过期，请重新登录', ToastSeconds.normal);
+    if (Number(record.expire) > now) return;
+    // Expired: the login ends, the stored entry stays as it is.
+    this.token = { token: '', expire: '' };
+    setAuthHeader('');
+    this.setLogin(false);
+    Toast.info('登录信息过期，请重新登录', ToastSeconds.normal);
   }
 
   getServerTime(onReply: Success, onFailure: Failure): void {

@@ -1,7 +1,7 @@
-// A page reloaded in the browser starts its requests before the stored login is back; sent with
-// an empty token, a protected one would get 401 and log the user out. So requests wait for it.
+// A page reloaded in the browser starts its requests before the stored login is read; sent with
+// an empty token, a protected one would get 401 and log the user out. So requests wait for the read.
 
-/** The longest a request waits for the restore: a service that never answers must not freeze the app. */
+/** The longest a request waits for the restore: a store that never answers must not freeze the app. */
 const MAX_WAIT_MS = 8000;
 
 let settled: Promise<void> = Promise.resolve();

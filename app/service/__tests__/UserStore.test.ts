@@ -64,6 +64,8 @@ describe('automatic login', () => {
       expect(store.getToken()).toEqual(JSON.parse(stored!));
       expect(apiClient.defaults.headers).toEqual({ token: 'T-1' });
       expect(EasyHttp.getToken()).toBe('T-1');
+    } else {
+      expect(EasyHttp.getToken()).toBe('');
     }
   });
 
@@ -89,7 +91,8 @@ describe('automatic login', () => {
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['提示', '获取系统信息失败', ['重试', '取消']]);
     expect(buttons[1].onPress).toBeUndefined();
-    expect(store.isLogin).toBe(false);
+    // The stored token is not the clock's to withhold: it stays until the clock finds it expired.
+    expect(store.isLogin).toBe(true);
 
     serviceRouter.on('GET', '/qv/time', { code: 0, time: SERVICE_TIME });
     const againTry = jest.spyOn(store, 'againTry');
@@ -104,12 +107,12 @@ describe('automatic login', () => {
   it.each([
     ['an HTTP failure', httpStatus(500)],
     ['a network failure', networkFailure()],
-  ])('stays logged out and silent after %s of the time request', async (_label, reply) => {
+  ])('keeps the stored login, silent, after %s of the time request', async (_label, reply) => {
     await secureStore.setItemAsync('qivoToken', JSON.stringify(record(SERVICE_MS + 1)));
     serviceRouter.on('GET', '/qv/time', reply);
     const store = getShareUser();
     await settle();
-    expect([store.isLogin, toast.mock.calls, alert.mock.calls]).toEqual([false, [], []]);
+    expect([store.isLogin, toast.mock.calls, alert.mock.calls]).toEqual([true, [], []]);
   });
 
   it('getShareUser creates the store once', () => {

@@ -32,20 +32,18 @@ function firstRequests(): unknown[] {
 }
 
 describe('requests made while the stored login is being restored', () => {
-  it('wait for it on both channels, then go once with the restored token, and nobody is logged out', async () => {
+  it('wait only until it is read, then go on both channels with the stored token while the time reply is out', async () => {
     await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'T-9', expire: 4102444800000 }));
     const time = holdNext('GET', '/qv/time');
     const store = getShareUser();
     const codes = firstRequests();
     await settle();
     expect(time.reached()).toBe(true);
-    expect([serviceRouter.requestsTo(BIND), serviceRouter.requestsTo(WALLET)]).toEqual([[], []]);
-
-    await time.release();
-
     const sent = [...serviceRouter.requestsTo(BIND), ...serviceRouter.requestsTo(WALLET)];
     expect(sent.map((r) => r.headers.token)).toEqual(['T-9', 'T-9']);
     expect(codes).toEqual([0, 0]);
+
+    await time.release();
     expect(Globals.ShareUser).toBe(store);
     expect(store.isLogin).toBe(true);
   });
@@ -59,15 +57,16 @@ describe('requests made while the stored login is being restored', () => {
     expect([serviceRouter.requestsTo(BIND).length, serviceRouter.requestsTo(WALLET).length]).toEqual([1, 1]);
   });
 
-  it('go once the time request fails, without a token', async () => {
+  it.each([
+    ['the time request fails', 'T-9', networkFailure()],
+    ['the time finds the token expired', '', { code: 0, time: '2100-01-02 00:00:00' }],
+  ])('after %s, later requests carry the token %j', async (_label, token, timeReply) => {
     await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'T-9', expire: 4102444800000 }));
-    serviceRouter.on('GET', '/qv/time', networkFailure());
-    const time = holdNext('GET', '/qv/time');
+    serviceRouter.on('GET', '/qv/time', timeReply);
     getShareUser();
+    await settle();
     firstRequests();
     await settle();
-    expect(serviceRouter.requestsTo(WALLET)).toEqual([]);
-    await time.release();
-    expect(serviceRouter.requestsTo(WALLET).map((r) => r.headers.token)).toEqual(['']);
+    expect(serviceRouter.requestsTo(WALLET).map((r) => r.headers.token)).toEqual([token]);
   });
 });

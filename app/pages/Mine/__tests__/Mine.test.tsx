@@ -308,15 +308,14 @@ describe('Mine customer service', () => {
 });
 
 describe('Mine reloaded while logged in', () => {
-  it('shows the user once the stored login is back, asking each of the five once', async () => {
+  it('shows the user once the stored login is read, the time reply still out, asking each of the five once', async () => {
     script();
     await secureStore.setItemAsync('qivoToken', JSON.stringify({ token: 'tok-1', expire: 4102444800000 }));
     serviceRouter.on('GET', '/qv/time', { code: 0, time: '2030-01-01 08:00:00' });
     const time = holdNext('GET', '/qv/time');
     await openMine();
     await settle();
-    expect(screen.getByText(HINT)).toBeTruthy();
-    expect(mineRequestCount()).toBe(0);
+    expect(screen.getByText('小明')).toBeTruthy();
 
     await time.release();
 

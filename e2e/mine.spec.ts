@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { newPhone, PASSWORD, register } from './accounts';
 
 const HINT = '您还未登录，点击去登录';
 const DEMO = { phone: '13800138000', password: 'demo1234' };
@@ -7,10 +8,6 @@ test.beforeEach(async ({ page }) => {
   // The user agreed on an earlier start.
   await page.addInitScript(() => window.localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true })));
 });
-
-function newPhone(): string {
-  return '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
 
 /** Counter values of the Mine tab: collections, footprints, balance. */
 async function counters(page: Page): Promise<string[]> {
@@ -58,8 +55,7 @@ test('a new user registers with an SMS code and finds themselves on the Mine tab
   await page.getByText('现在注册').click();
   await expect(page.getByText('注册成功')).toBeVisible();
 
-  // Registration logs in; the tab refreshes when the user comes back to it.
-  await page.getByLabel('返回').click();
+  // Registration logs in and leads back to the tab, which shows the new user.
   await expect(page).toHaveURL(/\/Home\/Mine$/);
   const nickname = '用户' + phone.slice(-4);
   await expect(page.getByText(nickname)).toBeVisible();
@@ -87,4 +83,34 @@ test('the demo account logs in from the Mine tab and sees its balance and counts
   await expect(page.getByText('ID: ' + expected.userId)).toBeVisible();
   await expect(page.getByTestId('balance')).toHaveText(expected.counters[2]);
   expect(await counters(page)).toEqual(expected.counters);
+});
+
+test('logging out asks first and leaves no trace of the user on the Mine tab', async ({ page, request }) => {
+  const phone = newPhone();
+  const { token } = await register(request, phone);
+  await request.put('/qv/euser/collect/3', { headers: { token }, data: null });
+  await openLoginFromMine(page);
+  await fillAccount(page, phone, PASSWORD);
+  await page.getByText('确认登录').click();
+  const nickname = '用户' + phone.slice(-4);
+  await expect(page.getByText(nickname)).toBeVisible();
+  await expect(page.getByTestId('balance')).toHaveText('0.00');
+  await expect(page.getByTestId('collections')).toHaveText('1');
+  await expect(page.getByTestId('avatar').locator('img')).toHaveAttribute('src', /\/qv\/pic\/avatar\//);
+
+  await page.getByText(nickname).click();
+  await expect(page).toHaveURL(/\/OurInfo$/);
+  await page.getByText('退出当前账号').click();
+  await expect(page.getByText('确定退出登录吗？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('确定退出登录吗？')).toBeHidden();
+  await expect(page).toHaveURL(/\/OurInfo$/);
+
+  await page.getByText('退出当前账号').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page).toHaveURL(/\/Home\/Mine$/);
+  await expect(page.getByText(HINT)).toBeVisible();
+  await expect(page.getByText(nickname)).toBeHidden();
+  expect(await counters(page)).toEqual(['0', '0', '0']);
+  await expect(page.getByTestId('avatar').locator('img')).not.toHaveAttribute('src', /\/qv\/pic\/avatar\//);
 });

@@ -164,21 +164,18 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
     this.submitting.run(action);
   };
 
+  /** A login or registration that gave a token leads back to the opener, logged in. */
+  private signedIn(reply: Reply, failText: string, successText: string, successSeconds: number): void {
+    if (!this.acceptToken(reply, failText, successText, successSeconds)) return;
+    this.runRefreshCall();
+    this.goBack();
+  }
+
   private login = (release: () => void): void => {
     const { phone, password } = this.state;
     const failText = '登陆失败，请重试';
     const params = { password, mobile: phone, mode: 0, check: false, showError: false };
-    send(
-      Api.login,
-      params,
-      failText,
-      (reply) => {
-        if (!this.acceptToken(reply, failText, '登录成功', ToastSeconds.brief)) return;
-        this.runRefreshCall();
-        this.goBack();
-      },
-      release,
-    );
+    send(Api.login, params, failText, (reply) => this.signedIn(reply, failText, '登录成功', ToastSeconds.brief), release);
   };
 
   private regist = (release: () => void): void => {
@@ -188,7 +185,7 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
       Api.regist,
       { euserCaptcha: verifyCode, phone, password },
       failText,
-      (reply) => this.acceptToken(reply, failText, '注册成功', ToastSeconds.normal),
+      (reply) => this.signedIn(reply, failText, '注册成功', ToastSeconds.normal),
       release,
     );
   };

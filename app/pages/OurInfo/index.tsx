@@ -111,8 +111,16 @@ export default function OurInfo({ navigation }: ScreenProps<'OurInfo'>) {
   };
 
   const logout = (): void => {
-    Globals.ShareUser?.setLoginOut();
-    navigation.goBack();
+    Modal.alert('', '确定退出登录吗？', [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () => {
+          Globals.ShareUser?.setLoginOut();
+          navigation.goBack();
+        },
+      },
+    ]);
   };
 
   const loggedIn = Globals.ShareUser?.getLogin() === true;

@@ -183,16 +183,19 @@ describe('Login requests', () => {
     expectToast('登录成功', 0.3);
   });
 
-  it('registers and stays in registration mode, logged in', async () => {
+  it('registers, is logged in with the new account, runs refreshCall and goes back', async () => {
     serviceRouter.on('POST', paths.regist, { code: '200', data: TOKEN });
-    await open();
+    const refreshCall = jest.fn();
+    const view = await open({ refreshCall });
     await switchTo('regist');
     await fill({ phone: PHONE, password: 'secret1', code: '5678', agree: true });
     await submit('regist');
     expect(Object.entries(bodyOf(paths.regist))).toEqual([['euserCaptcha', '5678'], ['phone', PHONE], ['password', 'secret1']]);
     expectToast('注册成功', 0.8);
-    expect(Globals.ShareUser?.isLogin).toBe(true);
-    expect(screen.getByText('现在注册')).toBeTruthy();
+    expect(Globals.ShareUser?.getToken()).toEqual(TOKEN);
+    expect(refreshCall).toHaveBeenCalled();
+    expect(view.stackRoutes()).toEqual(['Home']);
+    expect(serviceRouter.requestsTo(paths.regist)).toHaveLength(1);
   });
 
   it('recovers the password and returns to login mode with the fields kept', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { getShareUser } from '../../../service/UserStore';
 import { Toast } from '../../../platform/ui';
-import { holdNext, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { holdNext, networkFailure, notJson, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import { secureStore } from '../../../testing/secureStore';
 import type { Method, Responder } from '../../../testing/serviceRouter';
 
@@ -180,17 +180,31 @@ describe('Mine logged in', () => {
     await waitFor(() => expect(mineRequestCount()).toBe(15));
   });
 
-  it('after a logout elsewhere shows the logged-out header and balance "0" but keeps the counts and picture', async () => {
+  it('after a logout elsewhere shows the logged-out header at once, without the previous user\'s picture and counts', async () => {
     await openMineLoggedIn({ user: { code: 0, data: { userId: 42, nickname: '小明', headImg: HEAD_IMG } } });
     expect(screen.getByTestId('avatar').props.source).toEqual({ uri: HEAD_IMG });
     await press('小明');
     await act(async () => Globals.ShareUser?.setLoginOut());
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText(HINT)).toBeTruthy();
-    expect(counters()).toEqual(['7', '4', '0']);
-    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: HEAD_IMG });
+    expect(counters()).toEqual(['0', '0', '0']);
+    expect(screen.getByTestId('avatar').props.source).toBe(NO_LOGIN_PICTURE);
     // The five of the first focus and the profile's own user request; none after the logout.
     expect(mineRequestCount()).toBe(6);
+  });
+
+  it('answers of the previous user that arrive after a logout change nothing', async () => {
+    script({ user: { code: 0, data: { userId: 42, nickname: '小明', headImg: HEAD_IMG } } });
+    logIn();
+    const user = holdNext('GET', endpoints.user.path);
+    const traces = holdNext('GET', endpoints.traces.path);
+    await openMine();
+    await act(async () => Globals.ShareUser?.setLoginOut());
+    await user.release();
+    await traces.release();
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(counters()).toEqual(['0', '0', '0']);
+    expect(screen.getByTestId('avatar').props.source).toBe(NO_LOGIN_PICTURE);
   });
 
   it.each([
@@ -304,6 +318,42 @@ describe('Mine customer service', () => {
     expect(screen.queryByText('确定拨打客服电话')).toBeNull();
     expect(linking.Linking.openURL).toHaveBeenCalledTimes(calls);
     if (calls) expect(linking.Linking.openURL).toHaveBeenCalledWith('tel:' + PHONE);
+  });
+});
+
+describe('Mine logout from the profile', () => {
+  const QUESTION = '确定退出登录吗？';
+
+  async function askToLogOut() {
+    const view = await openMineLoggedIn({ user: { code: 0, data: { userId: 42, nickname: '小明', headImg: HEAD_IMG } } });
+    await press('小明');
+    await screen.findByText('退出当前账号');
+    await settle();
+    await press('退出当前账号');
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    await overlayReady();
+    return view;
+  }
+
+  it('"取消" keeps the user logged in on the profile', async () => {
+    const view = await askToLogOut();
+    await press('取消');
+    await settle();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(Globals.ShareUser?.getLogin()).toBe(true);
+    expect(view.currentRoute()).toBe('OurInfo');
+  });
+
+  it('"确定" logs out and Mine shows the logged-out header at once', async () => {
+    const view = await askToLogOut();
+    await press('确定');
+    await settle();
+    expect(Globals.ShareUser?.getLogin()).toBe(false);
+    expect(view.currentRoute()).toBe('Mine');
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.queryByText('小明')).toBeNull();
+    expect(counters()).toEqual(['0', '0', '0']);
+    expect(screen.getByTestId('avatar').props.source).toBe(NO_LOGIN_PICTURE);
   });
 });
 

@@ -243,9 +243,13 @@ describe('OurInfo saving', () => {
 });
 
 describe('OurInfo logout', () => {
-  it('"退出当前账号" logs out and goes back to the logged-out Mine', async () => {
+  it('"退出当前账号" asks first, then logs out and goes back to the logged-out Mine', async () => {
     const view = await open();
     await press('退出当前账号');
+    expect(screen.getByText('确定退出登录吗？')).toBeTruthy();
+    expect(Globals.ShareUser?.getLogin()).toBe(true);
+    await overlayReady();
+    await press('确定');
     await settle();
     expect(Globals.ShareUser?.getLogin()).toBe(false);
     expect(view.currentRoute()).toBe('Mine');

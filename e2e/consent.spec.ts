@@ -34,3 +34,18 @@ test('agreeing at a deep address goes on to Home, and from then on the address o
   await page.getByLabel('返回').click();
   await expect(page).toHaveURL(/\/Home\/Hall$/);
 });
+
+test('once passed, the splash is no page to go back to', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true })));
+  await page.goto('/Home/Mine');
+  await expect(page.getByText('您还未登录，点击去登录')).toBeVisible();
+  await page.goto('/');
+  await page.getByText('跳过3s', { exact: true }).click();
+  await expect(page).toHaveURL(/\/Home\/Hall$/);
+
+  // The browser's back leaves the start of the app for the page before it, past no splash.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Home\/Mine$/);
+  await expect(page.getByText('您还未登录，点击去登录')).toBeVisible();
+  await expect(page.getByText(/^跳过\ds$/)).toHaveCount(0);
+});

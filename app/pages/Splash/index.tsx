@@ -124,10 +124,10 @@ export default class Splash extends BaseScreen<ScreenProps<'Splash'>, SplashStat
     if (this.state.passTime <= SKIP_FROM) this.openHome();
   };
 
-  // The user's own skip works even on a splash returned to (the browser's back); only the countdown is stopped.
+  // Home takes the splash's place: once passed it is no page to go back to (the browser's back included).
   private openHome(): void {
     this.leave();
-    EasyUi.goToPage(this, 'Home');
+    this.props.navigation.replace('Home');
   }
 
   private leave(): void {

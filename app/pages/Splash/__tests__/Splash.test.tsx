@@ -51,7 +51,7 @@ describe('Splash countdown', () => {
     await advance(2999);
     expect(view.currentRoute()).toBe('Splash');
     await advance(1);
-    expect(view.stackRoutes()).toEqual(['Splash', 'Home']);
+    expect(view.stackRoutes()).toEqual(['Home']);
   });
 
   it('skips only from 3 on, and never opens Home a second time', async () => {
@@ -61,7 +61,7 @@ describe('Splash countdown', () => {
     expect(view.currentRoute()).toBe('Splash');
     await advance(1000);
     await fireEvent.press(screen.getByText('跳过3s'));
-    expect(view.stackRoutes()).toEqual(['Splash', 'Home']);
+    expect(view.stackRoutes()).toEqual(['Home']);
     // The user moves on; the countdown's end must not pull them back.
     await act(async () => view.navigation.navigate('Login'));
     await advance(10000);
@@ -69,15 +69,15 @@ describe('Splash countdown', () => {
     expect(homeOpenings(view.stackRoutes())).toBe(1);
   });
 
-  it('still skips when the user comes back to it', async () => {
+  it.each([
+    ['the skip', 3000, true],
+    ['the end of the countdown', 6000, false],
+  ])('is not a page to return to once %s opened Home', async (_case, wait, skip) => {
     const view = await start(JSON.stringify({ agree: true }));
-    await advance(3000);
-    await fireEvent.press(screen.getByText('跳过3s'));
-    await act(async () => view.navigation.goBack());
-    await advance(5000);
-    expect(view.stackRoutes()).toEqual(['Splash']);
-    await fireEvent.press(screen.getByText('跳过3s'));
-    expect(view.stackRoutes()).toEqual(['Splash', 'Home']);
+    await advance(wait);
+    if (skip) await fireEvent.press(screen.getByText('跳过3s'));
+    expect(view.stackRoutes()).toEqual(['Home']);
+    expect(view.navigation.canGoBack()).toBe(false);
   });
 
   it('stops when the splash is gone before the end', async () => {
@@ -123,7 +123,7 @@ describe('Splash agreement dialog', () => {
     await act(async () => finishWrite());
     expect(screen.queryByText('同意')).toBeNull();
     await advance(6000);
-    expect(view.stackRoutes()).toEqual(['Splash', 'Home']);
+    expect(view.stackRoutes()).toEqual(['Home']);
   });
 
   it('leaves the app on 不同意 without storing anything', async () => {
@@ -143,7 +143,7 @@ describe('Splash agreement dialog', () => {
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
     await fireEvent.press(screen.getByText('同意'));
     await advance(6000);
-    expect(view.stackRoutes()).toEqual(['Splash', 'Home']);
+    expect(view.stackRoutes()).toEqual(['Home']);
   });
 });
 

@@ -89,6 +89,10 @@ test('a new user adds an address picked on the map, edits only its phone twice a
 
   await page.getByLabel('编辑').click();
   await page.getByText('删除地址').click();
+  // Asked first; only the dialog's "删除" deletes.
+  await expect(page.getByText('确认删除该地址?')).toBeVisible();
+  expect(await stored(request, token)).toHaveLength(1);
+  await page.getByText('删除', { exact: true }).click();
   await expect(page.getByText('删除地址成功')).toBeVisible();
   await expect(page.getByText('暂时没有数据')).toBeVisible();
   expect(await stored(request, token)).toEqual([]);

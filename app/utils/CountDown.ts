@@ -32,6 +32,11 @@ export class CountDown {
     }, 1000);
   }
 
+  /** What the running count shows until its next tick (60 right after a start of 60); 0 when it is not running. */
+  secondsShown(): number {
+    return this.isBegin ? this.time + 1 : 0;
+  }
+
   getTime(): number {
     return this.time;
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ScreenProps } from '../../components/BaseScreen';
@@ -29,11 +29,19 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
   const [captcha, setCaptcha] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [countdown, setCountdown] = useState(0);
+  const [countdown, setCountdown] = useState(() => Globals.RegistVerifyCode.secondsShown());
   const [submitting] = useState(() => new OnePress());
 
+  useEffect(() => {
+    // A count started before (here on an earlier visit, or on the login screen) goes on showing here.
+    const shared = Globals.RegistVerifyCode;
+    if (!shared.isBegin) return;
+    shared.secCallback = setCountdown;
+    shared.finishCallback = setCountdown;
+  }, []);
+
   const askCode = (): void => {
-    // A count another screen started stays that screen's: nothing happens here until it ends.
+    // One count for every code button: no new code until it ends.
     if (Globals.RegistVerifyCode.isBegin) return;
     if (!EasyCode.IsPhone(newPhone)) {
       Toast.info('请输入正确的手机号');

@@ -109,7 +109,12 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
     );
   };
 
+  // Asked first, as emptying a shop's cart is.
   remove = (): void => {
+    Modal.alert('删除地址', '确认删除该地址?', [{ text: '取消' }, { text: '删除', onPress: this.sendRemove }]);
+  };
+
+  private sendRemove = (): void => {
     const { id } = this.state;
     if (id === undefined) {
       Toast.info('删除地址失败', ToastSeconds.normal);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Globals } from '../../../globals';
 import { Toast } from '../../../platform/ui';
 import { advance, networkFailure, paste, renderRoute, serviceRouter, settle } from '../../../testing';
@@ -69,18 +69,37 @@ describe('BindPhone code button', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
-  it('does not take over a count another screen started', async () => {
+  it('opened again while its count runs, shows the count at once and refuses presses until it ends', async () => {
     serviceRouter.on('GET', CODE, { code: 0 });
-    const loginTicks = jest.fn();
-    Globals.RegistVerifyCode.start(60, loginTicks, loginTicks);
-    await open();
+    const view = await open();
     await fill({ phone: NEW_PHONE });
     await press('获取验证码');
-    await advance(2000);
-    expect(serviceRouter.requestsTo(CODE)).toHaveLength(0);
+    await advance(3000);
+    expect(screen.getByText('57')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await advance(5000);
+    expect(view.currentRoute()).not.toBe('BindPhone');
+    await act(async () => view.navigation.navigate('BindPhone', {}));
+    expect(screen.getByText('52')).toBeTruthy();
+    await fill({ phone: NEW_PHONE });
+    await press('52');
+    await advance(1000);
+    expect(screen.getByText('51')).toBeTruthy();
+    expect(serviceRouter.requestsTo(CODE)).toHaveLength(1);
+    await advance(51_000);
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(Globals.RegistVerifyCode.secCallback).toBe(loginTicks);
-    expect(screen.queryByText(/^\d+$/)).toBeNull();
+  });
+
+  it('shows a count the login screen started, to its end', async () => {
+    const loginTicks = jest.fn();
+    Globals.RegistVerifyCode.start(60, loginTicks, loginTicks);
+    await advance(2000);
+    await open();
+    expect(screen.getByText('58')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('57')).toBeTruthy();
+    await advance(57_000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
   it.each<[string, Responder, string]>([

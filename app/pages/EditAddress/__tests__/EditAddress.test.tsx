@@ -277,12 +277,30 @@ describe('EditAddress editing', () => {
     expect(view.currentRoute()).toBe('EditAddress');
   });
 
-  it('deletes at once, reloads the opener and goes back', async () => {
+  /** "删除地址", then the dialog's button. */
+  async function remove(answer: '删除' | '取消' = '删除'): Promise<void> {
+    await fireEvent.press(screen.getByText('删除地址'));
+    expect(screen.getByText('确认删除该地址?')).toBeTruthy();
+    await overlayReady();
+    await fireEvent.press(screen.getByText(answer));
+    await settle();
+  }
+
+  it('asks first: "取消" keeps the address and sends nothing', async () => {
+    const refreshCall = jest.fn();
+    const view = await editing(addressRecord(5), refreshCall);
+    await remove('取消');
+    expect(screen.queryByText('确认删除该地址?')).toBeNull();
+    expect(serviceRouter.requestsTo(paths.address + '/5', 'DELETE')).toHaveLength(0);
+    expect(refreshCall).not.toHaveBeenCalled();
+    expect(view.currentRoute()).toBe('EditAddress');
+  });
+
+  it('deletes once confirmed, reloads the opener and goes back', async () => {
     serviceRouter.on('DELETE', paths.address + '/5', { code: 0 });
     const refreshCall = jest.fn();
     const view = await editing(addressRecord(5), refreshCall);
-    await fireEvent.press(screen.getByText('删除地址'));
-    await settle();
+    await remove();
     const [sent] = serviceRouter.requestsTo(paths.address + '/5', 'DELETE');
     expect(sent.body).toBeNull();
     expect(toastTexts()).toEqual(['删除地址成功']);
@@ -298,8 +316,7 @@ describe('EditAddress editing', () => {
     serviceRouter.on('DELETE', paths.address + '/5', reply);
     const refreshCall = jest.fn();
     const view = await editing(addressRecord(5), refreshCall);
-    await fireEvent.press(screen.getByText('删除地址'));
-    await settle();
+    await remove();
     expect(toastTexts()).toEqual(toasts);
     expect(refreshCall).not.toHaveBeenCalled();
     expect(view.currentRoute()).toBe('EditAddress');

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import EmptyListView from '../../components/EmptyListView';
+import LoginPlaceholder from '../../components/LoginPlaceholder';
+import { Globals } from '../../globals';
 import { rules } from '../../platform/os';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
@@ -47,11 +49,17 @@ function OrdersPage({ list, selected, onOpen, onAction }: PageProps) {
       onEndReached={selected ? list.next : undefined}
       onEndReachedThreshold={0.1}
       contentContainerStyle={styles.listContent}
-      ListEmptyComponent={list.page > 0 ? <EmptyListView msg="暂无订单，快去选购心仪美食吧~" /> : null}
+      ListEmptyComponent={<NoOrders shown={list.page > 0} />}
       ListFooterComponent={list.entries.length > 0 ? <Text style={styles.footer}>{list.noMore ? ' 没有更多了 ' : ' 更多 '}</Text> : null}
       refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.pull} /> : undefined}
     />
   );
+}
+
+/** Logged out, the way to log in, as on the cart tab; else, once a page has answered, that there are none. */
+function NoOrders({ shown }: { shown: boolean }) {
+  if (Globals.ShareUser?.getLogin() !== true) return <LoginPlaceholder />;
+  return shown ? <EmptyListView msg="暂无订单，快去选购心仪美食吧~" /> : null;
 }
 
 function FarPage() {

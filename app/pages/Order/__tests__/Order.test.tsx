@@ -136,6 +136,20 @@ describe('Orders tab', () => {
       expect(listRequests()).toHaveLength(2);
     });
 
+    it.each([
+      ['opened logged out', false],
+      ['logged out while shown', true],
+    ])('%s asks to log in, as the cart tab does, and "去登录" opens Login', async (_case, loggedInFirst) => {
+      serviceRouter.on('POST', LIST, loggedInFirst ? page([order(1)]) : { code: 401, msg: '请先登录' });
+      if (loggedInFirst) getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
+      const view = await renderRoute('Home', undefined, { tab: 'Order' });
+      await settle();
+      if (loggedInFirst) await act(async () => Globals.ShareUser?.setLoginOut());
+      expect(screen.queryByText('暂无订单，快去选购心仪美食吧~')).toBeNull();
+      await fireEvent.press(screen.getByText('去登录'));
+      expect(view.currentRoute()).toBe('Login');
+    });
+
     it('a refresh asks for page 1 again, and a page asked for before it is dropped', async () => {
       await openOrders((req) => ((req.body as Row).page === 1 ? page(orders(1, 20), 40) : page(orders(21, 20), 40)));
       const late = holdNext('POST', LIST);

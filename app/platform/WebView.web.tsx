@@ -6,7 +6,7 @@ import { fittedPage, reportedHeight } from './webViewHeight';
 // No same-origin access: the page must not reach the app's storage.
 const SANDBOX = 'allow-scripts allow-popups';
 // The page's origin is opaque, so it cannot name the app's either.
-const WEB_POST = "(function (message) { parent.postMessage(message, '*'); })";
+export const WEB_POST = "(function (message) { parent.postMessage(message, '*'); })";
 
 export function WebView({ html, uri, style, fitContent = false, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);

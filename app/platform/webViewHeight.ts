@@ -4,11 +4,11 @@ import { finiteNumber, isRecord } from './json';
 const MAX_HEIGHT = 50_000;
 
 /**
- * The page as shown at its content's height: at device width (the phone would lay it out 980 wide and
- * shrink it), with a script that `post`s the height as JSON text at load and at every change.
+ * The script that `post`s the page's height as JSON text at load and at every change. The browser's
+ * content policy admits it by its hash, so its text is fixed for a given `post`.
  */
-export function fittedPage(html: string, post: string): string {
-  const report =
+export function heightScript(post: string): string {
+  return (
     '(function () {' +
     ' var last = -1;' +
     ' function report() {' +
@@ -18,13 +18,21 @@ export function fittedPage(html: string, post: string): string {
     " window.addEventListener('load', report);" +
     ' if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);' +
     ' report();' +
-    '})();';
+    '})();'
+  );
+}
+
+/**
+ * The page as shown at its content's height: at device width (the phone would lay it out 980 wide and
+ * shrink it), with the height script.
+ */
+export function fittedPage(html: string, post: string): string {
   return (
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     // Nothing left to scroll in the frame: a swipe or the wheel moves the screen around it.
     '<style>html { overflow: hidden; }</style>' +
     html +
-    `<script>${report}</script>`
+    `<script>${heightScript(post)}</script>`
   );
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadConfig } from '../config';
+import { FRAME_SCRIPT_HASHES } from '../lib/framePolicy';
 import { makeService } from '../testing/harness';
 
 const root = mkdtempSync(path.join(tmpdir(), 'qivo-csp-'));
@@ -33,8 +34,8 @@ describe('the web app’s content security policy', () => {
     const res = await s.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     const policy = directives(res.headers['content-security-policy']);
-    // Inline, for the sandboxed service pages that inherit the policy; never another origin's or eval.
-    expect(policy.get('script-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    // Of inline scripts only the pinned height report; never another origin's, any other inline one or eval.
+    expect(policy.get('script-src')).toEqual(["'self'", ...FRAME_SCRIPT_HASHES]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { FRAME_SCRIPT_HASHES } from './framePolicy';
 
 /** Bundles whose names carry their content hash never change under that name. */
 const HASHED = /^_expo\/static\/.+[.-][0-9a-f]{16,}\.\w+$/;
@@ -17,9 +18,9 @@ function securityHeaders(appOrigins: string[]): Record<string, string> {
   const sources = (...own: string[]) => [...own, ...appOrigins].join(' ');
   const policy = [
     "default-src 'self'",
-    // Inline scripts only for the service pages: their sandboxed frames inherit this policy, and
-    // the app's own document has none and writes no one else's markup.
-    "script-src 'self' 'unsafe-inline'",
+    // Of inline scripts only the fitted frame's height report, which the sandboxed frame inherits
+    // this policy for: a service page's own scripts do not run.
+    `script-src 'self' ${FRAME_SCRIPT_HASHES.join(' ')}`,
     // The export's reset and react-native-web write style elements; service pages bring their own.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources("'self'", 'data:', 'blob:')}`,

@@ -4,19 +4,19 @@ import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import NoDataView from '../../components/NoDataView';
 import { isRecord } from '../../platform/json';
 import { useSafeInsets } from '../../platform/safeArea';
-import { Modal, Toast } from '../../platform/ui';
+import { Toast } from '../../platform/ui';
 import { onLoginChange } from '../../globals';
 import type { Ident } from '../../routes';
 import { ToastSeconds, whenReplied } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { MineService } from '../../service/services/MineService';
-import { getShareUser } from '../../service/UserStore';
 import { EasyUi } from '../../utils/EasyUi';
 import { units } from '../../utils/ScreenUnits';
 import GradientButton, { YELLOW } from '../Group/GradientButton';
 import { GoodsPicture, groupColors } from '../Group/GroupCard';
 import { isMember, ownUserId, readGroupGoods, readTeams, type GroupGoods, type Team } from '../Group/model';
 import { HeaderBand } from '../BestList/HeaderBand';
+import { loggedInOrAsk } from '../Login/askToLogIn';
 import { TeamRow } from './TeamRow';
 
 const TEAMS_FAILED = '获取拼团队伍失败';
@@ -83,10 +83,7 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
   private order(teamId: Ident): void {
     const { goods } = this.state;
     if (!goods) return;
-    if (!getShareUser().getLogin()) {
-      Modal.alert('', '还没有登录，先去登录吧~', [{ text: '取消' }, { text: '去登录', onPress: () => EasyUi.goToPage(this, 'Login') }]);
-      return;
-    }
+    if (!loggedInOrAsk(this)) return;
     EasyUi.goToPage(this, 'CreateGroup', { data: goods.record, teamId });
   }
 

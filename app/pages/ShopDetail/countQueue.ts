@@ -42,8 +42,12 @@ export function tellRefusedAdd(outcome: CountOutcome): void {
 export class CountQueue {
   private readonly lines = new Map<string, Job[]>();
 
+  /** `mayChange` is asked at each press; a press it refuses is dropped (the cart needs a login). */
+  constructor(private readonly mayChange: () => boolean) {}
+
   /** Queues one add or remove of one item; `done` gets its outcome once the ones pressed before are answered. */
   changeCount(change: CountChange, done: (outcome: CountOutcome) => void): void {
+    if (!this.mayChange()) return;
     const key = String(change.goodsId ?? '') + ':' + String(change.specId ?? '');
     const line = this.lines.get(key);
     if (line) {

@@ -15,6 +15,7 @@ import { EasyDevice } from '../../utils/EasyDevice';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { units } from '../../utils/ScreenUnits';
+import { loggedInOrAsk } from '../Login/askToLogIn';
 import { CartBar, type CartBarProps } from './cart/CartBar';
 import { CountQueue, tellRefusedAdd } from './countQueue';
 import { GoodsList } from './goods/GoodsList';
@@ -82,8 +83,8 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     curtTaste: null,
   };
 
-  /** Adds and removes of this page, one at a time per goods and specification. */
-  private readonly counts = new CountQueue();
+  /** Adds and removes of this page, one at a time per goods and specification; logged out, each asks to log in. */
+  private readonly counts = new CountQueue(() => loggedInOrAsk(this, this.getShopInfo));
   private readonly collecting = new OnePress();
   private readonly clearing = new OnePress();
   /** The count setter of the row that opened the overlay. */

@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
+import { getShareUser } from '../../../service/UserStore';
 import { renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
@@ -90,8 +91,9 @@ export function script(replies: { shop?: Responder; cart?: Responder; add?: Resp
   serviceRouter.on('DELETE', paths.remove, replies.remove ?? countReply(0));
 }
 
-/** Opens the shop page and waits for its loads; beneath it the cart tab, which asks nothing while logged out. */
-export async function openShop(params: { searchGoodsName?: string } = {}) {
+/** Opens the shop page, logged in unless told otherwise, and waits for its loads; beneath it the cart tab, not in sight. */
+export async function openShop(params: { searchGoodsName?: string } = {}, { loggedIn = true } = {}) {
+  if (loggedIn) getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
   const view = await renderRoute('ShopDetail', { shopId: 7, ...params }, { tab: 'ShoppingCart' });
   await settle();
   return view;

@@ -258,6 +258,40 @@ describe('GoodsItem stock', () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByTestId('goods-count')).toBeNull();
   });
+
+  it.each(Object.keys(addFrom))('an add from the %s while logged out asks to log in first and sends nothing', async (part) => {
+    script({ shop: shopWith(sizes(1), goods(13)) });
+    await openShop({}, { loggedIn: false });
+    await addFrom[part]();
+    await settle();
+    expect(screen.getByText('还没有登录，先去登录吧~')).toBeTruthy();
+    expect(requests(paths.add)).toHaveLength(0);
+    await overlayReady();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('还没有登录，先去登录吧~')).toBeNull();
+  });
+
+  it('"去登录" opens Login; logged in there, the shop page is back with the user\'s cart and adds', async () => {
+    script({ shop: shopWith(goods(13)), add: countReply(1) });
+    serviceRouter.on('POST', '/qv/euser/login', { code: 0, data: { token: 'tok-2', expire: Date.now() + 3_600_000 } });
+    const view = await openShop({}, { loggedIn: false });
+    await fireEvent.press(row(13).getByLabelText('增加'));
+    await overlayReady();
+    await fireEvent.press(screen.getByText('去登录'));
+    await settle();
+    expect(view.currentRoute()).toBe('Login');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret1');
+    await fireEvent.press(screen.getByText('确认登录'));
+    await settle();
+    expect(view.currentRoute()).toBe('ShopDetail');
+    expect(requests(paths.shopInfo).map((r) => r.headers.token)).toEqual(['', 'tok-2']);
+    expect(requests(paths.cart).map((r) => r.headers.token)).toEqual(['', 'tok-2']);
+    await fireEvent.press(row(13).getByLabelText('增加'));
+    await settle();
+    expect(requests(paths.add)).toHaveLength(1);
+    expect(row(13).getByTestId('goods-count').props.children).toBe(1);
+  });
 });
 
 describe('GoodsItem in the cart panel', () => {

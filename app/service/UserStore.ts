@@ -3,6 +3,7 @@ import { Geolocation, type PositionRecord } from '../platform/location';
 import { placeDetail, searchPlaces, type Place } from '../platform/map/places';
 import { NOBTool } from '../platform/NOBTool';
 import { Permissions } from '../platform/permissions';
+import type { PermissionStatus } from '../platform/permissionTypes';
 import { TokenStore } from '../platform/tokenStore';
 import { Modal } from '../platform/ui/Modal';
 import { Toast } from '../platform/ui/Toast';
@@ -17,6 +18,11 @@ import { MineService } from './services/MineService';
 import type { Failure, Reply, Success, TokenRecord, UserInfo, WalletRecord } from './types';
 
 const noop = () => {};
+
+type LocationOutcome = { position: PositionRecord } | { failed: unknown } | { checkFailed: unknown } | { blocked: true };
+
+/** The permission flow in progress, shared by every screen that asks meanwhile (and by every store). */
+let locationFlow: Promise<LocationOutcome> | null = null;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -174,30 +180,50 @@ export class UserStore {
   /**
    * The one way screens get the phone's position: asks while the permission is merely denied, offers the
    * settings page when it is blocked. A failed position request goes to `onFailure`, a failed permission check
-   * to `onCheckFailure` (each ignored when not given).
+   * to `onCheckFailure` (each ignored when not given). One flow at a time for the whole app: a screen that asks
+   * while another's flow is open hears its outcome, so the system question and the dialog come up once.
    */
   getLocationPermission(
     onPosition: (position: PositionRecord) => void,
     onFailure: Failure = noop,
     onCheckFailure: Failure = noop,
   ): void {
-    this.askLocation(onPosition, onFailure, onCheckFailure, false);
+    locationFlow ??= this.locationOutcome().finally(() => {
+      locationFlow = null;
+    });
+    locationFlow.then((outcome) => {
+      if ('position' in outcome) onPosition(outcome.position);
+      else if ('failed' in outcome) onFailure(outcome.failed);
+      else if ('checkFailed' in outcome) onCheckFailure(outcome.checkFailed);
+    });
   }
 
   // An approximate grant ("limited") is a grant: asking again after it would put the system dialog up
   // for ever, and once the system stops showing it the check and the ask would spin without end.
-  private askLocation(onPosition: (position: PositionRecord) => void, onFailure: Failure, onCheckFailure: Failure, asked: boolean): void {
-    Permissions.check('location').then((status) => {
-      if (status === 'granted' || (status === 'limited' && asked)) {
-        this.getLocation(onPosition, onFailure);
-      } else if (status === 'blocked' || status === 'unavailable') {
-        Modal.alert('', '定位权限无法开启，应用不能正常使用', [
-          { text: '手动开启', onPress: () => NOBTool.toSelfSetting() },
-        ]);
-      } else {
-        Permissions.request('location').then(() => this.askLocation(onPosition, onFailure, onCheckFailure, true), onCheckFailure);
+  private async locationOutcome(): Promise<LocationOutcome> {
+    for (let asked = false; ; asked = true) {
+      let status: PermissionStatus;
+      try {
+        status = await Permissions.check('location');
+      } catch (checkFailed) {
+        return { checkFailed };
       }
-    }, onCheckFailure);
+      if (status === 'granted' || (status === 'limited' && asked)) {
+        return this.getLocationByPromise().then(
+          (position) => ({ position }),
+          (failed: unknown) => ({ failed }),
+        );
+      }
+      if (status === 'blocked' || status === 'unavailable') {
+        Modal.alert('', '定位权限无法开启，应用不能正常使用', [{ text: '手动开启', onPress: () => NOBTool.toSelfSetting() }]);
+        return { blocked: true };
+      }
+      try {
+        await Permissions.request('location');
+      } catch (checkFailed) {
+        return { checkFailed };
+      }
+    }
   }
 
   getPoiNearBuilding(

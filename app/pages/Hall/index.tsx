@@ -22,6 +22,7 @@ import { onReply, ToastSeconds } from '../../service/replies';
 import type { Params, Reply } from '../../service/types';
 import { EasyUi } from '../../utils/EasyUi';
 import { height, units } from '../../utils/ScreenUnits';
+import { whenShown } from '../../utils/whenShown';
 import {
   readBanners,
   readBestGoods,
@@ -125,6 +126,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   private bodyTimer: ReturnType<typeof setTimeout> | undefined;
   private positionTimer: ReturnType<typeof setTimeout> | undefined;
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelAsk = (): void => {};
 
   componentDidMount(): void {
     // The header band and the tab bar paint first; the long list follows in a task of its own. Not as a
@@ -142,6 +144,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     clearTimeout(this.bodyTimer);
     clearTimeout(this.positionTimer);
     clearTimeout(this.pullTimer);
+    this.cancelAsk();
     this.near.close();
   }
 
@@ -152,7 +155,11 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     this.getBestShops();
     this.getBestGoods();
     clearTimeout(this.positionTimer);
-    this.positionTimer = setTimeout(() => this.getPermission(() => this.getGoodsByLatLong(true)), POSITION_DELAY_MS);
+    this.positionTimer = setTimeout(() => {
+      // Beneath a screen opened by its address, the Hall asks for the position once it is shown.
+      this.cancelAsk();
+      this.cancelAsk = whenShown(this.props.navigation, () => this.getPermission(() => this.getGoodsByLatLong(true)));
+    }, POSITION_DELAY_MS);
   };
 
   getPermission = (next: () => void): void => {

@@ -377,6 +377,25 @@ describe('location', () => {
     expect([onPosition.mock.calls, alert.mock.calls]).toEqual([[], []]);
   });
 
+  it.each([
+    ['blocked', 'blocked', 0, 1],
+    ['denied, then granted on asking', 'denied', 2, 0],
+  ] as const)('asked by two screens at once when %s, runs one flow whose outcome both hear', async (_label, status, heard, dialogs) => {
+    behaviour.permissions.location = status;
+    behaviour.permissionOnRequest.location = 'granted';
+    const onPosition = jest.fn();
+    getShareUser().getLocationPermission(onPosition);
+    getShareUser().getLocationPermission(onPosition);
+    await settle();
+    expect([onPosition.mock.calls.length, alert.mock.calls.length]).toEqual([heard, dialogs]);
+    expect(Permissions.request).toHaveBeenCalledTimes(status === 'denied' ? 1 : 0);
+
+    // Once it ended, the next ask is a flow of its own.
+    getShareUser().getLocationPermission(onPosition);
+    await settle();
+    expect(alert.mock.calls.length).toBe(dialogs * 2);
+  });
+
   it('getLocation hands the position or the failure to its callbacks', async () => {
     const store = getShareUser();
     await expect(store.getLocationByPromise()).resolves.toEqual(behaviour.position);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import EmptyListView from '../../components/EmptyListView';
 import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { identOf, textOf } from '../../platform/json';
@@ -151,13 +152,22 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
   }
 
   render(): ReactNode {
-    const { data, showQrcode } = this.state;
-    const rider = this.rider();
     return (
       <View style={styles.screen}>
         <Image source={headPicture} resizeMode="cover" style={styles.headPicture} />
         <StatusBarSpacer />
         <NOBNavigator parentSelf={this} title="订单详情" backText="" navigationBackGround="transparent" />
+        {/* Opened without its order (a reloaded address): nothing to show or act on. */}
+        {this.orderIdOfItem() === undefined ? <EmptyListView msg="暂无订单信息" /> : this.renderOrder()}
+      </View>
+    );
+  }
+
+  private renderOrder(): ReactNode {
+    const { data, showQrcode } = this.state;
+    const rider = this.rider();
+    return (
+      <>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
           <StateCard
             detail={data}
@@ -176,7 +186,7 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
           />
         </ScrollView>
         <PickupCodeSheet detail={data} visible={showQrcode} onClose={() => this.setState({ showQrcode: false })} />
-      </View>
+      </>
     );
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../../platform/ui';
 import { payWithBalance } from '../../../service/payment';
-import { advance, behaviour, holdNext, networkFailure, notJson, platformFakes, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import { DETAIL, detail, detailRequests, item, localText, openDetail, unpaidEndingIn } from '../__fixtures__/order';
 
 const ORDER = '/qv/euser/order';
@@ -26,6 +26,25 @@ describe('OrderDetail', () => {
     toast = jest.spyOn(Toast, 'info');
   });
   afterEach(() => toast.mockRestore());
+
+  describe('without its order', () => {
+    it.each([
+      ['opened by its address alone', undefined],
+      ['handed a record without an order number', { item: { riderName: '李师傅' } }],
+    ])('%s shows the empty state with the way back, asks nothing and offers no action', async (_case, params) => {
+      const view = await renderRoute('OrderDetail', params);
+      await settle();
+      expect(screen.getByText('订单详情')).toBeTruthy();
+      expect(screen.getByText('暂无订单信息')).toBeTruthy();
+      for (const text of ['未知状态', '¥0', '合计：', '取消订单', '立即支付', '订单信息', '配送信息']) {
+        expect(screen.queryByText(text)).toBeNull();
+      }
+      expect(screen.queryByLabelText('商家电话')).toBeNull();
+      expect(serviceRouter.requestsTo(/orderItems/)).toHaveLength(0);
+      await fireEvent.press(screen.getByLabelText('返回'));
+      expect(view.currentRoute()).toBe('Hall');
+    });
+  });
 
   describe('the time to pay', () => {
     it('counts down from the first tick a second after the load and loads the order again at the end', async () => {

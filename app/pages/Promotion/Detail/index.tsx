@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
+import EmptyListView from '../../../components/EmptyListView';
 import TitleBar from '../../../components/TitleBar';
 import { isRecord } from '../../../platform/json';
 import { Toast } from '../../../platform/ui';
@@ -34,15 +35,18 @@ const noop = (): void => {};
 class PromotionDetail extends BaseScreen<Props, State> {
   state: State = { userLocation: { latitude: 0, longitude: 0 }, commentList: [] };
 
-  private readonly goods: PromotionGoods = readGoods(this.handedRecord(), this.props.kind);
+  /** The goods handed by the list; a reloaded address brings none. */
+  private readonly handed = this.handedRecord();
+  private readonly goods: PromotionGoods = readGoods(this.handed ?? {}, this.props.kind);
   private closed = false;
 
   private handedRecord() {
     const params = this.getParentParams();
-    return params && isRecord(params.data) ? params.data : {};
+    return params && isRecord(params.data) ? params.data : null;
   }
 
   componentDidMount(): void {
+    if (!this.handed) return;
     getShareUser().getLocationPermission(({ latitude, longitude }) => {
       if (!this.closed) this.setState({ userLocation: { latitude, longitude } });
     });
@@ -100,10 +104,20 @@ class PromotionDetail extends BaseScreen<Props, State> {
 
   render(): ReactNode {
     const { kind } = this.props;
-    const { goods } = this;
     return (
       <View style={styles.screen}>
         <TitleBar title={kind.detailTitle} onBack={this.goBack} />
+        {/* Without its goods there is nothing to show, and nothing to grab. */}
+        {this.handed ? this.renderGoods() : <EmptyListView msg="暂无活动商品~" />}
+      </View>
+    );
+  }
+
+  private renderGoods(): ReactNode {
+    const { kind } = this.props;
+    const { goods } = this;
+    return (
+      <>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <GoodsSection goods={goods} distance={this.distance()} badge={kind.badge(goods)} placeholder={this.placeholder} />
           <View style={detailStyles.card}>
@@ -113,7 +127,7 @@ class PromotionDetail extends BaseScreen<Props, State> {
           {this.renderComments()}
         </ScrollView>
         <PriceBar price={goods.promotionPrice} formerPrice={goods.goodsPrice} onGrab={this.grab} />
-      </View>
+      </>
     );
   }
 }

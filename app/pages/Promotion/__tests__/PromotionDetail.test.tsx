@@ -169,10 +169,22 @@ describe('GoFreeDetail', () => {
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'CreateGoFireeOrder', params: { data } });
   });
 
-  it('opened by its address alone shows the fallbacks and asks no comments', async () => {
-    await openDetail('GoFreeDetail', undefined);
-    expect(screen.getByText('月售0')).toBeTruthy();
-    expect(screen.getByText('评价0')).toBeTruthy();
+});
+
+describe('a promotion detail without its goods', () => {
+  it.each([
+    ['SeckillDetail', '秒杀详情'],
+    ['GoFreeDetail', '霸王餐详情'],
+  ] as const)('%s opened by its address alone shows the empty state with the way back and nothing to grab', async (route, title) => {
+    const view = await openDetail(route, undefined);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('暂无活动商品~')).toBeTruthy();
+    for (const text of ['立即抢', '商店名字', '商品名字', '活动说明', '评价0', '月售0', '还有0份']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByText(/km$|¥/)).toBeNull();
     expect(serviceRouter.requestsTo(COMMENTS)).toHaveLength(0);
+    await fireEvent.press(screen.getByLabelText('返回'));
+    expect(view.currentRoute()).toBe('Mine');
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { register } from './accounts';
 
-type Goods = { goodsId: number; goodsName: string; goodsSpecificationEntities?: { id: number; speName: string }[] };
+type Goods = { goodsId: number; goodsName: string; goodsPrice: number; goodsSpecificationEntities?: { id: number; speName: string }[] };
 type ShopInfo = { shop: { shopsId: number; shopsName: string }; goodsGroup: { goodsList: Goods[] }[] };
 type CartCard = { shop: { shopsId: number; shopsName: string }; orderMoney: number };
 
@@ -33,7 +33,8 @@ test('two shops filled through the service show as two cards; one is emptied thr
   await add(`goodId=${plain.goodsId}&number=1`);
   await add(`goodId=${spiced.goodsId}&number=1&specId=${hot.id}`);
   await add(`goodId=${spiced.goodsId}&number=1&specId=${hot.id}`);
-  await add(`goodId=${other.goodsId}&number=1`);
+  // Well above the shop's minimum, whatever it takes off: below it the card offers no "去结算".
+  await add(`goodId=${other.goodsId}&number=${Math.ceil(40 / other.goodsPrice)}`);
   const carts = ((await (await request.get('/qv/euser/shopcart/v3/info', { headers })).json()) as { data: CartCard[] }).data;
   const totalOf = (shopsId: number) => String(carts.find((c) => c.shop.shopsId === shopsId)?.orderMoney);
 

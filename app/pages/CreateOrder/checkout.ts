@@ -5,7 +5,7 @@ import { ToastSeconds } from '../../service/replies';
 import { Modal, Toast } from '../../platform/ui';
 import { EasyUi, type ScreenLike } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
-import { readOf, type Loaded } from './asks';
+import { readOf, type Loaded } from './loaded';
 import { amountOf } from './model';
 
 export type PayPlan = {

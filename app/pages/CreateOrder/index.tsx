@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { finiteNumber, textOf } from '../../platform/json';
-import { Portal, Toast } from '../../platform/ui';
+import { Toast } from '../../platform/ui';
 import type { Ident } from '../../routes';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
+import { LatestRequest } from '../../service/latestRequest';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
 import { askDefaultAddress, chooseAddress } from './address';
-import { asking, failed, LatestAsk, notAsked, readOf, type Loaded } from './asks';
+import { asking, failed, notAsked, readOf, type Loaded } from './loaded';
 import { Checkout, offerOrders, SETTLEMENT_FAILED, SETTLEMENT_WAITING, unpayable } from './checkout';
 import { shortOfMinimum } from './minimum';
 import {
@@ -61,8 +62,8 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   };
 
   private readonly checkout = new Checkout();
-  private readonly shopAsk = new LatestAsk();
-  private readonly cartAsk = new LatestAsk();
+  private readonly shopRequest = new LatestRequest();
+  private readonly cartRequest = new LatestRequest();
   private closed = false;
 
   componentDidMount(): void {
@@ -71,6 +72,8 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
 
   componentWillUnmount(): void {
     this.closed = true;
+    this.shopRequest.close();
+    this.cartRequest.close();
   }
 
   private params() {
@@ -100,7 +103,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     }
     if (this.needsAddress()) {
       // A settlement of the mode left behind must not stay payable.
-      this.cartAsk.drop();
+      this.cartRequest.drop();
       this.setState({ settlement: notAsked });
       Toast.info(NO_ADDRESS, ToastSeconds.normal);
       return;
@@ -110,26 +113,20 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   }
 
   private getShopInfo(shopId: Ident, address: OrderAddress | null, quiet = false): void {
-    const latest = this.shopAsk.ask();
-    const loading = Toast.loading('正在生成订单...');
     this.setState((s) => (s.shopInfo.status === 'read' ? null : { shopInfo: asking }));
     const params = { latitude: address?.latitude ?? '', longitude: address?.longitude ?? '', shopsId: shopId };
-    EasyHttp.get(
-      Api.shopInfo,
-      params,
-      ...onReply({
-        settled: () => Portal.remove(loading),
+    this.shopRequest.send(
+      (success, failure) => EasyHttp.get(Api.shopInfo, params, success, failure),
+      {
         ok: (reply) => {
           const shop = readOrderShop(reply);
-          if (!latest()) return;
           if (shop) this.setState({ shopInfo: { status: 'read', value: shop } });
           else this.shopFailed();
         },
         refused: quiet ? undefined : NO_SHOP,
-        otherwise: () => {
-          if (latest()) this.shopFailed();
-        },
-      }),
+        otherwise: () => this.shopFailed(),
+      },
+      '正在生成订单...',
     );
   }
 
@@ -139,22 +136,13 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   }
 
   private getCart(shopId: Ident, address: OrderAddress | null, quiet = false): void {
-    const latest = this.cartAsk.ask();
     this.setState({ settlement: asking });
     const params = { shopsId: shopId, addressId: address?.euserAddressId ?? '', sendType: this.state.sendType };
-    EasyHttp.postGet(
-      Api.orderInformationV3,
-      params,
-      ...onReply({
-        ok: (reply) => {
-          if (latest()) this.setState({ settlement: { status: 'read', value: readSettlement(reply) } });
-        },
-        refused: quiet ? undefined : '获取购物车信息失败',
-        otherwise: () => {
-          if (latest()) this.setState({ settlement: failed });
-        },
-      }),
-    );
+    this.cartRequest.send((success, failure) => EasyHttp.postGet(Api.orderInformationV3, params, success, failure), {
+      ok: (reply) => this.setState({ settlement: { status: 'read', value: readSettlement(reply) } }),
+      refused: quiet ? undefined : '获取购物车信息失败',
+      otherwise: () => this.setState({ settlement: failed }),
+    });
   }
 
   private reloadCart = (): void => {

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { isRecord, textOf } from '../../platform/json';
-import { Portal, Toast } from '../../platform/ui';
+import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
+import { LatestRequest } from '../../service/latestRequest';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
 import { askDefaultAddress, chooseAddress } from '../CreateOrder/address';
-import { asking, failed, LatestAsk, notAsked, readOf, type Loaded } from '../CreateOrder/asks';
+import { asking, failed, notAsked, readOf, type Loaded } from '../CreateOrder/loaded';
 import { Checkout, offerOrders, SETTLEMENT_FAILED, unpayable } from '../CreateOrder/checkout';
 import { closedSheets, OrderFrame, type SheetState } from '../CreateOrder/frame';
 import { amountOf, arrivalText, distanceText, fee, readPreorder, type OrderAddress, type Preorder } from '../CreateOrder/model';
@@ -48,7 +49,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
 
   private readonly goods: PromotionGoods = readPromotionGoods(this.props.route.params?.data, this.props.promotion);
   private readonly checkout = new Checkout();
-  private readonly infoAsk = new LatestAsk();
+  private readonly infoRequest = new LatestRequest();
   private closed = false;
 
   componentDidMount(): void {
@@ -58,6 +59,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     this.closed = true;
+    this.infoRequest.close();
   }
 
   private params() {
@@ -74,24 +76,17 @@ class PromotionOrder extends BaseScreen<Props, State> {
       Toast.info('信息获取失败', ToastSeconds.normal);
       return;
     }
-    const latest = this.infoAsk.ask();
     this.setState({ preorder: asking });
-    const loading = Toast.loading('获取订单信息...');
     const { userAddress, cutleryNum, notes, sendType } = this.state;
     const body = infoBody(this.props.promotion, this.goods, { address: userAddress, cutleryNum, notes, sendType });
-    EasyHttp.post(
-      Api[this.props.promotion.infoApi],
-      body,
-      ...onReply({
-        settled: () => Portal.remove(loading),
-        ok: (reply) => {
-          if (latest() && !this.closed) this.setState({ preorder: { status: 'read', value: readPreorder(reply.data) } });
-        },
+    this.infoRequest.send(
+      (success, failure) => EasyHttp.post(Api[this.props.promotion.infoApi], body, success, failure),
+      {
+        ok: (reply) => this.setState({ preorder: { status: 'read', value: readPreorder(reply.data) } }),
         refused: quiet ? undefined : '获取店铺详情失败',
-        otherwise: () => {
-          if (latest() && !this.closed) this.setState({ preorder: failed });
-        },
-      }),
+        otherwise: () => this.setState({ preorder: failed }),
+      },
+      '获取订单信息...',
     );
   }
 

@@ -30,22 +30,19 @@ export function prepared(db: Db, sql: string): Database.Statement {
 
 const memos = new WeakMap<Db, Map<string, { mark: string; value: unknown }>>();
 
-/** Changes with every write: this connection's row count of changes, and other connections' commits. */
-function writeMark(db: Db): string {
-  const own = prepared(db, 'SELECT total_changes() AS n').get() as { n: number };
-  const others = prepared(db, 'PRAGMA data_version').get() as { data_version: number };
-  return `${own.n}:${others.data_version}`;
-}
-
-/** A value worked out from the database, kept until the next write to it. */
-export function untilWrite<T>(db: Db, key: string, compute: () => T): T {
+/**
+ * A value worked out from the database, kept while the caller's `mark` stays the same and no other
+ * connection has committed; a reset forgets every kept value.
+ */
+export function keptWhile<T>(db: Db, key: string, mark: string | number, compute: () => T): T {
   let byKey = memos.get(db);
   if (!byKey) memos.set(db, (byKey = new Map()));
-  const mark = writeMark(db);
+  const others = prepared(db, 'PRAGMA data_version').get() as { data_version: number };
+  const full = `${mark}:${others.data_version}`;
   const memo = byKey.get(key);
-  if (memo && memo.mark === mark) return memo.value as T;
+  if (memo && memo.mark === full) return memo.value as T;
   const value = compute();
-  byKey.set(key, { mark, value });
+  byKey.set(key, { mark: full, value });
   return value;
 }
 
@@ -94,6 +91,7 @@ export function schemaVersion(features: Feature[], config: Config): number {
 
 /** Drops every table, creates the schema of every feature and seeds them in order. */
 export function resetDatabase(db: Db, features: Feature[], ctx: SeedContext): void {
+  memos.delete(db);
   dropAll(db);
   for (const f of features) db.exec(f.schema);
   db.transaction(() => {

@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import { FAIL_CODES } from './codes';
 
 export type Envelope = { code: number; msg: string; data?: unknown; [key: string]: unknown };
@@ -10,8 +11,9 @@ export function ok(data?: unknown, extra: Record<string, unknown> = {}): Envelop
   return okWith(0, data, extra);
 }
 
-/** `ok(data)` as JSON text, around data that is JSON text already. */
-export const okJson = (dataJson: string) => `{"code":0,"msg":"success","data":${dataJson}}`;
+/** Answers `ok(data)` around data that is JSON text already, which no serialiser reads again. */
+export const sendOk = (reply: FastifyReply, dataJson: string) =>
+  reply.type('application/json; charset=utf-8').send(`{"code":0,"msg":"success","data":${dataJson}}`);
 
 export function fail(code: number, msg: string, extra: Record<string, unknown> = {}): Envelope {
   return { code, msg, data: null, ...extra };

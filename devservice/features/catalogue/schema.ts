@@ -1,3 +1,12 @@
+// Lists worked out from the catalogue are kept until it changes; at run time it does when orders
+// take or give back stock and add to sales. Every write to its tables counts, whoever makes it.
+const CATALOGUE_TABLES = ['campus', 'canteens', 'shop_categories', 'shops', 'full_reductions', 'full_gifts', 'goods_categories', 'goods', 'specs', 'banners'];
+const versionTriggers = CATALOGUE_TABLES.flatMap((table) =>
+  ['INSERT', 'UPDATE', 'DELETE'].map(
+    (op) => `CREATE TRIGGER ${table}_${op.toLowerCase()}_counts AFTER ${op} ON ${table} BEGIN UPDATE catalogue_version SET version = version + 1; END;`,
+  ),
+).join('\n');
+
 export const schema = `
 CREATE TABLE campus (
   id INTEGER PRIMARY KEY,
@@ -87,4 +96,7 @@ CREATE TABLE banners (
   title TEXT NOT NULL,
   sort INTEGER NOT NULL
 );
+CREATE TABLE catalogue_version (version INTEGER NOT NULL);
+INSERT INTO catalogue_version VALUES (0);
+${versionTriggers}
 `;

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { prepared, untilWrite, type Deps, type Feature } from '../../db';
+import { prepared, type Deps, type Feature } from '../../db';
 import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { KeptJson, originOf } from '../../lib/addresses';
 import { picture } from '../../lib/pictures';
-import { ok, okJson } from '../../lib/reply';
+import { ok, sendOk } from '../../lib/reply';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
 import { bodyOf, int, keyOf, line, optional, parse, position, queryOf } from '../../lib/validate';
 import {
@@ -20,6 +20,7 @@ import {
   type GoodsRow,
   type ShopRow,
 } from '../catalogue/records';
+import { untilCatalogueChanges } from '../catalogue/kept';
 import { withFreshStock } from '../orders/queries';
 
 /** How far from the campus centre a shop still counts as near. */
@@ -93,12 +94,21 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return ok(null, { recommend });
   });
 
-  app.get('/qv/euser/home/shops/best', async (req) => {
+  /** The best shops' cards, the same for every visitor: kept as JSON text until the catalogue changes. */
+  const bestShops = () =>
+    untilCatalogueChanges(db, 'bestShops', () =>
+      allShops()
+        .filter((s) => s.is_best)
+        .map((s) => KeptJson.of(shopCard(db, s, 'allGoods'))),
+    );
+
+  app.get('/qv/euser/home/shops/best', async (req, reply) => {
     const q = parse(pageQuery, queryOf(req));
-    const best = allShops().filter((s) => s.is_best);
+    const best = bestShops();
     const { limit, offset } = paging(q, 1, 20);
     const page = q.page === undefined ? best : best.slice(offset, offset + limit);
-    return ok(page.map((s) => shopCard(db, s, 'allGoods')));
+    const origin = originOf(req);
+    return sendOk(reply, `[${page.map((card) => card.at(origin)).join(',')}]`);
   });
 
   app.get('/qv/euser/home/goods/best', async (req) => {
@@ -126,11 +136,11 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
 
   /**
    * The best sellers of every shop near the campus, in the asked order, as records: the same
-   * for every visitor, so worked out once and kept until the data changes; only distances are
+   * for every visitor, so worked out once and kept until the catalogue changes; only distances are
    * per request. This is the Hall's busiest list.
    */
   const nearGoods = (combined: boolean, dir: 1 | -1) =>
-    untilWrite(db, `nearGoods:${combined}:${dir}`, () => {
+    untilCatalogueChanges(db, `nearGoods:${combined}:${dir}`, () => {
       // A shop without a position is near nowhere.
       const near = (prepared(db, 'SELECT id, lat, lng FROM shops').all() as { id: number; lat: number | null; lng: number | null }[])
         .filter((s) => (shopDistance(campus, s) ?? Infinity) <= NEAR_METRES)
@@ -164,7 +174,7 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     const list = entries
       .slice(offset, offset + limit)
       .map((e) => `${e.shop.at(origin)},"distance":${distanceMetres(from, e.at)},"homeGoods":${e.homeGoods.at(origin)}}`);
-    return reply.type('application/json; charset=utf-8').send(okJson(`{"totalCount":${entries.length},"list":[${list.join(',')}]}`));
+    return sendOk(reply, `{"totalCount":${entries.length},"list":[${list.join(',')}]}`);
   });
 
   const searchShops = ({ name, sidx, order, page, limit }: z.infer<typeof searchBody>) => {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Db, Deps, Feature, SeedContext } from '../../db';
+import { prepared, type Db, type Deps, type Feature, type SeedContext } from '../../db';
+import { KeptJson, originOf } from '../../lib/addresses';
 import { currentUser, requireUser } from '../../lib/auth';
 import { FAIL_CODES } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';
-import { fail, ok } from '../../lib/reply';
+import { fail, ok, sendOk } from '../../lib/reply';
 import { DAY, HOUR, formatDate, formatDateTime } from '../../lib/time';
 import { pageOf, pageQuery, paging } from '../../lib/paging';
 import { id, paramsOf, parse, position, queryOf } from '../../lib/validate';
@@ -17,12 +18,15 @@ import {
   goodsRecord,
   newbieEntities,
   shopById,
+  shopDistance,
   shopRecord,
   SHOP_COLUMNS,
   specsOf,
   type GoodsRow,
   type ShopRow,
+  type SpecCounts,
 } from '../catalogue/records';
+import { untilCatalogueChanges } from '../catalogue/kept';
 
 const schema = `
 CREATE TABLE collections (
@@ -41,16 +45,20 @@ CREATE TABLE footprints (
 
 const shopQuery = z.object({ shopsId: id('店铺不存在'), ...position });
 
-function shopGoods(db: Db, shopId: number, userId: number | null) {
-  const sections = db
-    .prepare('SELECT id, shop_id, name, sort, created_at FROM goods_categories WHERE shop_id = ? ORDER BY sort, id')
-    .all(shopId) as { id: number; shop_id: number; name: string; sort: number; created_at: number }[];
-  const goods = db.prepare('SELECT * FROM goods WHERE shop_id = ? ORDER BY category_id, sort, id').all(shopId) as GoodsRow[];
+/** A shop's sections with their goods; counts are the user's cart counts. */
+function shopGoods(db: Db, shopId: number, counts?: SpecCounts) {
+  const sections = prepared(db, 'SELECT id, shop_id, name, sort, created_at FROM goods_categories WHERE shop_id = ? ORDER BY sort, id').all(shopId) as {
+    id: number;
+    shop_id: number;
+    name: string;
+    sort: number;
+    created_at: number;
+  }[];
+  const goods = prepared(db, 'SELECT * FROM goods WHERE shop_id = ? ORDER BY category_id, sort, id').all(shopId) as GoodsRow[];
   const specs = specsOf(
     db,
     goods.map((g) => g.id),
   );
-  const counts = userId === null ? undefined : cartCounts(db, userId, shopId);
   return sections.map((c) => ({
     ...categoryRecord(c),
     goodsList: goods.filter((g) => g.category_id === c.id).map((g) => goodsRecord(g, specs.get(g.id) ?? [], counts)),
@@ -63,27 +71,43 @@ function shopEntry(db: Db, s: ShopRow) {
 }
 
 function routes(app: FastifyInstance, { db, now, config }: Deps) {
-  app.get('/qv/euser/shopInfo', async (req) => {
+  /**
+   * What every visitor of a shop page sees, as JSON text kept until the catalogue changes; a page
+   * adds the distance, the collection mark and, for a user with goods of the shop in the cart, the counts.
+   */
+  const shopPage = (shop: ShopRow) =>
+    untilCatalogueChanges(db, `shopPage:${shop.id}`, () => ({
+      shop: KeptJson.of(shopRecord(shop)).opened(),
+      goodsGroup: KeptJson.of(shopGoods(db, shop.id)),
+      fullReductionList: KeptJson.of(fullReductions(db, shop.id)),
+    }));
+
+  app.get('/qv/euser/shopInfo', async (req, reply) => {
     const q = parse(shopQuery, queryOf(req));
     const shop = shopById(db, q.shopsId);
     if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
     const user = currentUser(req);
     if (user) {
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO footprints (user_id, shop_id, visited_at) VALUES (?, ?, ?) ON CONFLICT (user_id, shop_id) DO UPDATE SET visited_at = excluded.visited_at',
       ).run(user.id, shop.id, now().getTime());
     }
     const from = positionOr(q.latitude, q.longitude, { lat: config.campusLat, lng: config.campusLng });
-    const isCollect = user ? !!db.prepare('SELECT 1 FROM collections WHERE user_id = ? AND shop_id = ?').get(user.id, shop.id) : false;
-    return ok({
-      shop: shopRecord(shop, from),
-      goodsGroup: withFreshStock(db, now(), () => shopGoods(db, shop.id, user?.id ?? null)),
-      isCollect,
-      fullReductionList: fullReductions(db, shop.id),
-      isEnableActivity: shop.is_full === 1,
-      isActive: shop.status === 1,
-      shopcart: [],
+    const isCollect = user ? !!prepared(db, 'SELECT 1 FROM collections WHERE user_id = ? AND shop_id = ?').get(user.id, shop.id) : false;
+    const origin = originOf(req);
+    const { page, goodsGroup } = withFreshStock(db, now(), () => {
+      const counts = user ? cartCounts(db, user.id, shop.id) : undefined;
+      const kept = shopPage(shop);
+      return { page: kept, goodsGroup: counts?.size ? KeptJson.of(shopGoods(db, shop.id, counts)) : kept.goodsGroup };
     });
+    const distance = shopDistance(from, shop);
+    return sendOk(
+      reply,
+      `{"shop":${page.shop.at(origin)}${distance === undefined ? '' : `,"distance":${distance}`}},"goodsGroup":${goodsGroup.at(origin)},` +
+        `"isCollect":${isCollect},"fullReductionList":${page.fullReductionList.at(origin)},` +
+        `"isEnableActivity":${shop.is_full === 1},"isActive":${shop.status === 1},"shopcart":[]}`,
+    );
   });
 
   app.put(

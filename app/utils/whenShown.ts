@@ -6,12 +6,13 @@ export type FocusNavigation = {
 
 /**
  * Runs `step` now when the screen is shown, else at its next focus (a screen mounted beneath another, or
- * covered by one, asks and loads only once the user sees it). Gives the cancel, for the screen's close.
+ * covered by one, asks and loads only once the user sees it). Gives the cancel of a step left waiting, or
+ * null when it ran at once.
  */
-export function whenShown(navigation: FocusNavigation | undefined, step: () => void): () => void {
+export function whenShown(navigation: FocusNavigation | undefined, step: () => void): (() => void) | null {
   if (!navigation || navigation.isFocused()) {
     step();
-    return () => {};
+    return null;
   }
   const off = navigation.addListener('focus', () => {
     off();

@@ -126,7 +126,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   private bodyTimer: ReturnType<typeof setTimeout> | undefined;
   private positionTimer: ReturnType<typeof setTimeout> | undefined;
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
-  private cancelAsk = (): void => {};
+  private cancelAsk: (() => void) | null = null;
 
   componentDidMount(): void {
     // The header band and the tab bar paint first; the long list follows in a task of its own. Not as a
@@ -144,7 +144,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     clearTimeout(this.bodyTimer);
     clearTimeout(this.positionTimer);
     clearTimeout(this.pullTimer);
-    this.cancelAsk();
+    this.cancelAsk?.();
     this.near.close();
   }
 
@@ -157,7 +157,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     clearTimeout(this.positionTimer);
     this.positionTimer = setTimeout(() => {
       // Beneath a screen opened by its address, the Hall asks for the position once it is shown.
-      this.cancelAsk();
+      this.cancelAsk?.();
       this.cancelAsk = whenShown(this.props.navigation, () => this.getPermission(() => this.getGoodsByLatLong(true)));
     }, POSITION_DELAY_MS);
   };

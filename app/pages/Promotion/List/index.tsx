@@ -5,12 +5,14 @@ import EmptyListView from '../../../components/EmptyListView';
 import { PULL_INDICATOR_MS } from '../../../components/PagedList';
 import type { PositionRecord } from '../../../platform/location';
 import { rules } from '../../../platform/os';
-import { Modal, Portal, Toast } from '../../../platform/ui';
-import { envelope, ToastSeconds, whenReplied } from '../../../service/replies';
+import { Modal, Toast } from '../../../platform/ui';
+import { LatestRequest } from '../../../service/latestRequest';
+import { ToastSeconds } from '../../../service/replies';
 import { getShareUser } from '../../../service/UserStore';
 import { EasyUi } from '../../../utils/EasyUi';
 import { LiveValue } from '../../../utils/LiveValue';
 import { units } from '../../../utils/ScreenUnits';
+import { whenShown } from '../../../utils/whenShown';
 import { HeaderBand } from '../../BestList/HeaderBand';
 import { cornerRoom, CornerButtons } from '../../../components/CornerButtons';
 import { flashSale, freeMeal, type PromotionKind } from '../kinds';
@@ -48,27 +50,31 @@ class PromotionList extends BaseScreen<Props, State> {
   private slotTimer: ReturnType<typeof setInterval> | undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts goods requests: only the answer to the latest one, for the slot now selected, is shown. */
-  private goodsAsked = 0;
-  private closed = false;
+  private readonly slotsAsk = new LatestRequest();
+  /** Only the answer for the slot now selected is shown. */
+  private readonly goodsAsk = new LatestRequest();
+  /** A reload due while another screen covers the list, waiting for it to be shown. */
+  private reloadOnShow: (() => void) | null = null;
 
   componentDidMount(): void {
     getShareUser().getLocationPermission(
       ({ longitude, latitude }) => {
-        if (this.closed) return;
+        if (this.slotsAsk.isClosed) return;
         this.setState({ position: { longitude, latitude } }, this.loadSlots);
       },
       () => {
-        if (!this.closed) Toast.info('定位获取失败，请重试');
+        if (!this.slotsAsk.isClosed) Toast.info('定位获取失败，请重试');
       },
     );
   }
 
   // Only closing stops the timers: coming back from a detail the countdown goes on.
   componentWillUnmount(): void {
-    this.closed = true;
+    this.slotsAsk.close();
+    this.goodsAsk.close();
     this.stopTimers();
     clearTimeout(this.pullTimer);
+    this.reloadOnShow?.();
   }
 
   private stopTimers(): void {
@@ -80,12 +86,17 @@ class PromotionList extends BaseScreen<Props, State> {
 
   private loadSlots = (): void => {
     this.stopTimers();
-    whenReplied(this.props.kind.loadSlots(), {
-      ok: (reply) => {
-        if (!this.closed) this.prepareSlots(reply.data);
-      },
-    });
+    this.slotsAsk.send(this.props.kind.loadSlots(), { ok: (reply) => this.prepareSlots(reply.data) });
   };
+
+  // Under a detail or an order the countdown goes on, but the reload (and its loading toast) waits to be seen.
+  private reloadWhenShown(): void {
+    if (this.reloadOnShow) return;
+    this.reloadOnShow = whenShown(this.props.navigation, () => {
+      this.reloadOnShow = null;
+      this.loadSlots();
+    });
+  }
 
   private prepareSlots(data: unknown): void {
     this.stopTimers();
@@ -104,7 +115,7 @@ class PromotionList extends BaseScreen<Props, State> {
     // A first slot whose time cannot be read never reloads the list.
     if (target === undefined) return;
     this.slotTimer = setInterval(() => {
-      if (tickSeconds(target, Date.now()) <= 0) this.loadSlots();
+      if (tickSeconds(target, Date.now()) <= 0) this.reloadWhenShown();
     }, TICK_MS);
   }
 
@@ -135,22 +146,17 @@ class PromotionList extends BaseScreen<Props, State> {
   };
 
   private loadGoods(slot: Slot): void {
-    const loading = Toast.loading('加载中···');
     const { position } = this.state;
     if (!position) {
       Toast.info('获取定位失败，请开启权限', ToastSeconds.normal);
-      Portal.remove(loading);
       return;
     }
-    const asked = ++this.goodsAsked;
-    // The list takes the answer's goods whatever its code says.
-    this.props.kind.loadGoods(position, slot.id).then(
-      ({ data }) => {
-        Portal.remove(loading);
-        if (this.closed || asked !== this.goodsAsked) return;
-        this.setState({ goods: readGoodsList(envelope(data), this.props.kind) });
-      },
-      () => Portal.remove(loading),
+    // The list takes the answer's goods whatever its code says; a failed request keeps them.
+    this.goodsAsk.sendRaw(
+      this.props.kind.loadGoods(position, slot.id),
+      (reply) => this.setState({ goods: readGoodsList(reply, this.props.kind) }),
+      () => {},
+      '加载中···',
     );
   }
 

@@ -127,6 +127,27 @@ describe('Seckill slots and countdown', () => {
     expect(countdown()).toBe('倒计时 00:01:35');
   });
 
+  it('covered by a detail, keeps counting but loads its ended slot only once shown again, and no loading toast covers the detail', async () => {
+    signIn();
+    serviceRouter.on('POST', '/qv/euser/findComment', { code: 0, data: { list: [], totalCount: 0 } });
+    const view = await openSeckill({ code: 0, data: [killSlot(1, -10, 3)] });
+    await fireEvent.press(screen.getByText('马上抢'));
+    await settle();
+    expect(view.currentRoute()).toBe('SeckillDetail');
+    // A slow answer would keep its loading toast over the detail.
+    const goods = holdNext('GET', KILL_GOODS);
+    await advance(5000);
+    await settle();
+    expect([slotRequests().length, goodsAsked().length, loadingOpen()]).toEqual([1, 1, false]);
+
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(slotRequests()).toHaveLength(2);
+    expect(goodsAsked()).toEqual(['1', '1']);
+    await goods.release();
+    expect(loadingOpen()).toBe(false);
+  });
+
   it('stops its timers and ignores answers once closed', async () => {
     const goods = holdNext('GET', KILL_GOODS);
     const view = await openSeckill({ code: 0, data: [killSlot(1, -600, -5)] });

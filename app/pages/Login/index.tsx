@@ -84,7 +84,7 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
     agreeUserDeal: false,
     logoPos: new Animated.Value(units(FORM_LOGO_POS)),
     nowIntent: LoginMode.login,
-    verifyTime: 0,
+    verifyTime: Globals.RegistVerifyCode.secondsShown(),
     isWXAppInstalled: false,
   };
 
@@ -93,8 +93,11 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
 
   componentDidMount(): void {
     const countdown = Globals.RegistVerifyCode;
-    // A count started on an earlier visit keeps running; show it here from its next tick.
-    if (countdown.isBegin) countdown.secCallback = this.showVerifyTime;
+    // A count started on an earlier visit (or on the phone binding) keeps running; it shows here to its end.
+    if (countdown.isBegin) {
+      countdown.secCallback = this.showVerifyTime;
+      countdown.finishCallback = this.showVerifyTime;
+    }
     if (rules.effectiveOS === 'ios') {
       NobAuth.isWXAppInstalled((installed) => this.setState({ isWXAppInstalled: installed === true }));
     }

@@ -299,8 +299,8 @@ describe('Login code button', () => {
     await advance(0);
     await switchTo('regist');
     await fill({ phone: PHONE });
-    // Until the next tick the button reads as idle, but the count still blocks a new request.
-    await fireEvent.press(screen.getByText('获取'));
+    // The running count shows at once, and blocks a new request.
+    await fireEvent.press(screen.getByText('52'));
     await advance(1000);
     expect(screen.getByText('51')).toBeTruthy();
     expect(serviceRouter.requestsTo(paths.captcha)).toHaveLength(1);

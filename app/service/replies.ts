@@ -3,8 +3,8 @@ import { Toast } from '../platform/ui/Toast';
 import { EasyRequest } from './EasyRequest';
 import type { Failure, Reply, ServiceReply, Success, TokenRecord } from './types';
 
-/** How long the app's toasts stay, in seconds; most last `normal`. */
-export const ToastSeconds = { brief: 0.3, normal: 0.8, long: 1 } as const;
+/** How long the app's toasts stay, in seconds; most last `normal`, a few the toast service's own 2 (`service`). */
+export const ToastSeconds = { brief: 0.3, normal: 0.8, long: 1, service: 2 } as const;
 
 /** The envelope in a service-class response body; anything but an object reads as an empty one. */
 export function envelope(body: unknown): Reply {

@@ -5,6 +5,7 @@ import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { Picture } from '../../platform/Picture';
 import { useSafeInsets } from '../../platform/safeArea';
 import { Portal, Toast } from '../../platform/ui';
+import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds, whenReplied } from '../../service/replies';
 import { CanteenService } from '../../service/services/CanteenService';
 import { getShareUser } from '../../service/UserStore';
@@ -35,6 +36,8 @@ type State = {
   panelKind: PanelKind | null;
   /** The panel is on screen: open, or folding either way. */
   panelShown: boolean;
+  /** Where the latest shop list request stands: only an answer with no shop at all says so. */
+  shopsAnswer: 'asking' | 'read' | 'failed';
 };
 
 const shopKey = (shop: CampusShop, index: number): string => index + ':' + String(shop.shopsId ?? '');
@@ -51,11 +54,12 @@ class CampusShops extends Component<Props, State> {
     panelOpen: false,
     panelKind: null,
     panelShown: false,
+    shopsAnswer: 'asking',
   };
 
   private readonly fold = new Animated.Value(0);
-  /** Counts shop list requests: only the answer to the latest one is applied. */
-  private listSeq = 0;
+  // A late answer to an earlier request would show the wrong distances or order.
+  private readonly shopList = new LatestRequest();
 
   componentDidMount(): void {
     this.locate();
@@ -65,6 +69,7 @@ class CampusShops extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.fold.stopAnimation();
+    this.shopList.close();
   }
 
   /** The position, then the shops measured from it; `done` runs on either outcome. */
@@ -84,14 +89,12 @@ class CampusShops extends Component<Props, State> {
   }
 
   private loadShops = (): void => {
-    const seq = ++this.listSeq;
     const { position, sort, category } = this.state;
-    whenReplied(CanteenService.getShopList(shopListBody(position, sort, category)), {
+    this.setState({ shopsAnswer: 'asking' });
+    this.shopList.send(CanteenService.getShopList(shopListBody(position, sort, category)), {
       zeroOnly: true,
-      // A late answer to an earlier request would show the wrong distances or order.
-      ok: (reply) => {
-        if (seq === this.listSeq) this.setState({ canteens: readCanteens(reply) });
-      },
+      ok: (reply) => this.setState({ canteens: readCanteens(reply), shopsAnswer: 'read' }),
+      otherwise: () => this.setState({ shopsAnswer: 'failed' }),
     });
   };
 
@@ -205,9 +208,10 @@ class CampusShops extends Component<Props, State> {
   }
 
   render(): ReactNode {
-    const { canteens, selected, category, sort, panelOpen, panelKind, panelShown } = this.state;
+    const { canteens, selected, category, sort, panelOpen, panelKind, panelShown, shopsAnswer } = this.state;
     // Past the end of a shorter list no canteen is chosen until another is tapped.
     const shops = canteens[selected]?.shops ?? [];
+    const noShopAtAll = shopsAnswer === 'read' && canteens.every((canteen) => canteen.shops.length === 0);
     return (
       <View style={styles.screen}>
         <View style={styles.band}>
@@ -226,7 +230,13 @@ class CampusShops extends Component<Props, State> {
               unfolded={panelOpen ? panelKind : null}
               onPress={this.onBarItem}
             />
-            <FlatList testID="campus-shops" data={shops} keyExtractor={shopKey} renderItem={this.renderShop} />
+            <FlatList
+              testID="campus-shops"
+              data={shops}
+              keyExtractor={shopKey}
+              renderItem={this.renderShop}
+              ListEmptyComponent={noShopAtAll ? <Text style={styles.noShops}>该分类暂无商家</Text> : null}
+            />
             {panelShown ? this.renderPanel() : null}
           </View>
         </View>

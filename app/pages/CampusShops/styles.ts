@@ -46,4 +46,5 @@ export const styles = StyleSheet.create({
   rowName: { flexShrink: 1, fontSize: units(28), fontWeight: 'bold', color: colors.title },
   best: { marginLeft: units(10), paddingHorizontal: units(8), borderRadius: units(6), fontSize: units(20), color: '#fff', backgroundColor: colors.price, overflow: 'hidden' },
   rowLine: { marginTop: units(16), fontSize: units(22), color: colors.grey },
+  noShops: { paddingTop: units(120), textAlign: 'center', fontSize: units(26), color: colors.grey },
 });

@@ -3,11 +3,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type Lis
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { isRecord } from '../../platform/json';
-import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
-import { EasyRequest } from '../../service/EasyRequest';
-import { messageOr } from '../../service/replies';
+import { LatestRequest } from '../../service/latestRequest';
+import { ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
 import { units } from '../../utils/ScreenUnits';
 import { records } from '../Hall/model';
@@ -26,8 +25,10 @@ type SearchState = {
   keyword: string;
   conditionType: string;
   order: string;
-  /** Searches sent and not answered yet. */
-  inFlight: number;
+  /** The search for the text in the field is out. */
+  isSearching: boolean;
+  /** The search for the text in the field was answered with no shop. */
+  nothingFound: boolean;
   resultData: CardShop[];
   searchHistory: string[];
 };
@@ -38,20 +39,27 @@ const readResults = (reply: Reply): CardShop[] =>
 const cardKey = (shop: CardShop, index: number): string => index + ':' + String(shop.shopsId ?? '');
 
 export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchState> {
-  state: SearchState = { keyword: '', conditionType: 'SYNTHESIZE', order: 'ASC', inFlight: 0, resultData: [], searchHistory: [] };
+  state: SearchState = {
+    keyword: '',
+    conditionType: 'SYNTHESIZE',
+    order: 'ASC',
+    isSearching: false,
+    nothingFound: false,
+    resultData: [],
+    searchHistory: [],
+  };
 
-  /** Counts every change of the text: only the answer for the latest one is shown. */
-  private searchSeq = 0;
+  /** Only the answer for the latest text is shown and recorded. */
+  private readonly searches = new LatestRequest();
   /** History updates run one after another, each reading what the previous one stored. */
   private historyQueue: Promise<void> = Promise.resolve();
-  private unmounted = false;
 
   componentDidMount(): void {
     this.updateHistory('');
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.searches.close();
   }
 
   private updateHistory(keyword: string): void {
@@ -68,7 +76,7 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
       earlier = [];
     }
     const list = nextHistory(earlier, keyword);
-    if (!this.unmounted) this.setState({ searchHistory: list });
+    if (!this.searches.isClosed) this.setState({ searchHistory: list });
     await SearchHistoryStore.saveData(HISTORY_KEY, JSON.stringify(list)).catch(() => undefined);
   }
 
@@ -77,32 +85,24 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
   };
 
   private search = (): void => {
-    const seq = ++this.searchSeq;
     const { keyword, conditionType, order } = this.state;
     if (!keyword) {
-      this.setState({ resultData: [], keyword: '' });
+      // An answer still out for an older text neither shows nor enters the history.
+      this.searches.drop();
+      this.setState({ resultData: [], keyword: '', isSearching: false, nothingFound: false });
       return;
     }
-    this.setState((prev) => ({ inFlight: prev.inFlight + 1 }));
-    const answered = (apply: () => void) => {
-      this.setState((prev) => ({ inFlight: prev.inFlight - 1 }));
-      // An answer for an older text neither shows nor enters the history.
-      if (seq === this.searchSeq) apply();
-    };
-    EasyHttp.post(
-      Api.allSearch,
-      { limit: '20', order, name: keyword, page: 1, sidx: conditionType },
-      (reply) =>
-        answered(() => {
-          if (!EasyRequest.IsRequestSuccess(reply.code)) {
-            Toast.info(messageOr(reply, '搜索失败，请重试'));
-            return;
-          }
-          this.updateHistory(this.state.keyword);
-          this.setState({ resultData: readResults(reply) });
-        }),
-      () => answered(() => Toast.info('搜索失败，请重试')),
-    );
+    this.setState({ isSearching: true, nothingFound: false });
+    const body = { limit: '20', order, name: keyword, page: 1, sidx: conditionType };
+    this.searches.send((success, failure) => EasyHttp.post(Api.allSearch, body, success, failure), {
+      ok: (reply) => {
+        const resultData = readResults(reply);
+        this.updateHistory(this.state.keyword);
+        this.setState({ resultData, isSearching: false, nothingFound: resultData.length === 0 });
+      },
+      refused: { text: '搜索失败，请重试', seconds: ToastSeconds.service },
+      otherwise: () => this.setState({ isSearching: false }),
+    });
   };
 
   private clearHistory = (): void => {
@@ -146,7 +146,7 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
   }
 
   private renderBody(): ReactNode {
-    const { resultData, inFlight } = this.state;
+    const { resultData, isSearching, nothingFound } = this.state;
     if (resultData.length > 0) {
       return (
         <FlatList
@@ -155,12 +155,17 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
           keyExtractor={cardKey}
           renderItem={this.renderCard}
           keyboardShouldPersistTaps="handled"
-          ListFooterComponent={<Text style={styles.footer}>{inFlight > 0 ? '正在搜索' : '没有更多内容...'}</Text>}
+          ListFooterComponent={<Text style={styles.footer}>{isSearching ? '正在搜索' : '没有更多内容...'}</Text>}
         />
       );
     }
-    if (inFlight > 0) return <View style={styles.empty}>{this.getPlaceholder(100, '正在搜索...')}</View>;
-    return this.renderHistory();
+    if (isSearching) return <View style={styles.empty}>{this.getPlaceholder(100, '正在搜索...')}</View>;
+    return (
+      <>
+        {nothingFound ? <Text style={styles.nothingFound}>没有找到相关店铺</Text> : null}
+        {this.renderHistory()}
+      </>
+    );
   }
 
   render(): ReactNode {
@@ -226,4 +231,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: units(24), color: '#666' },
   empty: { paddingTop: units(160) },
   footer: { paddingVertical: units(28), textAlign: 'center', fontSize: units(24), color: colors.grey },
+  nothingFound: { paddingTop: units(40), textAlign: 'center', fontSize: units(26), color: colors.grey },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../../platform/ui';
-import { advance, behaviour, holdNext, platformFakes, renderRoute, serviceRouter, settle, type RecordedRequest } from '../../../testing';
+import { advance, behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle, type RecordedRequest } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 
 const LIST = '/qv/euser/canteen/list';
@@ -175,6 +175,39 @@ describe('campus shop tab', () => {
     await choose('推荐');
     expect(screen.queryByText('川味小炒旧')).toBeNull();
     expect(screen.queryByText(/^一食堂$/) !== null).toBe(_case !== 'no list');
+  });
+
+  describe('a category without shops', () => {
+    const NO_SHOPS = '该分类暂无商家';
+    const empty = { code: 0, data: [{ canteenId: 1, canteenName: '一食堂', shops: [] }] };
+
+    it('says so once its answer holds no shop in any canteen', async () => {
+      await openTab();
+      serviceRouter.on('POST', LIST, empty);
+      await barItem('分类', '全部');
+      await choose('饮品');
+      expect(screen.getByText(NO_SHOPS)).toBeTruthy();
+    });
+
+    it.each<[string, Responder | null]>([
+      ['while the next answer is out', null],
+      ['after a refused answer', { code: 500, msg: 'busy' }],
+      ['after a failed request', networkFailure()],
+    ])('says nothing %s', async (_case, next) => {
+      await openTab(empty);
+      expect(screen.getByText(NO_SHOPS)).toBeTruthy();
+      if (next) serviceRouter.on('POST', LIST, next);
+      else holdNext('POST', LIST);
+      await barItem('分类', '全部');
+      await choose('快餐');
+      expect(screen.queryByText(NO_SHOPS)).toBeNull();
+    });
+
+    it('leaves an empty canteen of a list with shops blank', async () => {
+      await openTab();
+      await fireEvent.press(screen.getByText('三食堂'));
+      expect(screen.queryByText(NO_SHOPS)).toBeNull();
+    });
   });
 
   it('a shop without distance, name or picture still draws; tapping a row opens the shop', async () => {

@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../../../testing/serviceRouter';
 import { HISTORY_KEY, SearchHistoryStore } from '../historyStore';
 
 const SEARCH = '/qv/euser/home/search';
+const NOTHING_FOUND = '没有找到相关店铺';
 
 function shop(id: number | undefined, name: string, extra: Record<string, unknown> = {}) {
   return { shopsId: id, shopsName: name, shopsUrl: '', shippingTime: 600, totalSales: 12, goodsDiscount: '满20减5', introduction: '好吃', place: '二食堂', goodsEntityList: [], ...extra };
@@ -69,11 +70,34 @@ describe('Search', () => {
     expect(screen.getByText('川味')).toBeTruthy();
   });
 
-  it('a search that finds nothing shows the history again', async () => {
+  it('a search that finds nothing says so above the history', async () => {
     await openSearch(['炸鸡']);
     await type('没有的店');
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
     expect(screen.getByText('历史搜索')).toBeTruthy();
     expect(screen.getByText('炸鸡')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['while the search runs', async () => void holdNext('POST', SEARCH)],
+    ['after a refused search', async () => void serviceRouter.on('POST', SEARCH, { code: 500, msg: '服务忙' })],
+    ['after a failed search', async () => void serviceRouter.on('POST', SEARCH, networkFailure())],
+  ])('says nothing about results %s', async (_case, arrange) => {
+    await openSearch(['炸鸡']);
+    await arrange();
+    await type('没有的店');
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+  });
+
+  it('takes the notice away when the field is cleared or a new search starts', async () => {
+    await openSearch();
+    await type('没有的店');
+    await type('');
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    await type('没有的店');
+    holdNext('POST', SEARCH);
+    await type('没有的店铺');
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
   });
 
   it('draws the card from the record, with stand-ins for what it lacks', async () => {

@@ -7,8 +7,11 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { exportNative, exportWeb, findChromium, freePort, root, startService, waitForService } from '../scripts/lib.mjs';
 import { bundleSize } from './bundle.mjs';
+import { floorTap, hallUse, orderUse, seckillUse } from './flows.mjs';
+import { longUse } from './leaks.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
-import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf, PHONE } from './page.mjs';
+import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf, PHONE, positionLate } from './page.mjs';
+import { shopper } from './shopper.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const floorDir = path.join(root, 'bench', 'floor');
@@ -31,9 +34,11 @@ async function serve(env) {
   return { base: `http://127.0.0.1:${port}`, child };
 }
 
-const app = await serve({ WEB_ROOT: appDist, SEED_BIG_SHOP: '1' });
+// Dev helpers on for the signed-in runs' account (its SMS code).
+const app = await serve({ WEB_ROOT: appDist, SEED_BIG_SHOP: '1', DEV_TOOLS: '1' });
 const floor = await serve({ WEB_ROOT: floorDist });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const buyer = await shopper(app.base);
 
 const BIG_SHOP = 21;
 const settle = (page) => page.waitForTimeout(1000);
@@ -68,6 +73,7 @@ const shopGoods = (n) => (page) =>
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const samples = {};
 const add = (name, value) => (samples[name] ??= []).push(value);
+const addAll = (figures) => Object.entries(figures).forEach(([name, value]) => add(name, value));
 let hallRequests;
 let shopRequests;
 
@@ -80,24 +86,30 @@ for (let i = 0; i < RUNS; i++) {
     if (name === 'floor') add('floor blocking', await blockingUntil(cold.page, fcp));
     await cold.close();
   }
+  addAll(await floorTap(browser, floor.base));
 
   const hall = await coldPage(browser, app.base + '/Home/Hall');
   const painted = await markOf(hall.page, 'hall');
   add('hall painted', painted);
   add('hall blocking', await blockingUntil(hall.page, painted));
+  add('position late', await positionLate(hall.page));
   await settle(hall.page);
   hallRequests = { ...countBy(serviceCalls(hall.requests)), ...(await calls(hall.page)) };
+  addAll(await hallUse(hall.page));
   await hall.close();
+  await buyer.fillCart();
+  addAll(await orderUse(browser, app.base, buyer));
+  addAll(await seckillUse(browser, app.base));
 
   for (const n of [100, 1000]) {
-    const near = await coldPage(browser, app.base + '/Home/Hall', nearGoods(n));
+    const near = await coldPage(browser, app.base + '/Home/Hall', { script: nearGoods(n) });
     add(`near ${n} first rows`, await markOf(near.page, 'nearRows'));
     await settle(near.page);
     add(`near ${n} mounted`, await countOf(near.page, '[aria-label^="bench-"]'));
     await near.close();
   }
   for (const n of [50, 500]) {
-    const shop = await coldPage(browser, `${app.base}/ShopDetail?shopId=${BIG_SHOP}`, shopGoods(n));
+    const shop = await coldPage(browser, `${app.base}/ShopDetail?shopId=${BIG_SHOP}`, { script: shopGoods(n) });
     add(`shop ${n} first rows`, await markOf(shop.page, 'goodsRows'));
     await settle(shop.page);
     add(`shop ${n} mounted`, await shop.page.evaluate(() => [...document.querySelectorAll('[data-testid^="goods-"]')].filter((e) => /^goods-\d+$/.test(e.dataset.testid)).length));
@@ -106,6 +118,7 @@ for (let i = 0; i < RUNS; i++) {
   }
   console.error(`run ${i + 1} of ${RUNS} done`);
 }
+const memory = await longUse(browser, app.base);
 await browser.close();
 
 // Optional: Lighthouse mobile runs of the Hall (a returning user: agreed, position allowed) and of the floor,
@@ -132,6 +145,18 @@ const spread = (name, unit) => `${fmt(m(name), unit)} (${fmt(Math.min(...samples
 const fmt = (x, unit) => (unit === 'ms' ? `${Math.round(x)} ms` : unit === 'KB' ? `${x.toFixed(1)} KB` : String(x));
 const ratio = (x, budget) => `${x.toFixed(2)}× (≤ ${budget}×: ${x <= budget ? 'ok' : 'MISS'})`;
 
+samples['hall painted after delay'] = samples['hall painted'].map((ms) => ms - 300);
+const TAPS = [
+  ['tap +', '"+" on a ShopDetail goods row'],
+  ['tap sort tab', 'Hall sort tab "销量"'],
+  ['tap bottom tab', 'bottom bar tab "订单"'],
+  ['tap 提交订单', '"提交订单" to the payment sheet'],
+  ['tap slot tile', 'flash-sale slot tile'],
+];
+const WAYS = [
+  ['shop card to goods rows', 'Hall shop card → ShopDetail with its first goods rows'],
+  ['去结算 to settlement', '"去结算" → CreateOrder with its settlement'],
+];
 const appSize = bundleSize(appDist);
 const floorSize = bundleSize(floorDist);
 const near = (n) => spread(`near ${n} first rows`, 'ms');
@@ -139,12 +164,18 @@ const rows = [
   ['initial JS, gzip', fmt(appSize.initial, 'KB'), fmt(floorSize.initial, 'KB'), ratio(appSize.initial / floorSize.initial, 1.15)],
   ['total JS, gzip', fmt(appSize.total, 'KB'), fmt(floorSize.total, 'KB'), `${(appSize.total / floorSize.total).toFixed(2)}×`],
   ['first paint of /', spread('app fcp', 'ms'), spread('floor fcp', 'ms'), ratio(m('app fcp') / m('floor fcp'), 1.15)],
-  ['Hall painted (banner + near goods)', spread('hall painted', 'ms'), '(floor first paint)', ratio(m('hall painted') / m('floor fcp'), 1.8)],
+  ['Hall painted (banner + near goods) minus its 300 ms position delay', spread('hall painted after delay', 'ms'), '(floor first paint)', ratio(m('hall painted after delay') / m('floor fcp'), 1.5)],
+  ['position delay ran late by', spread('position late', 'ms'), '', `${m('position late') <= 30 ? 'ok' : 'MISS'} (≤ 30 ms)`],
   ['blocking until Hall painted / floor painted', spread('hall blocking', 'ms'), spread('floor blocking', 'ms'), ratio(m('hall blocking') / Math.max(1, m('floor blocking')), 1.5)],
   ['Hall first rows, 100 → 1000 near goods', near(100), near(1000), ratio(m('near 1000 first rows') / m('near 100 first rows'), 1.2)],
   ['Hall mounted cells, 100 → 1000', spread('near 100 mounted'), spread('near 1000 mounted'), m('near 1000 mounted') <= m('near 100 mounted') ? 'ok' : 'MISS'],
   ['ShopDetail first rows, 50 → 500 goods', spread('shop 50 first rows', 'ms'), spread('shop 500 first rows', 'ms'), ratio(m('shop 500 first rows') / m('shop 50 first rows'), 1.2)],
   ['ShopDetail mounted rows, 50 → 500', spread('shop 50 mounted'), spread('shop 500 mounted'), m('shop 500 mounted') <= m('shop 50 mounted') ? 'ok' : 'MISS'],
+  ...TAPS.map(([name, label]) => [`tap: ${label} (pointer event → paint) / floor's counter`, spread(name, 'ms'), spread('floor tap', 'ms'), ratio(m(name) / m('floor tap'), 2)]),
+  ...WAYS.map(([name, label]) => [`${label} / floor first paint`, spread(name, 'ms'), spread('floor fcp', 'ms'), ratio(m(name) / m('floor fcp'), 1.2)]),
+  ['JS heap after GC, shop page opened and left 3 → 30 times', fmt(memory.shop[0].heapKB, 'KB'), fmt(memory.shop[1].heapKB, 'KB'), ratio(memory.shop[1].heapKB / memory.shop[0].heapKB, 1.1)],
+  ['detached DOM nodes, 3 → 30 times', memory.shop[0].detached, memory.shop[1].detached, memory.shop[1].detached <= memory.shop[0].detached ? 'ok (no growth)' : 'MISS (grows)'],
+  ['JS heap after GC, flash-sale list 1 → 10 minutes (virtual clock)', fmt(memory.seckill[0].heapKB, 'KB'), fmt(memory.seckill[1].heapKB, 'KB'), ratio(memory.seckill[1].heapKB / memory.seckill[0].heapKB, 1.1)],
   ...(lighthouse
     ? [[`Lighthouse mobile performance (Hall / floor), median of ${LIGHTHOUSE_RUNS}`, lighthouse.app, lighthouse.floor, `${lighthouse.app - lighthouse.floor} (≥ −5: ${lighthouse.app >= lighthouse.floor - 5 ? 'ok' : 'MISS'})`]]
     : []),
@@ -163,6 +194,8 @@ const report = [
   '',
   `Hall first show (last run): ${requestLine(hallRequests)}.`,
   `Shop opened at its address, the Hall beneath it (last run): ${requestLine(shopRequests)}.`,
+  'Taps and ways between screens: from the pointerdown to the end of the first frame painted with the effect (a MutationObserver sees it, a message posted after that frame stops the clock); the floor\'s tap is its counter button.',
+  'Long use: one run each at full CPU speed, the heap after two forced collections (DevTools protocol); detached nodes are the renderer\'s DOM nodes less those in the document.',
   `Render counts (jest draw suites: a "+" on ShopDetail, a countdown tick on OrderDetail and Seckill): ${redrawLine}.`,
   'The whole road of an order (shop to order detail) is walked by e2e/order-road.spec.ts, which fails on a read sent twice between two changes.',
   ...(lighthouse ? [] : ['Lighthouse: run with `npm run bench -- --lighthouse`.']),

@@ -3,56 +3,43 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
-import { onReply } from '../../service/replies';
+import { PagedSource } from '../../service/pagedSource';
 import { HeaderBand } from '../BestList/HeaderBand';
 import { listStyles } from '../BestList/styles';
 import { openCardShop } from '../ShopCard/open';
 import { GoodsCard } from './GoodsCard';
 import { readGoodsPage, type GoodsEntry } from './model';
-import { PAGE_SIZE, pageArrived, pageToAsk, type Paging } from './paging';
 
-type BestGoodsState = Paging;
+const PAGE_SIZE = 20;
+
+type BestGoodsState = { list: GoodsEntry[] };
 
 const goodsKey = (goods: GoodsEntry, index: number): string => index + ':' + goods.goodsName;
 
 /** The best goods, a page of 20 at each reach of the end. */
 export default class BestGoodsList extends BaseScreen<ScreenProps<'BestGoodsList'>, BestGoodsState> {
-  state: BestGoodsState = { list: [], page: null };
+  state: BestGoodsState = { list: [] };
 
-  /** One page request at a time: a second end while one is out would append its page twice. */
-  private loading = false;
-  /**
-   * What the state holds, kept in step at once: the list calls for its end while it commits a page,
-   * before the state has it, and must then ask the page after it.
-   */
-  private paging: Paging = this.state;
+  // Pages count from 0 here; one at a time, and none once the list holds the service's total.
+  private readonly goods = new PagedSource<GoodsEntry>({
+    firstPage: 0,
+    request: (page) => (success, failure) => EasyHttp.get(Api.bestGoods, { page, limit: PAGE_SIZE }, success, failure),
+    readPage: readGoodsPage,
+    refused: '获取精选商品失败',
+    ignoreMsg: true,
+    onChange: ({ entries }) => this.setState({ list: entries }),
+  });
 
   componentDidMount(): void {
-    this.loadPage();
+    this.goods.reload();
   }
 
-  private loadPage = (): void => {
-    if (this.loading) return;
-    this.loading = true;
-    const asked = pageToAsk(this.paging.page);
-    EasyHttp.get(
-      Api.bestGoods,
-      { page: asked, limit: PAGE_SIZE },
-      ...onReply({
-        settled: () => {
-          this.loading = false;
-        },
-        ok: (reply) => {
-          const next = pageArrived(this.paging, asked, readGoodsPage(reply));
-          if (!next) return;
-          this.paging = next;
-          this.setState(next);
-        },
-        refused: '获取精选商品失败',
-        ignoreMsg: true,
-      }),
-    );
-  };
+  componentWillUnmount(): void {
+    this.goods.close();
+  }
+
+  // After a failed first page, the end asks for it again.
+  private loadPage = (): void => this.goods.next();
 
   private openShop = (goods: GoodsEntry): void => openCardShop(this, goods.shop.shopsId, goods.goodsName);
 

@@ -2,6 +2,7 @@ import { finiteNumber, isRecord, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
 import { dataRecord, records } from '../Hall/model';
 import { readCardShop, type CardShop } from '../ShopCard/model';
+import type { ListPage } from '../../service/paging';
 
 export type GoodsEntry = {
   goodsName: string;
@@ -31,9 +32,7 @@ function readGoodsEntry(raw: Record<string, unknown>): GoodsEntry {
   };
 }
 
-export type GoodsPage = { list: GoodsEntry[]; totalCount: number };
-
-export function readGoodsPage(reply: Reply): GoodsPage {
+export function readGoodsPage(reply: Reply): ListPage<GoodsEntry> {
   const data = dataRecord(reply);
-  return { list: records(data.list).map(readGoodsEntry), totalCount: finiteNumber(data.totalCount) ?? 0 };
+  return { entries: records(data.list).map(readGoodsEntry), total: finiteNumber(data.totalCount) ?? 0 };
 }

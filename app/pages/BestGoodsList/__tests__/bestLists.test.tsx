@@ -90,7 +90,7 @@ describe('BestList', () => {
 });
 
 describe('BestGoodsList', () => {
-  it('pages from 0 until totalCount, then drops the answers past the end', async () => {
+  it('pages from 0 until totalCount, then asks no further page', async () => {
     await open('BestGoodsList', BEST_GOODS, goodsPages(45));
     expect(screen.getByText('精选商品')).toBeTruthy();
     expect(serviceRouter.requestsTo(BEST_GOODS, 'GET')[0].query).toEqual({ page: '0', limit: '20' });
@@ -100,7 +100,7 @@ describe('BestGoodsList', () => {
     await reachEnd();
     expect(cards()).toBe(45);
     await reachEnd();
-    expect(askedPages()).toEqual(['0', '1', '2', '3']);
+    expect(askedPages()).toEqual(['0', '1', '2']);
     expect(cards()).toBe(45);
     expect(screen.getByText('滑动加载更多...')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { isRecord, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
 import type { Ident } from '../../routes';
 import { payWithWechat } from '../../service/payment';
+import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds, whenReplied } from '../../service/replies';
 import { AddressService } from '../../service/services/AddressService';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
@@ -35,7 +36,8 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
 
   private readonly submitting = new OnePress();
   private orderId: string | null = null;
-  private preOrderAsked = 0;
+  /** Only the settlement of the address now chosen counts. */
+  private readonly preOrderAsk = new LatestRequest();
 
   componentDidMount(): void {
     if (!this.goods()) return;
@@ -46,6 +48,10 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
         if (id !== undefined && id !== '') this.useAddress(id);
       },
     });
+  }
+
+  componentWillUnmount(): void {
+    this.preOrderAsk.close();
   }
 
   private goods(): GroupGoods | null {
@@ -70,17 +76,11 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
     const goods = this.goods();
     const { addressId } = this.state;
     if (!goods || addressId === null) return;
-    const asked = ++this.preOrderAsked;
-    const loading = Toast.loading('加载中...');
-    whenReplied(GroupBuyService.getPreOrderInfo(this.body(goods, addressId)), {
-      zeroOnly: true,
-      settled: () => Portal.remove(loading),
-      ok: (reply) => {
-        if (asked === this.preOrderAsked) this.setState({ preOrder: readPreOrder(reply) });
-      },
-      refused: PREORDER_FAILED,
-      failed: false,
-    });
+    this.preOrderAsk.send(
+      GroupBuyService.getPreOrderInfo(this.body(goods, addressId)),
+      { zeroOnly: true, ok: (reply) => this.setState({ preOrder: readPreOrder(reply) }), refused: PREORDER_FAILED, failed: false },
+      '加载中...',
+    );
   };
 
   // Without an address nothing is ordered: the user picks one (or adds one) on the address list first.

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleShe
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import NoDataView from '../../components/NoDataView';
 import { rules } from '../../platform/os';
-import { whenReplied } from '../../service/replies';
+import { LatestRequest } from '../../service/latestRequest';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { getShareUser } from '../../service/UserStore';
 import { EasyUi } from '../../utils/EasyUi';
@@ -24,13 +24,15 @@ type State = { groupList: GroupGoods[]; refreshing: boolean };
 export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
   state: State = { groupList: [], refreshing: false };
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly list = new LatestRequest();
 
   componentDidMount(): void {
     // A plain position request: this list asks for no permission.
     getShareUser()
       .getLocationByPromise()
       .then(({ longitude, latitude }) => {
-        whenReplied(GroupBuyService.getGroupBuyList({ ...PAGE, longitude, latitude }), {
+        if (this.list.isClosed) return;
+        this.list.send(GroupBuyService.getGroupBuyList({ ...PAGE, longitude, latitude }), {
           zeroOnly: true,
           ok: (reply) => this.setState({ groupList: readGroupList(reply) }),
         });
@@ -40,6 +42,7 @@ export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
 
   componentWillUnmount(): void {
     clearTimeout(this.refreshTimer);
+    this.list.close();
   }
 
   private onRefresh = (): void => {

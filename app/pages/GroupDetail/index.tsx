@@ -7,7 +7,8 @@ import { useSafeInsets } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui';
 import { onLoginChange } from '../../globals';
 import type { Ident } from '../../routes';
-import { ToastSeconds, whenReplied } from '../../service/replies';
+import { LatestRequest } from '../../service/latestRequest';
+import { ToastSeconds } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { MineService } from '../../service/services/MineService';
 import { EasyUi } from '../../utils/EasyUi';
@@ -29,8 +30,9 @@ type State = { teams: Team[]; goods: GroupGoods | null; userId: string };
 /** One group-buy offer and its open teams: join one, or start a new one. */
 export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, State> {
   state: State = { teams: [], goods: null, userId: '' };
-  private teamsAsked = 0;
-  private userAsked = 0;
+  // Only the latest answer of each counts: an earlier user answer may speak of the user signed in before.
+  private readonly user = new LatestRequest();
+  private readonly teamList = new LatestRequest();
   private offFocus: (() => void) | undefined;
   private offLogin: (() => void) | undefined;
 
@@ -46,15 +48,14 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
   componentWillUnmount(): void {
     this.offFocus?.();
     this.offLogin?.();
+    this.user.close();
+    this.teamList.close();
   }
 
-  // Only the latest answer counts: an earlier one may speak of the user signed in before.
   private loadUser = (): void => {
-    const asked = ++this.userAsked;
-    const take = (userId: string) => asked === this.userAsked && this.setState({ userId });
-    whenReplied(MineService.getUserInfo(), {
-      ok: (reply) => take(reply.code === USER_OK ? ownUserId(reply) : ''),
-      otherwise: () => take(''),
+    this.user.send(MineService.getUserInfo(), {
+      ok: (reply) => this.setState({ userId: reply.code === USER_OK ? ownUserId(reply) : '' }),
+      otherwise: () => this.setState({ userId: '' }),
     });
   };
 
@@ -66,13 +67,10 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
   private loadTeams = (): void => {
     const offer = this.offer();
     if (offer?.goodsId === undefined) return;
-    const asked = ++this.teamsAsked;
-    // Only the latest answer counts; a failed request leaves the list as it is, silently.
-    whenReplied(GroupBuyService.getTeamList(offer.goodsId), {
+    // A failed request leaves the list as it is, silently.
+    this.teamList.send(GroupBuyService.getTeamList(offer.goodsId), {
       zeroOnly: true,
-      ok: (reply) => {
-        if (asked === this.teamsAsked) this.setState({ teams: readTeams(reply, offer.groupBuyGoodsId) });
-      },
+      ok: (reply) => this.setState({ teams: readTeams(reply, offer.groupBuyGoodsId) }),
       refused: { text: TEAMS_FAILED, seconds: TEAMS_FAILED_SECONDS },
       ignoreMsg: true,
       failed: false,

@@ -43,7 +43,7 @@ export async function orderUse(browser, base, { login, goodsId }) {
   await settle(page);
   const checkOut = await tapTime(page, page.getByText('去结算', { exact: true }), ['matches', ['[data-testid="order-bar"]', '^¥\\d']]);
   await settle(page);
-  const submit = await tapTime(page, page.getByRole('button', { name: '提交订单' }), ['shown', '[aria-label="余额支付"]']);
+  const submit = await tapTime(page, page.getByRole('button', { name: '提交订单' }), ['opened', '[aria-label="余额支付"]']);
   await close();
   return { 'tap +': plus, '去结算 to settlement': checkOut, 'tap 提交订单': submit };
 }

@@ -53,7 +53,12 @@ function watch() {
   };
   /** What a tap changes on screen, each made when the tap is armed (so it can keep what was there before). */
   const effects = {
-    shown: (selector) => () => visible(document.querySelector(selector)),
+    /** A sheet or dialog holding `selector` began to appear: none of its layers is fully transparent any more. */
+    opened: (selector) => () => {
+      const el = document.querySelector(selector);
+      for (let layer = el; layer; layer = layer.parentElement) if (getComputedStyle(layer).opacity === '0') return false;
+      return el !== null;
+    },
     text: (text) => () => visible(document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue),
     matches: ([selector, pattern]) => () => new RegExp(pattern).test(document.querySelector(selector)?.textContent ?? ''),
     retext: (selector) => {

@@ -5,10 +5,11 @@ import EmptyListView from '../../components/EmptyListView';
 import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { identOf, textOf } from '../../platform/json';
-import { Modal, Portal, Toast } from '../../platform/ui';
+import { Modal, Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { onOrderPayment, type OrderPayment } from '../../service/orderPayments';
+import { LatestRequest } from '../../service/latestRequest';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { EasyUi } from '../../utils/EasyUi';
@@ -39,7 +40,8 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
 
   private readonly countdown = new PayCountdown();
   private readonly paying = new OnePress();
-  private closed = false;
+  /** The latest load of the order; an answer after close starts no countdown. */
+  private readonly detail = new LatestRequest();
   private offPayment: (() => void) | undefined;
 
   componentDidMount(): void {
@@ -48,7 +50,7 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
   }
 
   componentWillUnmount(): void {
-    this.closed = true;
+    this.detail.close();
     this.countdown.stop();
     this.offPayment?.();
   }
@@ -72,20 +74,17 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
     this.countdown.stop();
     const orderId = this.orderIdOfItem();
     if (orderId === undefined) return;
-    const loading = Toast.loading('正在加载...');
-    EasyHttp.get(
-      Api.orderItems + encodeURIComponent(String(orderId)),
-      null,
-      ...onReply({
-        settled: () => Portal.remove(loading),
+    const url = Api.orderItems + encodeURIComponent(String(orderId));
+    this.detail.send(
+      (success, failure) => EasyHttp.get(url, null, success, failure),
+      {
         ok: (reply) => {
-          // An answer that comes after the screen closed starts no countdown.
-          if (this.closed) return;
           const data = readDetail(reply.data);
           this.setState({ data });
           if (data.status === 'UNPAID') this.cacRemainTime(data.createDate);
         },
-      }),
+      },
+      '正在加载...',
     );
   };
 

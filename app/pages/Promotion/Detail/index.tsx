@@ -4,12 +4,10 @@ import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
 import EmptyListView from '../../../components/EmptyListView';
 import TitleBar from '../../../components/TitleBar';
 import { isRecord } from '../../../platform/json';
-import { Toast } from '../../../platform/ui';
 import { WebView } from '../../../platform/WebView';
 import { Api } from '../../../service/Api';
 import { EasyHttp } from '../../../service/EasyHttp';
-import { EasyRequest } from '../../../service/EasyRequest';
-import { messageOr, ToastSeconds } from '../../../service/replies';
+import { LatestRequest } from '../../../service/latestRequest';
 import { getShareUser } from '../../../service/UserStore';
 import { EasyMap } from '../../../utils/EasyMap';
 import { EasyUi } from '../../../utils/EasyUi';
@@ -38,7 +36,7 @@ class PromotionDetail extends BaseScreen<Props, State> {
   /** The goods handed by the list; a reloaded address brings none. */
   private readonly handed = this.handedRecord();
   private readonly goods: PromotionGoods = readGoods(this.handed ?? {}, this.props.kind);
-  private closed = false;
+  private readonly comments = new LatestRequest();
 
   private handedRecord() {
     const params = this.getParentParams();
@@ -48,13 +46,13 @@ class PromotionDetail extends BaseScreen<Props, State> {
   componentDidMount(): void {
     if (!this.handed) return;
     getShareUser().getLocationPermission(({ latitude, longitude }) => {
-      if (!this.closed) this.setState({ userLocation: { latitude, longitude } });
+      if (!this.comments.isClosed) this.setState({ userLocation: { latitude, longitude } });
     });
     this.loadComments();
   }
 
   componentWillUnmount(): void {
-    this.closed = true;
+    this.comments.close();
   }
 
   private loadComments(): void {
@@ -62,17 +60,13 @@ class PromotionDetail extends BaseScreen<Props, State> {
     const shopsId = isRecord(shop) ? shopId(shop.shopsId) : undefined;
     // A record lost on a reload names no shop to ask about.
     if (shopsId === undefined) return;
-    EasyHttp.post(
-      Api.findComment,
-      { page: 1, limit: COMMENT_PAGE_SIZE, shopsId },
-      (reply) => {
-        if (this.closed) return;
-        if (EasyRequest.IsRequestSuccess(reply.code)) this.setState({ commentList: readComments(reply) });
-        else Toast.info(messageOr(reply, '获取评价失败'), ToastSeconds.normal);
-      },
+    const body = { page: 1, limit: COMMENT_PAGE_SIZE, shopsId };
+    this.comments.send((success, failure) => EasyHttp.post(Api.findComment, body, success, failure), {
+      ok: (reply) => this.setState({ commentList: readComments(reply) }),
+      refused: '获取评价失败',
       // A failed request leaves the card as it is.
-      noop,
-    );
+      failed: false,
+    });
   }
 
   private distance(): string {

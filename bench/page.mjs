@@ -47,11 +47,10 @@ function watch() {
     channel.port2.postMessage(0);
   };
 
-  const visible = (el) => {
-    const r = el?.getBoundingClientRect();
-    return !!r && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-  };
-  /** What a tap changes on screen, each made when the tap is armed (so it can keep what was there before). */
+  /**
+   * What a tap changes on screen, each made when the tap is armed (so it can keep what was there before). None
+   * measures a layout: the clock would time the bench's own work.
+   */
   const effects = {
     /** A sheet or dialog holding `selector` began to appear: none of its layers is fully transparent any more. */
     opened: (selector) => () => {
@@ -59,7 +58,7 @@ function watch() {
       for (let layer = el; layer; layer = layer.parentElement) if (getComputedStyle(layer).opacity === '0') return false;
       return el !== null;
     },
-    text: (text) => () => visible(document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue),
+    text: (text) => () => document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue !== null,
     matches: ([selector, pattern]) => () => new RegExp(pattern).test(document.querySelector(selector)?.textContent ?? ''),
     retext: (selector) => {
       const text = () => document.querySelector(selector)?.textContent;
@@ -77,11 +76,15 @@ function watch() {
   bench.arm = (kind, arg, pressed) => {
     const effect = effects[kind](arg, pressed);
     bench.tap = undefined;
+    bench.armed = true;
     let start;
     const observer = new MutationObserver(() => {
       if (!effect()) return;
       observer.disconnect();
-      const stop = (end) => (bench.tap = end - start);
+      const stop = (end) => {
+        bench.tap = end - start;
+        bench.armed = false;
+      };
       // A change made while a frame is rendered shows in that frame; any other in the next one.
       if (inFrame) afterPaint(stop);
       else frameCallback(() => afterPaint(stop));
@@ -108,7 +111,8 @@ function watch() {
     goodsRows: () => [...document.querySelectorAll('[data-testid^="goods-"]')].some((e) => /^goods-\d+$/.test(e.dataset.testid)),
   };
   const frame = () => {
-    for (const [name, test] of Object.entries(tests)) if (!(name in bench.marks) && test()) bench.marks[name] = performance.now();
+    // Paused while a tap is timed, which its own observer watches.
+    if (!bench.armed) for (const [name, test] of Object.entries(tests)) if (!(name in bench.marks) && test()) bench.marks[name] = performance.now();
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -144,7 +148,7 @@ export async function tapTime(page, target, [kind, arg]) {
   await page.waitForTimeout(500);
   await target.evaluate((pressed, [k, a]) => window.__bench.arm(k, a, pressed), [kind, arg]);
   await target.click();
-  await page.waitForFunction(() => window.__bench.tap !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench.tap !== undefined, null, { timeout: 60_000, polling: 100 });
   return page.evaluate(() => window.__bench.tap);
 }
 

@@ -169,6 +169,7 @@ test('a user moves the account to a new number with an SMS code, logs out and lo
   await expect(page.getByText(moved, { exact: true })).toBeVisible();
 
   await page.getByText('退出当前账号').click();
+  await page.getByText('确定', { exact: true }).click();
   await expect(page).toHaveURL(/\/Home\/Mine$/);
   await expect(page.getByText(HINT)).toBeVisible();
 

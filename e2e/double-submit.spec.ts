@@ -103,8 +103,12 @@ test('ten taps on "现在注册" register once, and ten on "确认登录" log in
   await expect(page.getByText('注册成功', exact)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('该手机号已注册', { exact: false })).toBeHidden();
   expect(registered, 'duplicates').toHaveLength(1);
+  // The registration logs in and goes back: opened straight at the login, to the Hall.
+  await expect(page).toHaveURL(/\/Home\/Hall$/, { timeout: 10_000 });
 
-  await page.getByText('登录', exact).click();
+  await page.goto('/Login');
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill('pass1234');
   await tenTaps(page, page.getByText('确认登录', exact));
   // Opened straight at the login, it goes back to the Hall.
   await expect(page).toHaveURL(/\/Home\/Hall$/, { timeout: 10_000 });

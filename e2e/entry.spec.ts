@@ -15,7 +15,7 @@ async function expectHall(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 }
 
-test('a new user agrees once, finds the Hall, registers, logs in and sees themselves on Mine', async ({ page, request }) => {
+test('a new user agrees once, finds the Hall, registers and sees themselves on Mine', async ({ page, request }) => {
   test.setTimeout(90_000);
   const banners = await data<Named[]>(request, '/qv/euser/home/banner');
   const best = await data<Named[]>(request, '/qv/euser/home/shops/best');
@@ -64,12 +64,8 @@ test('a new user agrees once, finds the Hall, registers, logs in and sees themse
   await page.getByRole('checkbox', { name: '我同意本平台的用户协议与隐私政策' }).click();
   await page.getByText('现在注册', { exact: true }).click();
   await expect(page.getByText('注册成功', { exact: true })).toBeVisible();
-  await expect(page.getByText('现在注册', { exact: true })).toBeVisible();
 
-  // Login mode keeps the typed fields; the login returns to the Mine tab.
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(phone);
-  await page.getByText('确认登录', { exact: true }).click();
+  // The registration logs in and returns to the Mine tab.
   await expect(page).toHaveURL(/\/Home\/Mine$/);
   await expect(page.getByText('用户' + phone.slice(-4))).toBeVisible();
   await expect(page.getByText(/^ID: \d+$/)).toBeVisible();

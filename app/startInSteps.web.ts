@@ -3,18 +3,26 @@
 // render, one long task in which the page answers no tap. Evaluated here first, in tasks of their own,
 // the render is shorter by that much and the page can answer between the steps.
 
-/** A module and everything it re-exports (re-exports are getters that evaluate their module on first read). */
-const whole = (exports: object) => Object.values(exports);
-
-const STEPS: readonly (() => unknown)[] = [
-  () => [
-    whole(require('@react-navigation/native')),
-    whole(require('@react-navigation/elements')),
-    whole(require('@react-navigation/stack')),
-    whole(require('@react-navigation/bottom-tabs')),
-  ],
+/**
+ * Each step reads the exports that the first render uses, which evaluates their modules. Read by name: a
+ * library's re-exports are getters, and reading them all would evaluate (or, where the export left the
+ * module out, fail on) modules the app never uses.
+ */
+export const STEPS: readonly (() => readonly unknown[])[] = [
+  () => {
+    const native = require('@react-navigation/native');
+    return [
+      native.NavigationContainer,
+      native.createNavigationContainerRef,
+      native.useNavigation,
+      native.useRoute,
+      native.StackActions,
+      require('@react-navigation/stack').createStackNavigator,
+      require('@react-navigation/bottom-tabs').createBottomTabNavigator,
+    ];
+  },
   // The router before any screen: it runs the app's setup first.
-  () => [whole(require('./Router')), whole(require('./pages'))],
+  () => [require('./Router').AppStack, require('./pages').Screens],
 ];
 
 /** Runs each step in a task of its own, then `start`. */

@@ -5,7 +5,12 @@ type Later = typeof import('./later');
 type LaterName = keyof Later;
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-const loadLater = (): Promise<Later> => import('./later');
+/** The later chunk: its first import made while `laterChunk` is evaluated, here; after a failure, asked again ("重试"). */
+function loadLater(): Promise<Later> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at the first ask, not at start
+  const { laterChunk }: typeof import('./laterChunk') = require('./laterChunk');
+  return laterChunk.catch(() => import('./later'));
+}
 
 /** A screen of the later chunk, loaded on first use. */
 export function laterScreen<N extends LaterName>(name: N, background?: string): FunctionComponent<PropsOf<Later[N]> & object> {

@@ -78,6 +78,44 @@ test('a new user without an address picks up, pays by balance and sees one amoun
   await expect(page.getByTestId('bill-money').first()).toHaveText('-24.00');
 });
 
+test('a cart grown on another device after the confirmation was read: the order is shown for its own amount and paid for it on the next press', async ({
+  page,
+  request,
+}) => {
+  const phone = newPhone();
+  const login = await register(request, phone);
+  await topUp(request, phone, 10000);
+  const soup = (await shopInfo(request)).goodsGroup.flatMap((g) => g.goodsList).find((g) => g.goodsName === SOUP);
+  if (!soup) throw new Error('the seed lacks the soup');
+  await addToCart(request, login.token, soup.goodsId, 2);
+
+  await openSignedIn(page, login, `/CreateOrder?shopId=${SHOP}`);
+  await page.getByRole('tab', { name: '到店自取' }).click();
+  await expect(barAmount(page)).toHaveText('¥24');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await page.getByLabel('余额支付').click();
+  await expect(page.getByText('立即支付24元', exact)).toBeVisible();
+
+  await addToCart(request, login.token, soup.goodsId, 1);
+  const headers = { token: login.token };
+  const quote = await request.post(`/qv/euser/shopcart/v3/order/information?shopsId=${SHOP}&addressId=&sendType=2`, { headers });
+  const own = String(((await quote.json()) as { data: { preorder: { orderMoney: number } } }).data.preorder.orderMoney);
+  expect(own).not.toBe('24');
+
+  await page.getByText('立即支付24元', exact).click();
+  await expect(page.getByText(`订单金额已更新为¥${own}，请确认后支付`, exact)).toBeVisible();
+  await expect(barAmount(page)).toHaveText(`¥${own}`);
+  const [unpaid] = await ordersOf(request, login.token);
+  expect(unpaid).toMatchObject({ orderStatus: 'UNPAID', orderMoney: Number(own), sendType: 2 });
+
+  await page.getByText(`立即支付${own}元`, exact).click();
+  await expect(page.getByText(`您已成功支付${own}元`, exact)).toBeVisible();
+  const after = await ordersOf(request, login.token);
+  expect(after.map((o) => o.orderId), 'duplicates').toEqual([unpaid.orderId]);
+  const wallet = (await (await request.get('/qv/euser/wallet', { headers })).json()) as { data: { money: number } };
+  expect(wallet.data.money).toBeCloseTo(100 - Number(own), 2);
+});
+
 test('a ¥13 soup is taken by delivery at the ¥15 shop (¥16 to pay), and its pickup (¥14) says what it lacks', async ({ page, request }) => {
   const { login, orders } = await shopper(request);
   const soup = (await shopInfo(request)).goodsGroup.flatMap((g) => g.goodsList).find((g) => g.goodsName === SOUP);

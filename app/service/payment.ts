@@ -17,7 +17,8 @@ export type WechatPayVia = 'wxpay' | 'wxpayByGroupbuy';
  */
 export type WechatPayOutcome = 'paid' | 'notPaid' | 'notStarted';
 
-const PAYING = '正在支付订单，请稍等...';
+/** The loading toast of a payment (an order confirmation reads its new order under it too). */
+export const PAYING = '正在支付订单，请稍等...';
 const PAY_FAILED = '支付失败，请稍后再试';
 
 /** The bridge's report, its `errCode` read as an integer: only 0 is a payment. */

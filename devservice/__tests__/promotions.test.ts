@@ -128,6 +128,8 @@ describe('promotion orders', () => {
       list: Record<string, unknown>[];
     };
     expect(list.list.find((o) => o.orderId === orderId)).toMatchObject({ orderStatus: 'UNPAID', orderMoney: pre.orderMoney, sendType: 2 });
+    // The confirmation reads the created order's own amount back before paying it.
+    expect((await s.call('GET', `/qv/euser/order/orderItems/${orderId}`, { token })).data).toMatchObject({ orderId, orderMoney: pre.orderMoney });
     const after = ((await s.call('GET', `/qv/euser/kill/0/1/20?${DEMO_POS}`)).data as { goods: Goods[] }).goods;
     expect(after.find((g) => g.killGoodsId === offer.killGoodsId)?.killNum).toBe(offer.killNum - 1);
 

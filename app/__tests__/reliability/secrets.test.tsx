@@ -89,6 +89,7 @@ async function pay(payReply: Reply): Promise<void> {
   serviceRouter.on('POST', '/qv/euser/shopcart/v3/order/information', settlement);
   serviceRouter.on('GET', '/qv/euser/wallet', { code: 0, data: { money: 100 } });
   serviceRouter.on('POST', '/qv/euser/v3/order/shopcart', { code: 0, msg: '下单成功', data: null, orderId: '2026000001' });
+  serviceRouter.on('GET', '/qv/euser/order/orderItems/2026000001', { code: 0, data: { orderId: '2026000001', orderMoney: 10.5 } });
   serviceRouter.on('POST', /^\/qv\/euser\/order\/pay\//, payReply);
   await renderRoute('CreateOrder', { shopId: 1 });
   await settle();

@@ -7,6 +7,7 @@ import { EasyUi, type ScreenLike } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { readOf, type Loaded } from './loaded';
 import { amountOf } from './model';
+import { askOrderAmount, sameAmount } from './orderAmount';
 
 export type PayPlan = {
   useWechat: boolean;
@@ -15,13 +16,14 @@ export type PayPlan = {
   orderMoney: string;
   /** Sends the creation: `created` with the new order's id ('' when the answer has none), `release` on any other outcome. */
   create: (created: (orderId: string) => void, release: () => void) => void;
-  /** The order was created for `amount`: every further press pays that order, for that amount. */
+  /** The order was created for `amount`, or read back with another one: every further press pays that order, for that amount. */
   placed: (amount: string) => void;
   /** A payment that ended: `byWechat` when the pay bridge reported it, otherwise the balance paid. */
   ended: (paid: boolean, byWechat: boolean) => void;
 };
 
-type Placed = { orderId: Ident; amount: string };
+/** `read`: the order's own amount was read back and is `amount`; until then nothing is paid. */
+type Placed = { orderId: Ident; amount: string; read: boolean };
 
 export const SETTLEMENT_FAILED = '获取结算信息失败';
 export const SETTLEMENT_WAITING = '正在获取结算信息，请稍候';
@@ -35,7 +37,8 @@ export function unpayable(settlement: Loaded<{ orderMoney: string }>): string | 
 
 /**
  * "立即支付" of an order confirmation: one order per press, only for an amount that was read, and an
- * order created once is the one every further press pays, for its own amount.
+ * order created once is the one every further press pays, for its own amount. That amount is read back
+ * from the order before anything is paid: the amount the user is shown is the amount charged.
  */
 export class Checkout {
   private readonly paying = new OnePress();
@@ -56,7 +59,8 @@ export class Checkout {
         return;
       }
       if (this.placed !== null) {
-        this.payOrder(this.placed, plan, release);
+        if (this.placed.read) this.payOrder(this.placed, plan, release);
+        else this.readBack(this.placed, plan, release);
         return;
       }
       plan.create((orderId) => {
@@ -65,11 +69,31 @@ export class Checkout {
           release();
           return;
         }
-        const placed = { orderId, amount };
+        const placed = { orderId, amount, read: false };
         this.placed = placed;
         plan.placed(amount);
-        this.payOrder(placed, plan, release);
+        this.readBack(placed, plan, release);
       }, release);
+    });
+  }
+
+  /** Pays at once when the order's own amount is the one shown; another one is shown instead, for the next press. */
+  private readBack({ orderId, amount }: Placed, plan: PayPlan, release: () => void): void {
+    void askOrderAmount(orderId).then((own) => {
+      if (own === null) {
+        release();
+        return;
+      }
+      const same = sameAmount(own, amount);
+      const placed = { orderId, amount: same ? amount : own, read: true };
+      this.placed = placed;
+      if (same) {
+        this.payOrder(placed, plan, release);
+        return;
+      }
+      plan.placed(own);
+      Toast.info(`订单金额已更新为¥${own}，请确认后支付`, ToastSeconds.service);
+      release();
     });
   }
 

@@ -1,5 +1,5 @@
 /** Whole cents of a yuan amount, so that 0.1 + 0.2 compares as 30 cents. */
-const centsOf = (yuan: number): number => Math.round(Number((yuan * 100).toPrecision(12)));
+export const centsOf = (yuan: number): number => Math.round(Number((yuan * 100).toPrecision(12)));
 
 /** Check-out needs the amount to pay strictly above the shop's minimum: an amount equal to it does not qualify. */
 export function aboveMinimum(orderMoney: number, lowPrice: number): boolean {

@@ -140,6 +140,9 @@ export const fee = (value: string | null): string => (value === null ? NO_AMOUNT
 /** The amount to pay as received, when it reads as a number; null otherwise: no amount is shown or paid. */
 export const amountOf = (orderMoney: string): string | null => (finiteNumber(orderMoney) === undefined ? null : orderMoney);
 
+/** The amount to pay of an `Api.orderItems` reply, as received; null when it has none that reads as a number. */
+export const readOrderMoney = (reply: Reply): string | null => (isRecord(reply.data) ? amountOf(textOf(reply.data.orderMoney)) : null);
+
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** "约HH:mm分送达" at local time; 约00:00分送达 without a readable time. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { overlayStore, Toast } from '../../../platform/ui';
 import { getShareUser } from '../../../service/UserStore';
-import { advance, behaviour, holdNext, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
+import { advance, behaviour, holdNext, httpStatus, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import type { StackParams } from '../../../routes';
 
@@ -9,6 +9,7 @@ const DEFAULT = '/qv/euser/address/default';
 const SHOP = '/qv/euser/shopInfo';
 const SETTLE = '/qv/euser/shopcart/v3/order/information';
 const ORDER = '/qv/euser/v3/order/shopcart';
+const CREATED = '/qv/euser/order/orderItems/2026000001';
 const WALLET = '/qv/euser/wallet';
 const WXPAY = /^\/qv\/euser\/order\/wxpay\//;
 const COINPAY = /^\/qv\/euser\/order\/pay\//;
@@ -43,9 +44,12 @@ const settlement = (over: Rec = {}, lines: Rec[] = [goods('宫保鸡丁饭')]) =
   },
 });
 
+/** The created order as the service reads it back. */
+const created = (orderMoney: unknown) => ({ code: 0, data: { orderId: '2026000001', orderStatus: 'UNPAID', orderMoney } });
+
 const payParams = { appid: 'wxA', partnerid: 'P', prepayid: 'PRE', package: 'Sign=WXPay', noncestr: 'N', timestamp: '1700000000', paySign: 'S' };
 
-type Script = { defaultAddress?: Responder; shop?: Responder; settle?: Responder; money?: number };
+type Script = { defaultAddress?: Responder; shop?: Responder; settle?: Responder; money?: number; order?: Responder };
 
 async function open(params: StackParams['CreateOrder'] = { shopId: 1 }, script: Script = {}) {
   getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
@@ -56,6 +60,7 @@ async function open(params: StackParams['CreateOrder'] = { shopId: 1 }, script: 
   serviceRouter.on('POST', SETTLE, script.settle ?? settlement());
   serviceRouter.on('GET', WALLET, { code: 0, data: { money: script.money ?? 100 } });
   serviceRouter.on('POST', ORDER, { code: 0, msg: '下单成功', data: null, orderId: '2026000001' });
+  serviceRouter.on('GET', CREATED, script.order ?? created(10.5));
   serviceRouter.on('POST', WXPAY, { code: 0, data: payParams });
   serviceRouter.on('POST', COINPAY, { code: 0, msg: '支付成功' });
   const view = await renderRoute('CreateOrder', params);
@@ -207,7 +212,7 @@ describe('CreateOrder pickup without an address', () => {
   const noAddress = { defaultAddress: { code: 484, msg: '暂无默认地址' } };
 
   it('loads its shop and settlement with sendType 2 and pays the amount it shows', async () => {
-    await open({ shopId: 1 }, { ...noAddress, settle: settlement({ orderMoney: 27 }) });
+    await open({ shopId: 1 }, { ...noAddress, settle: settlement({ orderMoney: 27 }), order: created(27) });
     await press('到店自取');
     expect(settleQueries()).toEqual([{ shopsId: '1', addressId: '', sendType: '2' }]);
     expect(serviceRouter.requestsTo(SHOP)[0].query).toEqual({ latitude: '', longitude: '', shopsId: '1' });
@@ -598,5 +603,69 @@ describe('CreateOrder one press, one order', () => {
       ['余额不足,请选择其他方式支付', 0.5],
     ]);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(1);
+  });
+});
+
+describe('CreateOrder pays the amount of the order it created', () => {
+  const requested = () => serviceRouter.requests.map((r) => r.path).filter((path) => path === ORDER || path === CREATED || COINPAY.test(path));
+
+  it.each([
+    ['the same number', 10.5],
+    ['the same amount written otherwise', '10.50'],
+  ])('an order read back with %s is paid at once, after one read under the pay toast', async (_label, orderMoney) => {
+    await open({ shopId: 1 }, { order: created(orderMoney) });
+    await openPaySheet('余额支付');
+    const read = holdNext('GET', CREATED);
+    await press('立即支付10.5元');
+    expect(loadingShown()).toBe(true);
+    // A press while the order is read starts nothing more.
+    await press('立即支付10.5元');
+    await read.release();
+    expect(requested()).toEqual([ORDER, CREATED, '/qv/euser/order/pay/2026000001']);
+    expect(loadingShown()).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
+
+  it('an order whose amount differs is not paid; its amount is shown, checked against the balance and paid on the next press', async () => {
+    await open({ shopId: 1 }, { money: 20, order: created(25) });
+    await openPaySheet('余额支付');
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
+    expect(toasts()).toEqual([['订单金额已更新为¥25，请确认后支付', 2]]);
+    expect(barAmount()).toBe('¥25');
+    expect(loadingShown()).toBe(false);
+    await press('立即支付25元');
+    expect(toasts().pop()).toEqual(['余额不足,请选择其他方式支付', 0.5]);
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
+    await fireEvent.press(screen.getByLabelText('微信支付'));
+    await press('立即支付25元');
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
+    expect(serviceRouter.requestsTo(CREATED)).toHaveLength(1);
+    expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000001');
+    // The browser's sandbox sheet shows the order's amount too.
+    expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledWith(expect.objectContaining({ amount: '25' }));
+    expect(screen.getByText('您已成功支付25元')).toBeTruthy();
+  });
+
+  it.each([
+    ['lost', networkFailure(), '获取订单信息失败'],
+    ['answered HTTP 500', httpStatus(500), '获取订单信息失败'],
+    ['refused', { code: 500, msg: '订单不存在' }, '订单不存在'],
+    ['answered without data', { code: 0, data: null }, '获取订单信息失败'],
+    ['answered without an amount', { code: 0, data: { orderId: '2026000001' } }, '获取订单信息失败'],
+    ['answered an amount that is no number', created('十元'), '获取订单信息失败'],
+  ])('an order whose read is %s is not paid; the next press reads it again and pays', async (_label, reply, shown) => {
+    await open({ shopId: 1 }, { order: reply });
+    await openPaySheet('余额支付');
+    await press('立即支付10.5元');
+    expect(toasts()).toEqual([[shown, 0.8]]);
+    expect(loadingShown()).toBe(false);
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
+    expect(barAmount()).toBe('¥10.5');
+    serviceRouter.on('GET', CREATED, created(10.5));
+    await press('立即支付10.5元');
+    expect(requested()).toEqual([ORDER, CREATED, CREATED, '/qv/euser/order/pay/2026000001']);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
   });
 });

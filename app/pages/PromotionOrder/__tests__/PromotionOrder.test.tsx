@@ -13,6 +13,7 @@ const FREE_ORDER = '/qv/euser/dinedash/create/order';
 const WALLET = '/qv/euser/wallet';
 const WXPAY = /^\/qv\/euser\/order\/wxpay\//;
 const COINPAY = /^\/qv\/euser\/order\/pay\//;
+const CREATED = /^\/qv\/euser\/order\/orderItems\//;
 
 type Rec = Record<string, unknown>;
 type Route = 'CreateKillOrder' | 'CreateGoFireeOrder';
@@ -48,9 +49,12 @@ const preorder = (over: Rec = {}) => ({
   data: { orderMoney: 10.5, reduct: 2, shippingFee: 1, packingFee: 0.5, shippingTime: new Date(2026, 0, 1, 9, 5).getTime(), ...over },
 });
 
+/** A created order as the service reads it back. */
+const created = (orderMoney: unknown) => ({ code: 0, data: { orderStatus: 'UNPAID', orderMoney } });
+
 const payParams = { appid: 'wxA', partnerid: 'P', prepayid: 'PRE', package: 'Sign=WXPay', noncestr: 'N', timestamp: '1700000000', paySign: 'S' };
 
-type Script = { defaultAddress?: Responder; info?: Responder; money?: number };
+type Script = { defaultAddress?: Responder; info?: Responder; money?: number; order?: Responder };
 
 async function open<R extends Route>(route: R, params: StackParams[R], script: Script = {}) {
   getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
@@ -61,6 +65,7 @@ async function open<R extends Route>(route: R, params: StackParams[R], script: S
   serviceRouter.on('GET', WALLET, { code: 0, data: { money: script.money ?? 100 } });
   serviceRouter.on('POST', KILL_ORDER, { code: 0, msg: '下单成功', data: { orderId: '2026000009' } });
   serviceRouter.on('POST', FREE_ORDER, { code: 0, msg: '下单成功', data: { orderId: '2026000010' } });
+  serviceRouter.on('GET', CREATED, script.order ?? created(10.5));
   serviceRouter.on('POST', WXPAY, { code: 0, data: payParams });
   serviceRouter.on('POST', COINPAY, { code: 0, msg: '支付成功' });
   const view = await renderRoute(route, params);
@@ -231,7 +236,7 @@ describe('CreateKillOrder information replies', () => {
   });
 
   it('a mode switched to shows no amount until its own information arrives, and an unreadable amount pays nothing', async () => {
-    await openFree({}, { info: preorder({ orderMoney: 'free' }) });
+    await openFree({}, { info: preorder({ orderMoney: 'free' }), order: created(6) });
     expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥--');
     const pickup = holdNext('POST', FREE_INFO);
     serviceRouter.on('POST', FREE_INFO, preorder({ orderMoney: 6 }));
@@ -358,6 +363,43 @@ describe('CreateGoFireeOrder', () => {
     expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000010');
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
     expect(payCall.mock.calls).toEqual([[true]]);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
+});
+
+describe('promotion orders pay the amount of the order created', () => {
+  const barAmount = () => within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children;
+
+  it.each([
+    ['flash sale', () => openKill({}, { money: 20, order: created(25) }), '2026000009'],
+    ['free meal', () => openFree({}, { money: 20, order: created(25) }), '2026000010'],
+  ])('%s: an order whose amount differs is not paid; the next press pays its own amount', async (_label, opening, orderId) => {
+    await opening();
+    await payWith('余额支付');
+    expect(serviceRouter.requestsTo(CREATED).map((r) => r.path)).toEqual([`/qv/euser/order/orderItems/${orderId}`]);
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
+    expect(toasts()).toEqual([['订单金额已更新为¥25，请确认后支付', 2]]);
+    expect(barAmount()).toBe('¥25');
+    await press('立即支付25元');
+    expect(toasts().pop()).toEqual(['余额不足,请选择其他方式支付', 0.5]);
+    await fireEvent.press(screen.getByLabelText('微信支付'));
+    await press('立即支付25元');
+    expect(serviceRouter.requestsTo(WXPAY).map((r) => r.path.split('/').pop())).toEqual([orderId]);
+    expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledWith(expect.objectContaining({ amount: '25' }));
+    expect(screen.getByText('您已成功支付25元')).toBeTruthy();
+  });
+
+  it('an order whose amount cannot be read is not paid; the next press reads it again and pays', async () => {
+    await openKill({}, { order: networkFailure() });
+    await payWith('余额支付');
+    expect(toasts()).toEqual([['获取订单信息失败', 0.8]]);
+    expect(loadingShown()).toBe(false);
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
+    serviceRouter.on('GET', CREATED, created('10.50'));
+    await press('立即支付10.5元');
+    expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(1);
+    expect(serviceRouter.requestsTo(CREATED)).toHaveLength(2);
+    expect(serviceRouter.requestsTo(COINPAY)[0].path).toBe('/qv/euser/order/pay/2026000009');
     expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
   });
 });

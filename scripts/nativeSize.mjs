@@ -11,6 +11,7 @@ const recordFile = path.join(root, 'scripts', 'native-size.json');
 const floorDir = path.join(root, 'bench', 'floor');
 
 const kb = (n) => `${n.toFixed(1)} KB`;
+const percent = (share) => `${(share * 100).toFixed(1).replace(/^-(0\.0)$/, '$1')} %`;
 
 function floorBundles() {
   if (!existsSync(path.join(floorDir, 'node_modules'))) return 'floor unknown: bench/floor is not installed (npm run bench installs it)';
@@ -38,10 +39,10 @@ export function reportNative({ record = false } = {}) {
   }
   if (!recorded) return `no recorded native size: run "npm run size -- --record" and commit ${path.relative(root, recordFile)}`;
   const growth = app.android / recorded.android - 1;
-  console.log(`android growth over the recorded ${kb(recorded.android)}: ${(growth * 100).toFixed(1)} % (at most ${MAX_GROWTH * 100} %)`);
+  console.log(`android growth over the recorded ${kb(recorded.android)}: ${percent(growth)} (at most ${percent(MAX_GROWTH)})`);
   if (growth <= MAX_GROWTH) return null;
   return (
-    `the Android bundle grew ${(growth * 100).toFixed(1)} % over its recorded size: find what the change brought in, ` +
+    `the Android bundle grew ${percent(growth)} over its recorded size: find what the change brought in, ` +
     `or, when it is meant, record the new size with "npm run size -- --record"`
   );
 }

@@ -18,8 +18,10 @@ export type PayPlan = {
   create: (created: (orderId: string) => void, release: () => void) => void;
   /** The order was created for `amount`, or read back with another one: every further press pays that order, for that amount. */
   placed: (amount: string) => void;
-  /** A payment that ended: `byWechat` when the pay bridge reported it, otherwise the balance paid. */
-  ended: (paid: boolean, byWechat: boolean) => void;
+  /** Every payment that ended, also after the screen closed (the caller's callbacks): `byWechat` when the pay bridge reported it, otherwise the balance paid. */
+  reported?: (paid: boolean, byWechat: boolean) => void;
+  /** A payment that ended while the screen is still open. */
+  ended: (paid: boolean) => void;
 };
 
 /** `read`: the order's own amount was read back and is `amount`; until then nothing is paid. */
@@ -43,6 +45,12 @@ export function unpayable(settlement: Loaded<{ orderMoney: string }>): string | 
 export class Checkout {
   private readonly paying = new OnePress();
   private placed: Placed | null = null;
+  private closed = false;
+
+  /** The screen is gone: a payment under way still ends, but shows nothing on it. */
+  close(): void {
+    this.closed = true;
+  }
 
   pay(plan: PayPlan): void {
     this.paying.run((release) => {
@@ -91,22 +99,28 @@ export class Checkout {
         this.payOrder(placed, plan, release);
         return;
       }
+      release();
+      if (this.closed) return;
       plan.placed(own);
       Toast.info(`订单金额已更新为¥${own}，请确认后支付`, ToastSeconds.service);
-      release();
     });
   }
 
   private payOrder({ orderId, amount }: Placed, plan: PayPlan, release: () => void): void {
+    const end = (paid: boolean, byWechat: boolean): void => {
+      release();
+      plan.reported?.(paid, byWechat);
+      if (!this.closed) plan.ended(paid);
+    };
     if (plan.useWechat) {
       void payWithWechat(orderId, 'wxpay', amount).then((outcome) => {
-        release();
-        if (outcome !== 'notStarted') plan.ended(outcome === 'paid', true);
+        if (outcome === 'notStarted') release();
+        else end(outcome === 'paid', true);
       });
     } else {
       void payWithBalance(orderId).then((paid) => {
-        release();
-        if (paid) plan.ended(true, false);
+        if (paid) end(true, false);
+        else release();
       });
     }
   }

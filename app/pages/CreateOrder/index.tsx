@@ -64,14 +64,13 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   private readonly checkout = new Checkout();
   private readonly shopRequest = new LatestRequest();
   private readonly cartRequest = new LatestRequest();
-  private closed = false;
 
   componentDidMount(): void {
     askDefaultAddress((address) => this.useAddress(address));
   }
 
   componentWillUnmount(): void {
-    this.closed = true;
+    this.checkout.close();
     this.shopRequest.close();
     this.cartRequest.close();
   }
@@ -198,9 +197,10 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
       orderMoney: readOf(settlement)?.orderMoney ?? '',
       create: (created, release) => this.createOrder(created, release),
       placed: (ordered) => this.updateSheets({ ordered }),
-      ended: (paid, byWechat) => {
+      reported: (paid, byWechat) => {
         if (byWechat) this.params().payCall?.(paid);
-        if (this.closed) return;
+      },
+      ended: (paid) => {
         if (paid) this.updateSheets({ showPayResult: true });
         else offerOrders(this, false, this.goBack);
       },

@@ -50,7 +50,6 @@ class PromotionOrder extends BaseScreen<Props, State> {
   private readonly goods: PromotionGoods = readPromotionGoods(this.props.route.params?.data, this.props.promotion);
   private readonly checkout = new Checkout();
   private readonly infoRequest = new LatestRequest();
-  private closed = false;
 
   componentDidMount(): void {
     askDefaultAddress((address) => this.useAddress(address));
@@ -58,7 +57,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.closed = true;
+    this.checkout.close();
     this.infoRequest.close();
   }
 
@@ -123,10 +122,11 @@ class PromotionOrder extends BaseScreen<Props, State> {
       orderMoney: readOf(preorder)?.orderMoney ?? '',
       create: (created, release) => this.createOrder(created, release),
       placed: (ordered) => this.updateSheets({ ordered }),
-      ended: (paid, byWechat) => {
+      reported: (paid, byWechat) => {
         if (byWechat) this.params().payCall?.(paid);
         else this.params().payCall?.(true, this);
-        if (this.closed) return;
+      },
+      ended: (paid) => {
         if (paid) this.updateSheets({ showPayResult: true });
         else this.leaveAndOffer(false);
       },

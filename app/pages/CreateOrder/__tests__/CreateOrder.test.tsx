@@ -569,6 +569,23 @@ describe('CreateOrder one press, one order', () => {
     expect(screen.getByText('支付成功')).toBeTruthy();
   });
 
+  it('a payment that ends after the screen was left still reports to payCall, and shows nothing over the screen now shown', async () => {
+    const payCall = jest.fn();
+    const view = await open({ shopId: 1, payCall });
+    let report: (result: { errCode: number }) => void = () => {};
+    platformFakes.wechat.WeChatPay.pay.mockImplementationOnce(() => new Promise((resolve) => (report = resolve)));
+    await openPaySheet();
+    await press('立即支付10.5元');
+    await view.pressBackKey();
+    // The card's slide out, after which the screen is gone.
+    await advance(1000);
+    expect(view.stackRoutes()).toEqual(['Home']);
+    report({ errCode: -2 });
+    await settle();
+    expect(payCall).toHaveBeenCalledWith(false);
+    expect(screen.queryByText('支付失败，前往订单继续支付吗？')).toBeNull();
+  });
+
   it.each([
     ['WeChat', '微信支付' as const, WXPAY],
     ['balance', '余额支付' as const, COINPAY],

@@ -4,17 +4,20 @@ import type { Handed } from '../../routes';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
+import type { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
 import { EasyUi, type ScreenLike } from '../../utils/EasyUi';
 import { readOrderAddress, type OrderAddress } from './model';
 
 const NO_ADDRESS = 484;
 
-/** The user's default address for `take`; without one the user is asked to choose, other outcomes stay silent. */
-export function askDefaultAddress(take: (address: OrderAddress) => void): void {
-  EasyHttp.get(
-    Api.defaultAddress,
-    null,
+/**
+ * The user's default address for `take`, through the screen's `request` (nothing after the screen closed);
+ * without one the user is asked to choose, other outcomes stay silent.
+ */
+export function askDefaultAddress(request: LatestRequest, take: (address: OrderAddress) => void): void {
+  request.sendRaw(
+    (success, failure) => EasyHttp.get(Api.defaultAddress, null, success, failure),
     (reply) => {
       if (EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data)) take(readOrderAddress(reply.data));
       else if (reply.code === NO_ADDRESS) Toast.info('请先选择收货地址', ToastSeconds.normal);

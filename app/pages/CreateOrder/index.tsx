@@ -64,15 +64,17 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   private readonly checkout = new Checkout();
   private readonly shopRequest = new LatestRequest();
   private readonly cartRequest = new LatestRequest();
+  private readonly addressRequest = new LatestRequest();
 
   componentDidMount(): void {
-    askDefaultAddress((address) => this.useAddress(address));
+    askDefaultAddress(this.addressRequest, (address) => this.useAddress(address));
   }
 
   componentWillUnmount(): void {
     this.checkout.close();
     this.shopRequest.close();
     this.cartRequest.close();
+    this.addressRequest.close();
   }
 
   private params() {

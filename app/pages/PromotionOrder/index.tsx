@@ -50,15 +50,17 @@ class PromotionOrder extends BaseScreen<Props, State> {
   private readonly goods: PromotionGoods = readPromotionGoods(this.props.route.params?.data, this.props.promotion);
   private readonly checkout = new Checkout();
   private readonly infoRequest = new LatestRequest();
+  private readonly addressRequest = new LatestRequest();
 
   componentDidMount(): void {
-    askDefaultAddress((address) => this.useAddress(address));
+    askDefaultAddress(this.addressRequest, (address) => this.useAddress(address));
     if (this.props.promotion.asksOnOpen) this.getInfo();
   }
 
   componentWillUnmount(): void {
     this.checkout.close();
     this.infoRequest.close();
+    this.addressRequest.close();
   }
 
   private params() {

@@ -130,6 +130,21 @@ describe('CreateOrder loading', () => {
     expect(serviceRouter.requestsTo(SETTLE)).toHaveLength(0);
   });
 
+  it.each([
+    ['an address', { code: 0, data: address() }],
+    ['no address', { code: 484, msg: '暂无默认地址' }],
+  ])('a default-address answer (%s) after the screen was left loads and says nothing', async (_label, reply) => {
+    const held = holdNext('GET', DEFAULT);
+    const view = await open({ shopId: 1 }, { defaultAddress: reply });
+    await view.pressBackKey();
+    await advance(1000);
+    expect(view.stackRoutes()).toEqual(['Home']);
+    await held.release();
+    expect(toasts()).toEqual([]);
+    expect(serviceRouter.requestsTo(SHOP)).toHaveLength(0);
+    expect(serviceRouter.requestsTo(SETTLE)).toHaveLength(0);
+  });
+
   it('loads again for the address picked in the address list', async () => {
     const view = await open({ shopId: 1 }, { defaultAddress: { code: 484 } });
     serviceRouter.on('GET', '/qv/euser/address', { code: 0, data: { list: [address({ euserAddressId: 9, name: '李同学', latitude: 30.6 })], totalCount: 1 } });

@@ -187,14 +187,16 @@ export class UserStore {
     onPosition: (position: PositionRecord) => void,
     onFailure: Failure = noop,
     onCheckFailure: Failure = noop,
+    onBlocked: () => void = noop,
   ): void {
     locationFlow ??= this.locationOutcome().finally(() => {
       locationFlow = null;
     });
-    locationFlow.then((outcome) => {
+    void locationFlow.then((outcome) => {
       if ('position' in outcome) onPosition(outcome.position);
       else if ('failed' in outcome) onFailure(outcome.failed);
       else if ('checkFailed' in outcome) onCheckFailure(outcome.checkFailed);
+      else onBlocked();
     });
   }
 

@@ -3,8 +3,11 @@ import { appendPage, pageArrived, type CountRecords, type JoinPages, type ListPa
 import type { ReplyPlan } from './replies';
 import type { Reply } from './types';
 
-/** What a paged list shows: its pages, and whether a request of the current key is out. */
-export type PagedState<T> = Paging<T> & { loading: boolean };
+/**
+ * What a paged list shows: its pages, whether a request of the current key is out, and whether its first
+ * page failed to arrive (a failed request: nothing is known of the list, which is not an empty one).
+ */
+export type PagedState<T> = Paging<T> & { loading: boolean; failed: boolean };
 
 export type PagedSpec<T> = Pick<ReplyPlan, 'refused' | 'failed' | 'ignoreMsg' | 'zeroOnly'> & {
   /** Page `page` of the current key (sort, tab, group), read afresh at each ask. */
@@ -30,7 +33,7 @@ export class PagedSource<T> {
   private current: PagedState<T>;
 
   constructor(private readonly spec: PagedSpec<T>) {
-    this.current = { ...this.empty(), loading: false };
+    this.current = { ...this.empty(), loading: false, failed: false };
   }
 
   get state(): PagedState<T> {
@@ -52,7 +55,7 @@ export class PagedSource<T> {
   /** Shows `paging` (an emptied list) and drops what is in flight. */
   show(paging: Paging<T> = this.empty()): void {
     this.latest.drop();
-    this.commit({ ...paging, loading: false });
+    this.commit({ ...paging, loading: false, failed: false });
   }
 
   close(): void {
@@ -69,20 +72,20 @@ export class PagedSource<T> {
 
   private ask(page: number, fresh: boolean, loadingText: string | undefined): void {
     const { request, readPage, joinPages = appendPage, countRecords, refused, failed, ignoreMsg, zeroOnly, otherwise } = this.spec;
-    this.commit({ ...this.current, loading: true });
+    this.commit({ ...this.current, loading: true, failed: false });
     this.latest.send(
       request(page),
       {
         ok: (reply) => {
           const held = fresh ? null : this.current.entries;
-          this.commit({ ...pageArrived(held, page, readPage(reply), joinPages, countRecords), loading: false }, true);
+          this.commit({ ...pageArrived(held, page, readPage(reply), joinPages, countRecords), loading: false, failed: false }, true);
         },
         refused,
         failed,
         ignoreMsg,
         zeroOnly,
         otherwise: (reply) => {
-          this.commit({ ...this.current, loading: false });
+          this.commit({ ...this.current, loading: false, failed: fresh && reply === undefined });
           otherwise?.(reply ?? null, this);
         },
       },

@@ -13,20 +13,26 @@ import { BannerCarousel } from '../Hall/sections/BannerCarousel';
 import { HeaderBand } from '../Hall/sections/HeaderBand';
 import { colors } from '../Hall/styles';
 
-type CategoryState = { location: Partial<PositionRecord>; banners: Banner[] };
+type CategoryState = { location: Partial<PositionRecord>; banners: Banner[]; asking: boolean };
 
 // Its search box does nothing.
 const noSearch = (): void => undefined;
 
 /** The older campus page: the position line, a search box and the banners, none of them leading to a shop. */
 export default class Category extends BaseScreen<ScreenProps<'Category'>, CategoryState> {
-  state: CategoryState = { location: {}, banners: [] };
+  state: CategoryState = { location: {}, banners: [], asking: true };
 
   componentDidMount(): void {
-    // A failed permission check is ignored.
+    // A failed permission check is not toasted; the line stops saying it is locating either way.
+    const ended = () => this.setState({ asking: false });
     getShareUser().getLocationPermission(
-      (location) => this.setState({ location }),
-      () => Toast.info('定位获取失败，请重试'),
+      (location) => this.setState({ location, asking: false }),
+      () => {
+        Toast.info('定位获取失败，请重试');
+        ended();
+      },
+      ended,
+      ended,
     );
     // Both toasts keep the toast's own duration.
     const failed = () => Toast.info('获取banner失败');
@@ -43,7 +49,7 @@ export default class Category extends BaseScreen<ScreenProps<'Category'>, Catego
   render(): ReactNode {
     return (
       <View style={styles.screen}>
-        <HeaderBand location={this.state.location} onPosition={this.openMap} onSearch={noSearch} />
+        <HeaderBand location={this.state.location} asking={this.state.asking} onPosition={this.openMap} onSearch={noSearch} />
         <BannerCarousel banners={this.state.banners} />
       </View>
     );

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import { getShareUser } from '../../service/UserStore';
 import type { PositionRecord } from '../../platform/location';
 import { rules } from '../../platform/os';
@@ -56,6 +57,9 @@ import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
 import { RecommendCard } from './sections/RecommendCard';
 import { colors } from './styles';
 
+/** The position request: on its way, ended without a position, or answered. */
+type PositionAsk = 'asking' | 'failed' | 'known';
+
 type HallState = {
   location: Partial<PositionRecord>;
   banners: Banner[];
@@ -71,7 +75,13 @@ type HallState = {
   floatNearTitle: boolean;
   requestNearOnceStarted: boolean;
   nearReachHeight: number | null;
+  /** Page 1 of the near goods answered with none. */
   nearNoShops: boolean;
+  /** Page 1 of the near goods never arrived. */
+  nearFailed: boolean;
+  /** A request of an upper section failed since the screen last loaded. */
+  sectionFailed: boolean;
+  position: PositionAsk;
   /** The pull indicator is open (Android). */
   pullRefreshing: boolean;
   /** The list below the header band is drawn: it follows the first paint, in slices. */
@@ -101,7 +111,10 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     floatNearTitle: false,
     requestNearOnceStarted: false,
     nearReachHeight: null,
-    nearNoShops: true,
+    nearNoShops: false,
+    nearFailed: false,
+    sectionFailed: false,
+    position: 'asking',
     pullRefreshing: false,
     bodyShown: false,
   };
@@ -150,6 +163,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
 
   /** First show and every whole-screen reload: the upper sections, then position and page 1. */
   loadScreen = (): void => {
+    this.setState({ sectionFailed: false });
     this.getBannerData();
     this.getRecommandShops();
     this.getBestShops();
@@ -158,20 +172,45 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     this.positionTimer = setTimeout(() => {
       // Beneath a screen opened by its address, the Hall asks for the position once it is shown.
       this.cancelAsk?.();
-      this.cancelAsk = whenShown(this.props.navigation, () => this.getPermission(() => this.getGoodsByLatLong(true)));
+      this.cancelAsk = whenShown(this.props.navigation, this.askPosition);
     }, POSITION_DELAY_MS);
   };
 
+  private askPosition = (): void => {
+    this.setState((prev) => (prev.position === 'failed' ? { position: 'asking' } : null));
+    this.getPermission(() => this.getGoodsByLatLong(true));
+  };
+
   getPermission = (next: () => void): void => {
+    const failed = () => this.setState({ position: 'failed' });
     getShareUser().getLocationPermission(
-      (location) => this.setState({ location }, next),
-      () => Toast.info('定位获取失败，请重试', ToastSeconds.normal),
+      (location) => this.setState({ location, position: 'known' }, next),
+      () => {
+        Toast.info('定位获取失败，请重试', ToastSeconds.normal);
+        failed();
+      },
+      failed,
+      failed,
     );
   };
 
-  /** One upper section: a success applies the reply, anything else shows the section's own toast. */
+  /**
+   * One upper section: a success applies the reply, anything else shows the section's own toast; a failed
+   * request leaves nothing to show for it but the way to ask again.
+   */
   private loadSection(url: string, params: Params, failText: string, apply: (reply: Reply) => void): void {
-    EasyHttp.get(url, params, ...onReply({ ok: apply, refused: failText, ignoreMsg: true }));
+    EasyHttp.get(
+      url,
+      params,
+      ...onReply({
+        ok: apply,
+        refused: failText,
+        ignoreMsg: true,
+        otherwise: (refused) => {
+          if (!refused) this.setState({ sectionFailed: true });
+        },
+      }),
+    );
   }
 
   getBannerData = (): void => {
@@ -282,9 +321,25 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     );
   }
 
+  /** The list without near goods: why there are none, or that they are on their way. */
+  private renderNoNear(): ReactElement {
+    const { position, nearNoShops } = this.state;
+    if (position === 'failed') return <LoadFailed reason="定位获取失败" onRetry={this.askPosition} />;
+    if (nearNoShops) return <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View>;
+    return <Text style={styles.footer}>{position === 'asking' ? '定位中…' : '加载中'}</Text>;
+  }
+
   private renderBody(): ReactElement {
-    const { nearGoodsList, nearNoShops, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
-    const showsNoShops = nearGoodsList.length === 0 && nearNoShops;
+    const { nearGoodsList, nearFailed, sectionFailed, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
+    // Offline the sections would stay skeletons and the list empty: one way to ask again instead.
+    if (sectionFailed || (nearFailed && nearGoodsList.length === 0)) {
+      return (
+        <View style={styles.body}>
+          <LoadFailed onRetry={this.loadScreen} />
+        </View>
+      );
+    }
+    const empty = nearGoodsList.length === 0;
     return (
       <View style={styles.body}>
         <FlatList
@@ -297,8 +352,8 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
           getItemLayout={this.nearRowLayout}
           columnWrapperStyle={nearGoodsColumns.row}
           ListHeaderComponent={this.renderListHeader()}
-          ListEmptyComponent={showsNoShops ? <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View> : null}
-          ListFooterComponent={showsNoShops ? null : <Text style={styles.footer}>{nearFooterText(this.state)}</Text>}
+          ListEmptyComponent={this.renderNoNear()}
+          ListFooterComponent={empty ? null : <Text style={styles.footer}>{nearFooterText(this.state)}</Text>}
           // The last row scrolls clear of the corner: back to top, and refresh where there is no pull.
           contentContainerStyle={{ paddingBottom: cornerRoom(rules.pullToRefresh ? 1 : 2) }}
           onScroll={this.cacScroll}
@@ -326,7 +381,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   render(): ReactNode {
     return (
       <View style={styles.screen}>
-        <HeaderBand location={this.state.location} onPosition={this.openMap} onSearch={this.openSearch} />
+        <HeaderBand location={this.state.location} asking={this.state.position === 'asking'} onPosition={this.openMap} onSearch={this.openSearch} />
         {this.state.bodyShown ? this.renderBody() : <View style={styles.body} />}
       </View>
     );

@@ -16,14 +16,15 @@ export const SORT_BUTTONS: readonly SortButtonSpec[] = [
 
 export const NEAR_PAGE_SIZE = 20;
 
-type NearShown = { nearGoodsList: NearEntry[]; nearGoodsPage: number; nearIsLoading: boolean; nearIsNoMore: boolean };
+type NearShown = { nearGoodsList: NearEntry[]; nearGoodsPage: number; nearIsLoading: boolean; nearIsNoMore: boolean; nearFailed: boolean };
 
 /** The screen's near-goods fields from its paged source. */
-export const nearShown = ({ entries, page, loading, noMore }: PagedState<NearEntry>): NearShown => ({
+export const nearShown = ({ entries, page, loading, noMore, failed }: PagedState<NearEntry>): NearShown => ({
   nearGoodsList: entries,
   nearGoodsPage: page,
   nearIsLoading: loading,
   nearIsNoMore: noMore,
+  nearFailed: failed,
 });
 
 /** A page just taken in ends the scroll-started load; the list stands empty only when page 1 brought nothing. */

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import EmptyListView from '../../components/EmptyListView';
+import LoadFailed from '../../components/LoadFailed';
 import LoginPlaceholder from '../../components/LoginPlaceholder';
 import { Globals } from '../../globals';
 import { rules } from '../../platform/os';
@@ -49,17 +50,21 @@ function OrdersPage({ list, selected, onOpen, onAction }: PageProps) {
       onEndReached={selected ? list.next : undefined}
       onEndReachedThreshold={0.1}
       contentContainerStyle={styles.listContent}
-      ListEmptyComponent={<NoOrders shown={list.page > 0} />}
+      ListEmptyComponent={<NoOrders list={list} />}
       ListFooterComponent={list.entries.length > 0 ? <Text style={styles.footer}>{list.noMore ? ' 没有更多了 ' : ' 更多 '}</Text> : null}
       refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.pull} /> : undefined}
     />
   );
 }
 
-/** Logged out, the way to log in, as on the cart tab; else, once a page has answered, that there are none. */
-function NoOrders({ shown }: { shown: boolean }) {
+/**
+ * Logged out, the way to log in, as on the cart tab; a failed first page, the way to ask again; else, once a
+ * page has answered, that there are none.
+ */
+function NoOrders({ list }: { list: OrderList }) {
   if (Globals.ShareUser?.getLogin() !== true) return <LoginPlaceholder />;
-  return shown ? <EmptyListView msg="暂无订单，快去选购心仪美食吧~" /> : null;
+  if (list.failed) return <LoadFailed onRetry={list.reload} />;
+  return list.page > 0 ? <EmptyListView msg="暂无订单，快去选购心仪美食吧~" /> : null;
 }
 
 function FarPage() {

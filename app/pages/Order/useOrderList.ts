@@ -27,6 +27,8 @@ function whenRefused(reply: Reply | null, source: PagedSource<OrderCard>): void 
 
 export type OrderList = Paging<OrderCard> & {
   refreshing: boolean;
+  /** Page 1 of the group never arrived: nothing is known of its orders. */
+  failed: boolean;
   /** Page 1 of another state group, the list emptied first. */
   showGroup: (group: StateKey) => void;
   pull: () => void;
@@ -109,6 +111,6 @@ export function useOrderList(firstGroup: StateKey): OrderList {
 
   const reload = useCallback(() => source.reload(), [source]);
 
-  const { entries, page, noMore } = paging;
-  return { entries, page, noMore, refreshing, showGroup, pull, next, reload };
+  const { entries, page, noMore, failed } = paging;
+  return { entries, page, noMore, failed, refreshing, showGroup, pull, next, reload };
 }

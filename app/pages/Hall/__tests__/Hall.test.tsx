@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { PositionRecord } from '../../../platform/location';
 import { advance, behaviour, holdNext, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
-import { nobTool, permissions } from '../../../testing/platformFakes';
+import { location, nobTool, permissions } from '../../../testing/platformFakes';
 import type { RecordedRequest, Responder } from '../../../testing/serviceRouter';
 import { unitHeight } from '../../../utils/ScreenUnits';
 import {
@@ -36,8 +37,10 @@ describe('Hall first show', () => {
       [paths.bestGoods, { page: '0', limit: '9' }],
     ]);
     expect(permissions.Permissions.check).not.toHaveBeenCalled();
-    expect(screen.getByText('地址获取失败')).toBeTruthy();
-    expect(screen.getByText('您附近没有任何商家')).toBeTruthy();
+    // Nothing is known yet: neither a failure nor an empty neighbourhood.
+    expect(screen.getAllByText('定位中…')).toHaveLength(2);
+    expect(screen.queryByText('地址获取失败')).toBeNull();
+    expect(screen.queryByText('您附近没有任何商家')).toBeNull();
 
     await advance(299);
     expect(permissions.Permissions.check).not.toHaveBeenCalled();
@@ -95,9 +98,42 @@ describe('Hall position line', () => {
     expect(screen.queryByText('定位获取失败，请重试')).toBeNull();
   });
 
+  it('says it is locating while a slow position is on its way, and the empty text only after an empty answer', async () => {
+    let arrive: (position: PositionRecord) => void = () => undefined;
+    location.Geolocation.getCurrentPosition.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    await showHall({ near: { code: 0, data: { totalCount: 0, list: [] } } });
+    await advance(4000);
+    expect(screen.getAllByText('定位中…')).toHaveLength(2);
+    expect(screen.queryByText('地址获取失败')).toBeNull();
+    expect(screen.queryByText('您附近没有任何商家')).toBeNull();
+    expect(screen.queryByText(/滑动加载更多/)).toBeNull();
+
+    await act(async () => arrive({ latitude: 30.5, longitude: 114.4, buildingName: '图书馆' }));
+    await settle();
+    expect(screen.getByText('图书馆')).toBeTruthy();
+    expect(screen.getByText('您附近没有任何商家')).toBeTruthy();
+    expect(screen.queryByText('定位中…')).toBeNull();
+  });
+
+  it('after a failed position offers "重试" in the list, which asks for the position again', async () => {
+    behaviour.position = new Error('no fix');
+    await showHall();
+    expect(screen.getByText('定位获取失败')).toBeTruthy();
+    expect(screen.queryByText('您附近没有任何商家')).toBeNull();
+
+    behaviour.position = { latitude: 30.5, longitude: 114.4, buildingName: '图书馆' };
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByText('图书馆')).toBeTruthy();
+    expect(nearRequests()).toHaveLength(1);
+    expect(screen.getByText('附近菜品1')).toBeTruthy();
+  });
+
   it('offers the settings page when the permission is blocked, and loads no near goods', async () => {
     behaviour.permissions.location = 'blocked';
     await showHall();
+    expect(screen.getByText('地址获取失败')).toBeTruthy();
+    expect(screen.queryByText('定位中…')).toBeNull();
     expect(screen.getByText('定位权限无法开启，应用不能正常使用')).toBeTruthy();
     await fireEvent.press(screen.getByText('手动开启'));
     expect(nobTool.NOBTool.toSelfSetting).toHaveBeenCalledTimes(1);
@@ -166,10 +202,10 @@ describe('Hall cards', () => {
     ['a best shop without introduction', { best: { code: 0, data: [shop(1, { introduction: '' })] } }, ['暂时没有介绍']],
     ['a best shop without name', { best: { code: 0, data: [shop(1, { shopsName: null, introduction: null })] } }, ['暂时没有介绍']],
     ['a best shop introduction', {}, ['第1家店的介绍']],
-    ['a best goods without picture and prices', { bestGoods: { code: 0, data: { list: [goods(1, { goodsUrl1: '', goodsPrice: null, goodsOldPrice: undefined })] } } }, ['没有图片', '¥0 ', '¥0']],
-    ['a best goods price line', { bestGoods: { code: 0, data: { list: [goods(1)] } } }, ['¥12 ', '¥15']],
+    ['a best goods without picture and prices', { bestGoods: { code: 0, data: { list: [goods(1, { goodsUrl1: '', goodsPrice: null, goodsOldPrice: undefined })] } } }, ['没有图片', '¥0.00 ', '¥0.00']],
+    ['a best goods price line', { bestGoods: { code: 0, data: { list: [goods(1)] } } }, ['¥12.00 ', '¥15.00']],
     ['a near entry without goods name and shop name', { near: nearPage(1, 1, 1) }, ['附近菜品1', '附近店1', '1.2km', '起送¥20']],
-    ['near fallbacks', { near: { code: 0, data: { totalCount: 1, list: [nearEntry(1, { shopsName: '', distance: undefined, lowPrice: null, homeGoods: { goodsName: '' } })] } } }, ['商品没有名字', '没有店铺名字', '0km', '起送¥0', '没有图片', '¥0 ', '¥0']],
+    ['near fallbacks', { near: { code: 0, data: { totalCount: 1, list: [nearEntry(1, { shopsName: '', distance: undefined, lowPrice: null, homeGoods: { goodsName: '' } })] } } }, ['商品没有名字', '没有店铺名字', '0km', '起送¥0', '没有图片', '¥0.00 ', '¥0.00']],
     ['a near distance of 640 m', { near: { code: 0, data: { totalCount: 1, list: [nearEntry(1, { distance: 640 })] } } }, ['0.6km']],
     ['a long near goods name', { near: { code: 0, data: { totalCount: 1, list: [nearEntry(1, { homeGoods: { goodsName: '一二三四五六七八九十' } })] } } }, ['一二三四五六七八']],
   ])('%s shows its texts', async (_case, replies: Partial<Record<string, Responder>>, texts) => {
@@ -187,6 +223,27 @@ describe('Hall cards', () => {
     await showHall({ near: { code: 0, data: { totalCount: 0, list: [] } } });
     expect(screen.getByText('您附近没有任何商家')).toBeTruthy();
     expect(screen.queryByText(/滑动加载更多|没有更多内容|加载中/)).toBeNull();
+  });
+});
+
+describe('Hall offline', () => {
+  it.each([
+    ['the near goods', { near: networkFailure() }],
+    ['an upper section', { recommend: networkFailure() }],
+  ] as const)('with %s unanswered shows one "重试" instead of skeletons, which loads the screen again', async (_case, replies) => {
+    await showHall(replies);
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByTestId('hall-recommend-skeleton')).toBeNull();
+    expect(screen.queryByText('您附近没有任何商家')).toBeNull();
+
+    scriptService();
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    await advance(300);
+    await settle();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.getByText('店铺41')).toBeTruthy();
+    expect(screen.getByText('附近菜品1')).toBeTruthy();
   });
 });
 

@@ -14,14 +14,15 @@ const magnifier = require('../../../images/hall/search.png');
 /** The band below the status bar: position line and search box. */
 const HEADER_BAND_HEIGHT = units(220);
 
-function positionLine(location: Partial<PositionRecord>): string {
-  return location.buildingName || location.district || '地址获取失败';
+/** Where the phone is; the failure text only once a position request has ended without a name. */
+function positionLine(location: Partial<PositionRecord>, asking: boolean): string {
+  return location.buildingName || location.district || (asking ? '定位中…' : '地址获取失败');
 }
 
-type Props = { location: Partial<PositionRecord>; onPosition: () => void; onSearch: () => void };
+type Props = { location: Partial<PositionRecord>; asking: boolean; onPosition: () => void; onSearch: () => void };
 
 /** The band's picture also lies behind the status bar; its lower edge fades into the page. */
-export const HeaderBand = memo(function HeaderBand({ location, onPosition, onSearch }: Props) {
+export const HeaderBand = memo(function HeaderBand({ location, asking, onPosition, onSearch }: Props) {
   return (
     <View>
       <Picture source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
@@ -30,7 +31,7 @@ export const HeaderBand = memo(function HeaderBand({ location, onPosition, onSea
         <Pressable style={styles.position} onPress={onPosition} accessibilityRole="button">
           <Picture source={pin} style={styles.pin} />
           <Text style={styles.positionText} numberOfLines={1}>
-            {positionLine(location)}
+            {positionLine(location, asking)}
           </Text>
           <Picture source={arrow} style={styles.arrow} />
         </Pressable>

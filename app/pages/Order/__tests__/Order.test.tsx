@@ -171,6 +171,25 @@ describe('Orders tab', () => {
       expect(screen.queryByText('加载中...')).toBeNull();
       expect(toast).not.toHaveBeenCalled();
     });
+
+    it('says a failed first page failed, not blank and not empty, and "重试" asks it again', async () => {
+      await openOrders(networkFailure());
+      expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+      expect(screen.queryByText('暂无订单，快去选购心仪美食吧~')).toBeNull();
+
+      serviceRouter.on('POST', LIST, page([order(7)]));
+      await fireEvent.press(screen.getByText('重试'));
+      await settle();
+      expect(listRequests()).toHaveLength(2);
+      expect(screen.getByTestId('order-7')).toBeTruthy();
+      expect(screen.queryByText('重试')).toBeNull();
+    });
+
+    it('says an empty first page is empty once it answered, never the failure', async () => {
+      await openOrders(page([]));
+      expect(screen.getByText('暂无订单，快去选购心仪美食吧~')).toBeTruthy();
+      expect(screen.queryByText('重试')).toBeNull();
+    });
   });
 
   describe('the card', () => {
@@ -197,23 +216,23 @@ describe('Orders tab', () => {
     });
 
     it.each<[string, Row[], string, string]>([
-      ['six pieces of one goods', [{ goodsName: '焦糖奶茶', itemsMoney: 24.9, itemsNum: 6 }], '¥149.4', '共6份'],
+      ['six pieces of one goods', [{ goodsName: '焦糖奶茶', itemsMoney: 24.9, itemsNum: 6 }], '¥149.40', '共6份'],
       [
         'two lines',
         [
           { goodsName: '鱼香肉丝饭', itemsMoney: 3.5, itemsNum: 2 },
           { goodsName: '米饭', itemsMoney: '2', itemsNum: '1' },
         ],
-        '¥9',
+        '¥9.00',
         '共3份',
       ],
-      ['a line without a readable count or price', [{ goodsName: '米饭', itemsMoney: '两元', itemsNum: null }, { goodsName: '汤', itemsMoney: 1.2 }], '¥0', '共0份'],
-      ['no lines', [], '¥0', '共0份'],
+      ['a line without a readable count or price', [{ goodsName: '米饭', itemsMoney: '两元', itemsNum: null }, { goodsName: '汤', itemsMoney: 1.2 }], '¥0.00', '共0份'],
+      ['no lines', [], '¥0.00', '共0份'],
     ])('prices %s at the price of one times the pieces, and counts the pieces', async (_, orderItemsList, amount, pieces) => {
       await openOrders(page([order(1, { orderItemsList, orderMoney: 137.4 })]));
       expect(card(1).getByText(amount)).toBeTruthy();
       expect(card(1).getByText(pieces)).toBeTruthy();
-      expect(card(1).getByText('¥137.4')).toBeTruthy();
+      expect(card(1).getByText('¥137.40')).toBeTruthy();
     });
 
     it('reads missing members as fallbacks', async () => {

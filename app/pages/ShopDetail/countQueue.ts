@@ -8,6 +8,7 @@ import { readCartCount, type Id } from './model';
 
 /** The service's answer to a remove of something no longer in the cart: the count is 0. */
 const NOTHING_LEFT = 604;
+const ADD_FAILED = '加入购物车失败，请重试';
 
 export type CountChange = { kind: 'add' | 'remove'; goodsId: Id | undefined; specId?: Id };
 
@@ -29,9 +30,11 @@ function send({ kind, goodsId, specId }: CountChange, answered: (outcome: CountO
   else EasyHttp.deleteGet(Api.removeCartV3, params, success, failure);
 }
 
-/** A refused add says why (the service's "库存不足"); one that never reached the service stays silent. */
-export function tellRefusedAdd(outcome: CountOutcome): void {
-  if ('refused' in outcome && outcome.refused) Toast.info(messageOr(outcome.refused, '加入购物车失败，请重试'), ToastSeconds.normal);
+/** A failed add says so: a refused one why (the service's "库存不足"), else that it did not happen. */
+export function tellFailedAdd(outcome: CountOutcome): void {
+  if (!('refused' in outcome)) return;
+  const { refused } = outcome;
+  Toast.info(refused ? messageOr(refused, ADD_FAILED) : ADD_FAILED, ToastSeconds.normal);
 }
 
 /**

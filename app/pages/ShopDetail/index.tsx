@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { mapNavigationLink } from '../../platform/map/navigationLink';
@@ -17,7 +18,7 @@ import { OnePress } from '../../utils/OnePress';
 import { units } from '../../utils/ScreenUnits';
 import { loggedInOrAsk } from '../Login/askToLogIn';
 import { CartBar, type CartBarProps } from './cart/CartBar';
-import { CountQueue, tellRefusedAdd } from './countQueue';
+import { CountQueue, tellFailedAdd } from './countQueue';
 import { GoodsList } from './goods/GoodsList';
 import type { SetCount } from './goods/GoodsItem';
 import {
@@ -60,6 +61,10 @@ type State = {
   /** The goods in the specification sheet, and the chosen specification. */
   curtGoods: Goods | null;
   curtTaste: Spec | null;
+  /** A shop reply was taken in: until then the page has nothing of the shop to show. */
+  shopLoaded: boolean;
+  /** Why the first load ended without a shop; the page then offers to ask again instead. */
+  loadFailure: string | null;
 };
 
 const MENU = ['商品', '店铺'] as const;
@@ -81,6 +86,8 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     detail: null,
     curtGoods: null,
     curtTaste: null,
+    shopLoaded: false,
+    loadFailure: null,
   };
 
   /** Adds and removes of this page, one at a time per goods and specification; logged out, each asks to log in. */
@@ -101,10 +108,25 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
 
   /** The whole first-show sequence: permission, position, shop, cart. */
   getPermission = (): void => {
+    const failed = () => this.failFirstLoad('定位获取失败');
     getShareUser().getLocationPermission(
       (location) => this.setState({ location }, this.getShopInfo),
-      () => Toast.info('定位获取失败，请重试', ToastSeconds.normal),
+      () => {
+        Toast.info('定位获取失败，请重试', ToastSeconds.normal);
+        failed();
+      },
+      failed,
+      failed,
     );
+  };
+
+  /** Before any shop arrived, a failure leaves the page with its reason and "重试", not the shop's placeholders. */
+  private failFirstLoad(reason: string): void {
+    this.setState((prev) => (prev.shopLoaded ? null : { loadFailure: reason }));
+  }
+
+  private retryFirstLoad = (): void => {
+    this.setState({ loadFailure: null }, this.getPermission);
   };
 
   getShopInfo = (): void => {
@@ -119,6 +141,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
           const info = readShopInfo(reply);
           this.setState(
             (prev) => ({
+              shopLoaded: true,
               goodsGroup: info.goodsGroup,
               shopInfo: info.shop,
               isCollect: info.isCollect,
@@ -134,6 +157,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
         },
         refused: '获取店铺详情失败',
         ignoreMsg: true,
+        otherwise: (refused) => this.failFirstLoad(refused ? '获取店铺详情失败' : LOAD_FAILED_TEXT),
       }),
     );
   };
@@ -236,7 +260,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   private changeCurrent(kind: 'add' | 'remove', goods: Goods, spec: Spec | null, done: (count: number) => void): void {
     this.counts.changeCount({ kind, goodsId: goods.goodsId, specId: spec?.id }, (outcome) => {
       if ('count' in outcome) done(outcome.count);
-      else if (kind === 'add') tellRefusedAdd(outcome);
+      else if (kind === 'add') tellFailedAdd(outcome);
     });
   }
 
@@ -313,8 +337,36 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     );
   }
 
+  /** The way back; "导航" only with a shop to lead to. */
+  private renderNavigator(showForward: boolean): ReactNode {
+    return (
+      <NOBNavigator
+        parentSelf={this}
+        title=""
+        backText="返回"
+        isWhite
+        navigationBackGround="transparent"
+        showForward={showForward}
+        forwardText="导航 "
+        forwardEventCall={this.navigateToShop}
+      />
+    );
+  }
+
   render(): ReactNode {
-    const { shopInfo, goodsGroup, isCollect, fullReductionList, isRefreshing, swiperIndex, cart, showCart } = this.state;
+    const { shopInfo, goodsGroup, isCollect, fullReductionList, isRefreshing, swiperIndex, cart, showCart, loadFailure } = this.state;
+    if (loadFailure !== null) {
+      return (
+        <View style={styles.page}>
+          <View style={styles.top}>
+            <Image source={pictures.headerBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <StatusBarSpacer />
+            {this.renderNavigator(false)}
+          </View>
+          <LoadFailed reason={loadFailure} onRetry={this.retryFirstLoad} />
+        </View>
+      );
+    }
     const bar = this.barProps();
     return (
       <View style={styles.page}>
@@ -325,16 +377,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.topShade]} />
           <StatusBarSpacer />
-          <NOBNavigator
-            parentSelf={this}
-            title=""
-            backText="返回"
-            isWhite
-            navigationBackGround="transparent"
-            showForward
-            forwardText="导航 "
-            forwardEventCall={this.navigateToShop}
-          />
+          {this.renderNavigator(true)}
           {swiperIndex === 0 ? (
             <ShopHeader
               shop={shopInfo}

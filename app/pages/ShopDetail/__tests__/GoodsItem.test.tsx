@@ -247,6 +247,7 @@ describe('GoodsItem stock', () => {
   it.each(Object.keys(addFrom).flatMap((part) => [
     [part, { code: 500, msg: '库存不足' }, '库存不足'],
     [part, { code: 500 }, '加入购物车失败，请重试'],
+    [part, networkFailure(), '加入购物车失败，请重试'],
   ]))('an add from the %s refused with %j says "%s" for 0.8 s and keeps the count', async (part, reply, text) => {
     script({ shop: shopWith(sizes(1), goods(13)), add: reply });
     await openShop();

@@ -34,14 +34,21 @@ describe('ShopDetail loading', () => {
     expect(screen.getByText('商品1')).toBeTruthy();
   });
 
-  it('without a position says so and loads nothing', async () => {
+  it('without a position says so, shows no shop placeholders and loads nothing until "重试"', async () => {
     behaviour.position = new Error('no fix');
     script();
     await openShop();
     expect(screen.getByText('定位获取失败，请重试')).toBeTruthy();
+    expect(screen.getByText('定位获取失败')).toBeTruthy();
+    expect(screen.queryByText('商店名字')).toBeNull();
     expect(requests(paths.shopInfo)).toHaveLength(0);
     await advance(800);
     expect(screen.queryByText('定位获取失败，请重试')).toBeNull();
+
+    behaviour.position = { latitude: 30.5, longitude: 114.4 };
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByText('测试小馆')).toBeTruthy();
   });
 
   it('with the permission blocked offers the settings and loads nothing', async () => {
@@ -55,16 +62,39 @@ describe('ShopDetail loading', () => {
   });
 
   it.each([
-    ['an error reply', { code: 500, msg: '店铺不存在' }],
-    ['a failed request', networkFailure()],
-  ])('%s shows "获取店铺详情失败" for 0.8 s and "商家没有商品"', async (_name, reply) => {
+    ['an error reply', { code: 500, msg: '店铺不存在' }, '获取店铺详情失败'],
+    ['a failed request', networkFailure(), '加载失败，请检查网络后重试'],
+  ])('%s toasts "获取店铺详情失败" for 0.8 s and leaves "%s" with "重试", none of the shop placeholders', async (_name, reply, reason) => {
     script({ shop: reply });
     await openShop();
-    expect(screen.getByText('获取店铺详情失败')).toBeTruthy();
-    expect(screen.getByText('商家没有商品')).toBeTruthy();
+    expect(screen.getAllByText('获取店铺详情失败').length).toBeGreaterThan(0);
     expect(requests(paths.cart)).toHaveLength(0);
     await advance(800);
-    expect(screen.queryByText('获取店铺详情失败')).toBeNull();
+    expect(screen.getByText(reason)).toBeTruthy();
+    for (const placeholder of ['商店名字', '没有头像', '商家没有商品', '0元起送', '导航 ']) expect(screen.queryByText(placeholder)).toBeNull();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+
+    serviceRouter.on('GET', paths.shopInfo, shopReply());
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByText('测试小馆')).toBeTruthy();
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(requests(paths.cart)).toHaveLength(1);
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+
+  it('keeps the shop shown when a later load fails (the reload after clearing the cart)', async () => {
+    script({ cart: cartReply(oneLine) });
+    serviceRouter.on('DELETE', paths.clear, { code: 0 });
+    await openShop();
+    serviceRouter.on('GET', paths.shopInfo, networkFailure());
+    await fireEvent.press(screen.getByLabelText('购物车'));
+    await overlayReady();
+    await fireEvent.press(screen.getByText('清空购物车'));
+    await settle();
+    expect(requests(paths.shopInfo)).toHaveLength(2);
+    expect(screen.getByText('测试小馆')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 
   it('shows "正在加载" while the shop is on its way', async () => {

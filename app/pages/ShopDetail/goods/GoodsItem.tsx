@@ -5,7 +5,7 @@ import { Picture } from '../../../platform/Picture';
 import { Toast } from '../../../platform/ui';
 import { ToastSeconds } from '../../../service/replies';
 import { units } from '../../../utils/ScreenUnits';
-import { tellRefusedAdd, type CountQueue } from '../countQueue';
+import { tellFailedAdd, type CountQueue } from '../countQueue';
 import { writeCount, type Goods } from '../model';
 import { pictures } from '../pictures';
 import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf, stockReached } from '../rules';
@@ -55,7 +55,7 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
         changeNum(outcome.count);
         refreshData();
       } else if (kind === 'add') {
-        tellRefusedAdd(outcome);
+        tellFailedAdd(outcome);
       } else if (outcome.refused) {
         Toast.info('移出购物车失败，请重试', ToastSeconds.normal);
       }

@@ -84,7 +84,7 @@ export const WeChatPay: WeChatPayModule = {
             onNo: () => cancel(close),
             onYes: () => {
               close();
-              confirmPay(request).then(resolve);
+              void confirmPay(request).then(resolve);
             },
           }),
         cancel,

@@ -64,7 +64,8 @@ function send(
   success: Success,
   failure: Failure = noop,
 ): void {
-  requestMayGo(url).then(() => dispatch(build, params, checked, success, failure));
+  // The gate never rejects, and dispatch reports its own failures.
+  void requestMayGo(url).then(() => dispatch(build, params, checked, success, failure));
 }
 
 function dispatch(build: () => Request, params: Params | null, checked: boolean, success: Success, failure: Failure): void {
@@ -128,7 +129,7 @@ function jsonOp(method: string): Operation {
 // The client adds the multipart Content-Type with its boundary itself. Files are read first where the
 // platform needs them as Blobs; a file that cannot be read fails the request.
 function formOp(method: string): Operation {
-  return (url, params, success, failure = noop) =>
+  return (url, params, success, failure = noop) => {
     formEntries(sentMembers(params ?? {})).then(
       (entries) =>
         send(
@@ -141,6 +142,7 @@ function formOp(method: string): Operation {
         ),
       (err: unknown) => safely(failure, err),
     );
+  };
 }
 
 export class EasyHttp {

@@ -1,9 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
-import type { OrderHookTable, OrderHooks } from '../features/orders/hooks';
 import type { Rng } from '../lib/random';
 
 export type Db = Database.Database;
@@ -49,25 +47,11 @@ export function keptWhile<T>(db: Db, key: string, mark: string | number, compute
 /** What a feature's seed may use: one shared seeded PRNG and the moment of seeding. */
 export type SeedContext = { now: Date; rng: Rng; config: Config };
 
-/** What a feature's routes may use. */
-export type Deps = {
-  db: Db;
-  config: Config;
-  now: () => Date;
-  devTools: boolean;
-  resetDb: () => void;
-  /** The order hooks every feature declared, by order kind. */
-  orderHooks: OrderHookTable;
-};
-
-export type Feature = {
-  name: string;
+/** What the database layer needs of a feature: its tables and their first rows. */
+export type Schema = {
   /** CREATE TABLE statements; features are created in list order, so refer only to earlier ones. */
   schema: string;
   seed?(db: Db, ctx: SeedContext): void;
-  routes(app: FastifyInstance, deps: Deps): void;
-  /** What the feature does at points of the life of its own kind of order. */
-  orderHooks?: OrderHooks;
 };
 
 function dropAll(db: Db): void {
@@ -83,14 +67,14 @@ function dropAll(db: Db): void {
 const seedOptions = (config: Config) => (config.seedBigShop ? '\nbig shop' : '');
 
 /** A number that changes whenever any feature's schema text changes, or a seed setting. */
-export function schemaVersion(features: Feature[], config: Config): number {
+export function schemaVersion(features: Schema[], config: Config): number {
   let h = 2166136261;
   for (const ch of features.map((f) => f.schema).join('\n') + seedOptions(config)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
   return (h >>> 1) || 1;
 }
 
 /** Drops every table, creates the schema of every feature and seeds them in order. */
-export function resetDatabase(db: Db, features: Feature[], ctx: SeedContext): void {
+export function resetDatabase(db: Db, features: Schema[], ctx: SeedContext): void {
   memos.delete(db);
   dropAll(db);
   for (const f of features) db.exec(f.schema);
@@ -101,6 +85,6 @@ export function resetDatabase(db: Db, features: Feature[], ctx: SeedContext): vo
 }
 
 /** A file made by an older schema or other seed settings (or a fresh one) is rebuilt; otherwise its data is kept. */
-export function needsReset(db: Db, features: Feature[], config: Config): boolean {
+export function needsReset(db: Db, features: Schema[], config: Config): boolean {
   return db.pragma('user_version', { simple: true }) !== schemaVersion(features, config);
 }

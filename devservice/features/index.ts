@@ -1,4 +1,4 @@
-import type { Feature } from '../db';
+import type { Feature } from './feature';
 import { feature as accounts } from './accounts';
 import { feature as addresses } from './addresses';
 import { feature as cart } from './cart';

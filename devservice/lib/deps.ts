@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Deps } from '../db';
+import type { Deps } from '../features/feature';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -50,9 +50,10 @@ export const NOT_FOUND = { code: 404, msg: '接口不存在', data: null };
 export const pathOf = (url: string) => url.split('?')[0];
 
 /** The router's own refusal of an address that does not decode: the envelope too, or a 404 outside the service. */
-export function answerBadUrl(_err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
-  if (!isServicePath(req.url)) return reply.code(404).send(NOT_FOUND);
-  return reply.code(200).send(fail(FAIL_CODES.badInput, '请求地址不正确'));
+export function answerBadUrl(_err: FastifyError, req: FastifyRequest, reply: FastifyReply): void {
+  const known = isServicePath(req.url);
+  // Fastify awaits nothing from this handler: the reply is sent here.
+  void reply.code(known ? 200 : 404).send(known ? fail(FAIL_CODES.badInput, '请求地址不正确') : NOT_FOUND);
 }
 
 /** Every failure is an envelope with HTTP 200; nothing leaks a stack trace. */

@@ -128,7 +128,7 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
 
   private pay(goods: GroupGoods, orderId: string, release: () => void): void {
     // A refused payment says the fixed text here, whatever the service's message.
-    payWithWechat(orderId, 'wxpayByGroupbuy', this.state.preOrder.orderMoney || undefined, { ignoreMsg: true }).then((outcome) => {
+    void payWithWechat(orderId, 'wxpayByGroupbuy', this.state.preOrder.orderMoney || undefined, { ignoreMsg: true }).then((outcome) => {
       release();
       // Without pay parameters the order stays unpaid here; its toast is shown and a press pays it again.
       if (outcome === 'notStarted') return;

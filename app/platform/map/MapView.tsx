@@ -107,7 +107,7 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
     if (!finite({ latitude, longitude })) return;
     let live = true;
     // Only places with coordinates can be drawn.
-    searchNearby({ latitude, longitude }).then((found) => {
+    void searchNearby({ latitude, longitude }).then((found) => {
       if (!live) return;
       setPlaces(
         found.flatMap((place) => {

@@ -27,7 +27,7 @@ beforeEach(() => {
 function firstRequests(): unknown[] {
   const codes: unknown[] = [];
   EasyHttp.post(Api.bindWx + '?code=', {}, (reply) => codes.push(reply.code));
-  MineService.getWallet().then(({ data }) => codes.push(envelope(data).code));
+  void MineService.getWallet().then(({ data }) => codes.push(envelope(data).code));
   return codes;
 }
 

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Db, Deps, Feature, SeedContext } from '../../db';
+import type { Db, SeedContext } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { hashPassword, hashPasswordNow, issueToken, requireUser, verifyPassword } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { pictureType, readForm } from '../../lib/form';

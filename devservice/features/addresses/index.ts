@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { prepared, type Db, type Deps, type Feature, type SeedContext } from '../../db';
+import { prepared, type Db, type SeedContext } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { requireUser } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { fail, ok, okWith, refuse } from '../../lib/reply';

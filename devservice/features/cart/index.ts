@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { Deps, Feature } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { currentUser, requireUser, type UserRow } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { yuan } from '../../lib/money';

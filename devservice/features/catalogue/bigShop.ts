@@ -1,4 +1,5 @@
-import type { Db, Feature, SeedContext } from '../../db';
+import type { Db, SeedContext } from '../../db';
+import type { Feature } from '../feature';
 import { createRng } from '../../lib/random';
 import { DAY } from '../../lib/time';
 import { MENUS, SPECS } from './data';

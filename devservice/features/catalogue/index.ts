@@ -1,4 +1,4 @@
-import type { Feature } from '../../db';
+import type { Feature } from '../feature';
 import { schema } from './schema';
 import { seedCatalogue } from './seed';
 

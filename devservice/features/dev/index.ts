@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Deps, Feature } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { int, parse, phone, queryOf } from '../../lib/validate';
 import { lastSmsCode } from '../accounts/sms';
 import { userByPhone } from '../accounts/users';

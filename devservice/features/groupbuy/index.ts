@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Db, Deps, Feature } from '../../db';
+import type { Db } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { requireUser, type UserRow } from '../../lib/auth';
 import { successCode } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';

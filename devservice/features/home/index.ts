@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { prepared, type Deps, type Feature } from '../../db';
+import { prepared } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { KeptJson, originOf } from '../../lib/addresses';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Deps, Feature } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { distanceMetres, type LatLng } from '../../lib/geo';
 import { queryOf } from '../../lib/validate';
 import { campusPlaces, type Place } from './places';

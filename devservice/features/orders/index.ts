@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Db, Deps, Feature, SeedContext } from '../../db';
+import type { Db, SeedContext } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { requireUser } from '../../lib/auth';
 import { FAIL_CODES } from '../../lib/codes';
 import { readForm } from '../../lib/form';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Deps, Feature } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { positionOr } from '../../lib/geo';
 import { ok, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Db, Deps } from '../../db';
+import type { Db } from '../../db';
+import type { Deps } from '../feature';
 import { requireUser } from '../../lib/auth';
 import { ok, refuse } from '../../lib/reply';
 import { bodyOf, id, int, line, lines, optional, parse } from '../../lib/validate';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { prepared, type Db, type Deps, type Feature, type SeedContext } from '../../db';
+import { prepared, type Db, type SeedContext } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { KeptJson, originOf } from '../../lib/addresses';
 import { currentUser, requireUser } from '../../lib/auth';
 import { FAIL_CODES } from '../../lib/codes';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Deps, Feature } from '../../db';
+import type { Deps, Feature } from '../feature';
 import { ServiceAddress } from '../../lib/addresses';
 import { picture } from '../../lib/pictures';
 import { ok } from '../../lib/reply';

@@ -1,0 +1,63 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+type Case = { file: string; code: string; fires: 'no-restricted-imports' | 'no-restricted-syntax' | null };
+
+const readsOS = "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';\n";
+const fromList = (spec: string) => `import { Toast } from '${spec}';\nexport const t = Toast;\n`;
+
+// Each layering rule of eslint.config.js, once breaking it and once beside what it allows.
+const cases: Case[] = [
+  { file: 'app/pages/Mine/reads.ts', code: readsOS, fires: 'no-restricted-syntax' },
+  { file: 'app/platform/reads.ts', code: readsOS, fires: null },
+  { file: 'app/pages/Hall/overlay.ts', code: fromList('../../platform/ui'), fires: 'no-restricted-imports' },
+  { file: 'app/pages/Splash/overlay.ts', code: fromList('../../platform/ui/index'), fires: 'no-restricted-imports' },
+  { file: 'app/service/overlay.ts', code: fromList('../platform/ui'), fires: 'no-restricted-imports' },
+  { file: 'app/platform/map/overlay.ts', code: fromList('../ui'), fires: 'no-restricted-imports' },
+  { file: 'app/pages/Hall/toast.ts', code: fromList('../../platform/ui/Toast'), fires: null },
+  { file: 'app/pages/Mine/overlay.ts', code: fromList('../../platform/ui'), fires: null },
+  { file: 'app/pages/Hall/__tests__/overlay.test.ts', code: fromList('../../../platform/ui'), fires: null },
+  { file: 'app/platform/frame.ts', code: "import { FRAME_SCRIPT_HASHES } from '../../devservice/lib/framePolicy';\nexport const h = FRAME_SCRIPT_HASHES;\n", fires: 'no-restricted-imports' },
+  { file: 'app/platform/frame.ts', code: "import type { Config } from '../../devservice/config';\nexport type C = Config;\n", fires: null },
+  { file: 'devservice/lib/api.ts', code: "import { Api } from '../../app/service/Api';\nexport const a = Api;\n", fires: 'no-restricted-imports' },
+  { file: 'devservice/db/hooks.ts', code: "import type { Deps } from '../features/feature';\nexport type D = Deps;\n", fires: 'no-restricted-imports' },
+  { file: 'devservice/features/hooks.ts', code: "import type { Db } from '../db';\nexport type D = Db;\n", fires: null },
+];
+
+// ESLint loads its config with import(), which jest's module system does not run: lint in a plain node.
+// The promise rules need the files on disk; these cases read no types.
+const runner = `
+const { ESLint } = require('eslint');
+const cases = JSON.parse(process.argv[1]);
+const eslint = new ESLint({
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
+(async () => {
+  const fired = [];
+  for (const c of cases) {
+    const [result] = await eslint.lintText(c.code, { filePath: c.file });
+    fired.push(result.messages.map((m) => m.ruleId ?? m.message));
+  }
+  process.stdout.write(JSON.stringify(fired));
+})();
+`;
+
+const restricted = new Set(['no-restricted-imports', 'no-restricted-syntax']);
+
+describe('the layering rules of the lint set-up', () => {
+  const root = path.resolve(__dirname, '../..');
+  let fired: string[][] = [];
+
+  beforeAll(() => {
+    const run = spawnSync(process.execPath, ['-e', runner, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(run.stderr);
+    fired = JSON.parse(run.stdout);
+  });
+
+  it.each(cases.map((c, i) => ({ ...c, i })))('$file: $fires', ({ i, fires }) => {
+    expect(fired[i].filter((rule) => restricted.has(rule) || !rule.startsWith('import/'))).toEqual(fires ? [fires] : []);
+  });
+});

@@ -41,6 +41,8 @@ export const Config = {
   get WX_APPID(): string {
     return process.env.EXPO_PUBLIC_WX_APPID ?? '';
   },
+  /** The name the user sees (the splash, the WeChat consent); "qivoapp" is only the package's. */
+  displayName: '青禾学院食堂',
   get splashFootnote(): string {
     return process.env.EXPO_PUBLIC_SPLASH_FOOTNOTE ?? '';
   },

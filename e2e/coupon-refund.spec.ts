@@ -46,7 +46,7 @@ test('the refund screen opened by its address shows its stand-ins', async ({ pag
   await page.goto('/Refund');
   await expect(page.getByText('申请退款')).toBeVisible();
   await expect(page.getByText('配送费')).toBeVisible();
-  await expect(page.getByTestId('refund-card-money')).toHaveText('￥0');
+  await expect(page.getByTestId('refund-card-money')).toHaveText('¥0.00');
   await expect(page.getByText('退款至您的支付账户')).toBeVisible();
   await expect(page.getByPlaceholder('补充详细退款原因，有利于商家更快的帮您处理')).toBeVisible();
   await page.getByText('致电商家').click();

@@ -124,7 +124,7 @@ test('ten taps on "立即拼团" send one group-buy order', async ({ page, reque
   await page.getByText('拼团', exact).nth(index).click();
   await page.getByText('发起拼团', exact).click();
   await expect(page.getByText('拼团说明', exact)).toBeVisible();
-  await expect(page.getByText(/^￥ [\d.]+$/)).toBeVisible();
+  await expect(page.getByText(/^¥\d+\.\d\d$/).last()).toBeVisible();
 
   const created = watch(page, 'POST', /\/qv\/euser\/groupbuy\/order\/create$/);
   await slow(page, /\/qv\/euser\/groupbuy\/order\/create$/);

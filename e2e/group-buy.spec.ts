@@ -42,7 +42,7 @@ async function openDetail(page: Page, login: { token: string; expire: number }, 
 /** Presses "立即拼团" on the order and confirms in the WeChat sandbox; back on the detail. */
 async function orderAndPay(page: Page) {
   await expect(page.getByText('拼团说明', exact)).toBeVisible();
-  await expect(page.getByText(/^￥ [\d.]+$/)).toBeVisible();
+  await expect(page.getByText(/^¥\d+\.\d\d$/).last()).toBeVisible();
   await page.getByText('立即拼团', exact).click();
   await page.getByText('确认支付', exact).click();
   await expect(page.getByText('拼团成功', exact)).toBeVisible();

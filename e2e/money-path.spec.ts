@@ -47,7 +47,7 @@ test('a new user without an address picks up, pays by balance and sees one amoun
   await expect(page.getByText(info.shop.place, exact)).toBeVisible();
   await expect(page.getByTestId('order-goods').getByText(info.shop.shopsName, exact)).toBeVisible();
   await expect(page.getByTestId('order-goods').getByText(SOUP, exact)).toBeVisible();
-  await expect(barAmount(page)).toHaveText('¥24');
+  await expect(barAmount(page)).toHaveText('¥24.00');
 
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
@@ -91,7 +91,7 @@ test('a cart grown on another device after the confirmation was read: the order 
 
   await openSignedIn(page, login, `/CreateOrder?shopId=${SHOP}`);
   await page.getByRole('tab', { name: '到店自取' }).click();
-  await expect(barAmount(page)).toHaveText('¥24');
+  await expect(barAmount(page)).toHaveText('¥24.00');
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
   await expect(page.getByText('立即支付24元', exact)).toBeVisible();
@@ -103,8 +103,8 @@ test('a cart grown on another device after the confirmation was read: the order 
   expect(own).not.toBe('24');
 
   await page.getByText('立即支付24元', exact).click();
-  await expect(page.getByText(`订单金额已更新为¥${own}，请确认后支付`, exact)).toBeVisible();
-  await expect(barAmount(page)).toHaveText(`¥${own}`);
+  await expect(page.getByText(`订单金额已更新为¥${Number(own).toFixed(2)}，请确认后支付`, exact)).toBeVisible();
+  await expect(barAmount(page)).toHaveText(`¥${Number(own).toFixed(2)}`);
   const [unpaid] = await ordersOf(request, login.token);
   expect(unpaid).toMatchObject({ orderStatus: 'UNPAID', orderMoney: Number(own), sendType: 2 });
 
@@ -125,13 +125,13 @@ test('a ¥13 soup is taken by delivery at the ¥15 shop (¥16 to pay), and its p
   await openSignedIn(page, login, `/ShopDetail?shopId=${SHOP}`);
   await page.getByTestId('cart-bar').getByText('去结算', exact).click();
   await expect(page).toHaveURL(new RegExp(`/CreateOrder\\?shopId=${SHOP}$`));
-  await expect(barAmount(page)).toHaveText('¥16');
+  await expect(barAmount(page)).toHaveText('¥16.00');
 
   await page.getByRole('tab', { name: '到店自取' }).click();
   await expect(page.getByText('还差¥1.01起送', exact)).toBeVisible();
   await expect(page.getByRole('button', { name: '提交订单' })).toBeHidden();
   await page.getByRole('tab', { name: '外卖配送' }).click();
-  await expect(barAmount(page)).toHaveText('¥16');
+  await expect(barAmount(page)).toHaveText('¥16.00');
 
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();

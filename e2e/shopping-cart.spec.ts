@@ -36,7 +36,7 @@ test('two shops filled through the service show as two cards; one is emptied thr
   // Well above the shop's minimum, whatever it takes off: below it the card offers no "去结算".
   await add(`goodId=${other.goodsId}&number=${Math.ceil(40 / other.goodsPrice)}`);
   const carts = ((await (await request.get('/qv/euser/shopcart/v3/info', { headers })).json()) as { data: CartCard[] }).data;
-  const totalOf = (shopsId: number) => String(carts.find((c) => c.shop.shopsId === shopsId)?.orderMoney);
+  const totalOf = (shopsId: number) => Number(carts.find((c) => c.shop.shopsId === shopsId)?.orderMoney).toFixed(2);
 
   await page.addInitScript((token) => {
     localStorage.setItem('QVUSERDEAL', JSON.stringify({ agree: true }));

@@ -5,6 +5,7 @@ import { openSheet } from './ui/BottomSheet';
 import { sandboxUser } from './wechatSandboxUser';
 import { ConsentSheet, SandboxAuthSheet } from './wechatSheet';
 import { PAY_CANCELLED, PAY_FAILED, PAY_OK, type NobAuthModule, type WeChatPayModule, type WeChatPayRequest } from './wechatTypes';
+import { yuan } from '../utils/money';
 
 export type { NobAuthModule, WeChatPayModule, WeChatPayRequest, WeChatPayResult } from './wechatTypes';
 
@@ -78,7 +79,7 @@ export const WeChatPay: WeChatPayModule = {
           createElement(ConsentSheet, {
             title: '微信支付',
             lines: [],
-            amount: request.amount !== undefined ? `¥${request.amount}` : undefined,
+            amount: request.amount !== undefined ? yuan(request.amount) : undefined,
             yes: '确认支付',
             no: '取消支付',
             onNo: () => cancel(close),

@@ -4,6 +4,7 @@ import { PillButton } from './ui/Button';
 import { colors } from './ui/theme';
 import { newSandboxUser, sandboxUserName } from './wechatSandboxUser';
 import { units } from '../utils/ScreenUnits';
+import { Config } from '../config';
 
 /** The WeChat user the consent is given as, and the way to another one. */
 type Account = { name: string; change: string; onChange: () => void };
@@ -66,7 +67,7 @@ export function SandboxAuthSheet({ user, onYes, onNo }: { user: string; onYes: (
   return (
     <ConsentSheet
       title="微信授权登录"
-      lines={['qivoapp 申请获得以下权限：', '获得你的公开信息（昵称、头像等）']}
+      lines={[Config.displayName + ' 申请获得以下权限：', '获得你的公开信息（昵称、头像等）']}
       account={{ name: sandboxUserName(chosen), change: '换一个', onChange: change }}
       yes="同意"
       no="拒绝"

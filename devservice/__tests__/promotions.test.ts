@@ -73,6 +73,7 @@ describe('promotion goods', () => {
       goodsUrl3: '',
       goodsUrl4: '',
       goodsPrice: expect.any(Number),
+      goodsSales: expect.any(Number),
       killPrice: expect.any(Number),
       killNum: expect.any(Number),
       distance: expect.any(Number),

@@ -149,7 +149,7 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
               <OrderCard goods={goods} preOrder={preOrder} />
               <PickupCard place={goods.place} />
-              <RulesCard teamId={String(this.teamId())} />
+              <RulesCard />
             </ScrollView>
             <PayBar orderMoney={preOrder.orderMoney} onPress={this.submit} />
           </>

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
 import { units } from '../../utils/ScreenUnits';
+import { amountText, yuan } from '../../utils/money';
+import { NO_AMOUNT } from '../CreateOrder/model';
 import { FeeRow } from '../CreateOrder/parts';
 import { YELLOW } from '../Group/GradientButton';
 import { GoodsPicture, groupColors } from '../Group/GroupCard';
@@ -9,6 +11,9 @@ import type { GroupGoods } from '../Group/model';
 import type { PreOrder } from './model';
 
 const shopIcon = require('../../images/shopping_cart/shop.png');
+
+/** An amount with two decimals; "--" until the service has answered. */
+const shown = (value: string): string => (value === '' ? NO_AMOUNT : amountText(value));
 
 export const RULES = ['1. 拼团过程中随时退款', '2. 30分钟不成团退款', '3. 用户通过分享邀请伙伴，团队人数达到要求即拼团成功', '4. 拼团只支持到店自取'];
 
@@ -30,17 +35,17 @@ export function OrderCard({ goods, preOrder }: { goods: GroupGoods; preOrder: Pr
           </Text>
           <Text style={styles.count}>x1</Text>
         </View>
-        <Text style={styles.amount}>{'￥' + goods.goodsPrice}</Text>
+        <Text style={styles.amount}>{yuan(goods.goodsPrice)}</Text>
       </View>
-      <FeeRow label="配送费" value={preOrder.shippingFee} />
-      <FeeRow label="打包费" value={preOrder.packMoney} />
+      <FeeRow label="配送费" value={shown(preOrder.shippingFee)} />
+      <FeeRow label="打包费" value={shown(preOrder.packMoney)} />
       <View style={styles.shopRow}>
         <Image source={shopIcon} style={styles.shopIcon} />
         <Text style={styles.shopName} numberOfLines={1}>
           {' ' + goods.shopsName}
         </Text>
         <Text style={styles.totalLabel}>
-          合计：<Text style={styles.total}>{'￥' + preOrder.orderMoney}</Text>
+          合计：<Text style={styles.total}>{'¥' + shown(preOrder.orderMoney)}</Text>
         </Text>
       </View>
     </View>
@@ -65,7 +70,8 @@ export function PickupCard({ place }: { place: string }) {
   );
 }
 
-export function RulesCard({ teamId }: { teamId: string }) {
+/** The rules only: a team's id means nothing to the user. */
+export function RulesCard() {
   return (
     <View style={[styles.card, styles.rules]}>
       <Text style={styles.rulesTitle}>拼团说明</Text>
@@ -74,9 +80,6 @@ export function RulesCard({ teamId }: { teamId: string }) {
           {line}
         </Text>
       ))}
-      <Text style={styles.rule} testID="team-id">
-        {teamId}
-      </Text>
     </View>
   );
 }
@@ -87,7 +90,7 @@ export function PayBar({ orderMoney, onPress }: { orderMoney: string; onPress: (
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       <View style={styles.barMoney}>
-        <Text style={styles.barTotal}>{'￥ ' + orderMoney}</Text>
+        <Text style={styles.barTotal}>{'¥' + shown(orderMoney)}</Text>
         <Text style={styles.barNote}>30分钟不成团退款</Text>
       </View>
       <LinearGradient colors={YELLOW} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>

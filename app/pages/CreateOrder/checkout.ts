@@ -5,6 +5,7 @@ import { ToastSeconds } from '../../service/replies';
 import { Modal, Toast } from '../../platform/ui';
 import { EasyUi, type ScreenLike } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
+import { yuan } from '../../utils/money';
 import { readOf, type Loaded } from './loaded';
 import { amountOf } from './model';
 import { askOrderAmount, sameAmount } from './orderAmount';
@@ -102,7 +103,7 @@ export class Checkout {
       release();
       if (this.closed) return;
       plan.placed(own);
-      Toast.info(`订单金额已更新为¥${own}，请确认后支付`, ToastSeconds.service);
+      Toast.info(`订单金额已更新为${yuan(own)}，请确认后支付`, ToastSeconds.service);
     });
   }
 

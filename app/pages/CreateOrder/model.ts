@@ -4,7 +4,7 @@ import type { Reply } from '../../service/types';
 import { EasyMap } from '../../utils/EasyMap';
 import { addressLine } from '../Address/model';
 import { records, shopId } from '../Hall/model';
-import { twoDecimals } from '../ShoppingCart/model';
+import { amountText, twoDecimals } from '../../utils/money';
 
 /** The address an order goes to, as the screen reads it. */
 export type OrderAddress = {
@@ -135,7 +135,7 @@ export function readSettlement(reply: Reply): Settlement {
 export const NO_AMOUNT = '--';
 
 /** A money member with two decimals; 0.00 when missing or unreadable, `NO_AMOUNT` while nothing was read. */
-export const fee = (value: string | null): string => (value === null ? NO_AMOUNT : twoDecimals(finiteNumber(value) ?? 0));
+export const fee = (value: string | null): string => (value === null ? NO_AMOUNT : amountText(value));
 
 /** The amount to pay as received, when it reads as a number; null otherwise: no amount is shown or paid. */
 export const amountOf = (orderMoney: string): string | null => (finiteNumber(orderMoney) === undefined ? null : orderMoney);

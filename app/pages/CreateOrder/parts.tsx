@@ -78,7 +78,7 @@ export function FeeRow({ label, value, reduct = false }: { label: string; value:
   return (
     <View style={styles.fee}>
       <Text style={styles.feeLabel}>{label}</Text>
-      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct && value !== NO_AMOUNT ? '¥-' : '¥') + value}</Text>
+      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct && value !== NO_AMOUNT ? '-¥' : '¥') + value}</Text>
     </View>
   );
 }
@@ -112,8 +112,8 @@ export function BottomBar({ orderMoney, reduct, short, onToggleCart, onSubmit }:
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="order-bar">
       <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.barMoney}>
-        <Text style={styles.barTotal}>{'¥' + (orderMoney ?? NO_AMOUNT)}</Text>
-        {orderMoney === null ? null : <Text style={styles.barSaved}>{'已优惠¥' + (reduct || '0')}</Text>}
+        <Text style={styles.barTotal}>{'¥' + fee(orderMoney)}</Text>
+        {orderMoney === null ? null : <Text style={styles.barSaved}>{'已优惠¥' + fee(reduct)}</Text>}
       </Pressable>
       {short === null ? (
         <Pressable accessibilityRole="button" onPress={onSubmit} style={({ pressed }) => [styles.submit, pressed && styles.pressed]}>

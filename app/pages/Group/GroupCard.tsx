@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
 import { units } from '../../utils/ScreenUnits';
 import GradientButton, { ORANGE } from './GradientButton';
+import { yuan } from '../../utils/money';
 import { distanceText, type GroupGoods } from './model';
 
 const shopIcon = require('../../images/shopping_cart/shop.png');
@@ -38,8 +39,8 @@ export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
             <Text style={styles.tag}>店铺招牌</Text>
           </View>
           <Text style={styles.priceLine} numberOfLines={1}>
-            <Text style={styles.price}>{'¥' + goods.goodsPrice}</Text>
-            <Text style={styles.oldPrice}>{' ¥' + goods.goodsOldPrice}</Text>
+            <Text style={styles.price}>{yuan(goods.goodsPrice)}</Text>
+            <Text style={styles.oldPrice}>{' ' + yuan(goods.goodsOldPrice)}</Text>
           </Text>
         </View>
         <View style={styles.corner}>

@@ -12,6 +12,7 @@ import { ToastSeconds } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { MineService } from '../../service/services/MineService';
 import { EasyUi } from '../../utils/EasyUi';
+import { yuan } from '../../utils/money';
 import { units } from '../../utils/ScreenUnits';
 import GradientButton, { YELLOW } from '../Group/GradientButton';
 import { GoodsPicture, groupColors } from '../Group/GroupCard';
@@ -123,8 +124,8 @@ function GoodsBox({ goods }: { goods: GroupGoods }) {
           {goods.goodsName}
         </Text>
         <Text style={styles.count}>x1</Text>
-        <Text style={styles.price}>{'拼团价' + ' ¥' + goods.goodsPrice}</Text>
-        <Text style={styles.oldPrice}>{'原价' + ' ¥' + goods.goodsOldPrice}</Text>
+        <Text style={styles.price}>{'拼团价 ' + yuan(goods.goodsPrice)}</Text>
+        <Text style={styles.oldPrice}>{'原价 ' + yuan(goods.goodsOldPrice)}</Text>
       </View>
       <Text style={styles.people}>{goods.peopleNum + '人团'}</Text>
     </View>

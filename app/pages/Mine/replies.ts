@@ -2,6 +2,7 @@ import { finiteNumber, isRecord, text } from '../../platform/json';
 import { EasyRequest } from '../../service/EasyRequest';
 import type { Reply, UserRecord, WalletRecord } from '../../service/types';
 import { EasyCode } from '../../utils/EasyCode';
+import { twoDecimals } from '../../utils/money';
 
 const EMPTY_TEXT = '— —';
 
@@ -34,7 +35,7 @@ export function avatarUri(user: UserRecord): string | undefined {
 export function balanceText(storeWallet: unknown, shown: WalletRecord | false): string {
   if (!EasyCode.IsNotEmpty(storeWallet) || !isRecord(shown)) return '0';
   const money = finiteNumber(shown.money);
-  return money === undefined ? '0' : money.toFixed(2);
+  return money === undefined ? '0' : twoDecimals(money);
 }
 
 type BindOutcome = 'bound' | 'alreadyBound' | 'notBound';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
+import { yuan } from '../../utils/money';
 import type { CardAction, OrderCard as Card, OrderLine } from './model';
 import { styles } from './styles';
 
@@ -58,7 +59,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen, onAction }: Pr
       </View>
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>订单总价</Text>
-        <Text style={styles.totalMoney}>{'¥' + order.orderMoney}</Text>
+        <Text style={styles.totalMoney}>{yuan(order.orderMoney)}</Text>
       </View>
       {order.action ? (
         <View style={styles.buttons}>

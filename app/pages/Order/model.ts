@@ -2,6 +2,7 @@ import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import type { ListPage } from '../../service/paging';
+import { twoDecimals } from '../../utils/money';
 
 /** The state groups of the tab, in order, with the key the service filters by. */
 export const STATE_GROUPS = [
@@ -84,7 +85,7 @@ const NO_SHOP_NAME = '店铺名字';
 
 /** What the card tells of its goods: the price of one times the pieces, summed, and the pieces. */
 export type GoodsSum = {
-  /** Float noise dropped, not rounded. */
+  /** Two decimals. */
   amount: string;
   pieces: number;
 };
@@ -97,7 +98,7 @@ export function goodsSum(lines: readonly Record<string, unknown>[]): GoodsSum {
     amount += count * (finiteNumber(line.itemsMoney) ?? 0);
     pieces += count;
   }
-  return { amount: String(Number(amount.toPrecision(12))), pieces };
+  return { amount: twoDecimals(amount), pieces };
 }
 
 export function readOrder(raw: Record<string, unknown>, index: number): OrderCard {

@@ -1,7 +1,7 @@
 import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Ident } from '../../routes';
 import { LIST_STATUS, PICKUP, statusText, type StatusTable } from '../Order/model';
-import { moneyText, twoDecimals } from '../ShoppingCart/model';
+import { amountText, twoDecimals } from '../../utils/money';
 
 /** The detail says three states in its own words. */
 const DETAIL_STATUS: StatusTable = {
@@ -16,7 +16,7 @@ const PICKUP_CODE_STATES = ['CARRYING', 'TAKING', 'FOR_SHIPPING', 'WAIT'];
 
 export type DetailLine = { key: string; picture: string; goodsName: string; count: string; amount: string };
 
-/** The order detail as shown; texts as received, missing ones empty or "0". */
+/** The order detail as shown; texts as received, amounts with two decimals, missing ones empty or "0.00". */
 export type OrderDetailView = {
   /** As received: the pickup code carries it unchanged. */
   orderId: Ident | undefined;
@@ -34,7 +34,7 @@ export type OrderDetailView = {
   lines: DetailLine[];
   packMoney: string;
   shippingFee: string;
-  /** Null when empty or 0: the row is left out. */
+  /** The shop's full reduction (the service's `reduct`); null when empty or 0: the row is left out. */
   reduct: string | null;
   newPerson: string | null;
   discountTotal: string;
@@ -57,7 +57,7 @@ export function readOrderLines(value: unknown): DetailLine[] {
   }));
 }
 
-const discount = (value: unknown): string | null => (textOf(value) === '' || finiteNumber(value) === 0 ? null : textOf(value));
+const discount = (value: unknown): string | null => (textOf(value) === '' || finiteNumber(value) === 0 ? null : amountText(value));
 
 export function readDetail(value: unknown): OrderDetailView {
   const raw = isRecord(value) ? value : {};
@@ -77,12 +77,12 @@ export function readDetail(value: unknown): OrderDetailView {
     orderPhone: textOf(raw.orderPhone),
     notes: textOf(raw.notes),
     lines: readOrderLines(raw.orderItemsList),
-    packMoney: moneyText(raw.packMoney),
-    shippingFee: moneyText(raw.shippingFee),
+    packMoney: amountText(raw.packMoney),
+    shippingFee: amountText(raw.shippingFee),
     reduct: discount(raw.reduct),
     newPerson: discount(raw.newPerson),
     discountTotal: twoDecimals((finiteNumber(raw.reduct) ?? 0) + (finiteNumber(raw.newPerson) ?? 0)),
-    orderMoney: moneyText(raw.orderMoney),
+    orderMoney: amountText(raw.orderMoney),
   };
 }
 

@@ -19,7 +19,7 @@ export type PromotionKind = {
   detailRoute: 'SeckillDetail' | 'GoFreeDetail';
   orderRoute: 'CreateKillOrder' | 'CreateGoFireeOrder';
   /** The badge beside the name on the detail. */
-  badge: (goods: { left: string; shop: { totalSales: string } }) => string;
+  badge: (goods: { left: string; goodsSales: string }) => string;
 };
 
 const PAGE = 1;
@@ -54,5 +54,5 @@ export const freeMeal: PromotionKind = {
   footer: ' 加载更多 ',
   detailRoute: 'GoFreeDetail',
   orderRoute: 'CreateGoFireeOrder',
-  badge: (goods) => '月售' + (goods.shop.totalSales || '0'),
+  badge: (goods) => '月售' + (goods.goodsSales || '0'),
 };

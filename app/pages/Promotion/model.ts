@@ -9,7 +9,6 @@ export type PromotionShop = {
   latitude: number;
   longitude: number;
   introduction: string;
-  totalSales: string;
 };
 
 /** One promotion offer as the screens draw it; `record` is the reply's own record, handed on whole. */
@@ -21,6 +20,8 @@ export type PromotionGoods = {
   pictures: string[];
   goodsName: string;
   goodsPrice: string;
+  /** The dish's own monthly sales. */
+  goodsSales: string;
   promotionPrice: string;
   /** Portions left, as text ("" when missing). */
   left: string;
@@ -42,7 +43,6 @@ function readShop(value: unknown): PromotionShop {
     latitude: finiteNumber(shop.latitude) ?? 0,
     longitude: finiteNumber(shop.longitude) ?? 0,
     introduction: textOf(shop.introduction),
-    totalSales: textOf(shop.totalSales),
   };
 }
 
@@ -56,6 +56,7 @@ export function readGoods(raw: Handed, kind: PromotionKind): PromotionGoods {
     pictures: PICTURES.map((field) => textOf(raw[field])).filter((url) => url !== ''),
     goodsName: textOf(raw.goodsName),
     goodsPrice: textOf(raw.goodsPrice),
+    goodsSales: textOf(raw.goodsSales),
     promotionPrice: textOf(raw[kind.priceField]),
     left: textOf(raw.killNum),
     soldOut: kind.soldOutLayer && finiteNumber(raw.killNum) === 0,

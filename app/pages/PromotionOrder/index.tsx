@@ -12,7 +12,8 @@ import { askDefaultAddress, chooseAddress } from '../CreateOrder/address';
 import { asking, failed, notAsked, readOf, type Loaded } from '../CreateOrder/loaded';
 import { Checkout, offerOrders, SETTLEMENT_FAILED, unpayable } from '../CreateOrder/checkout';
 import { closedSheets, OrderFrame, type SheetState } from '../CreateOrder/frame';
-import { amountOf, arrivalText, distanceText, fee, readPreorder, type OrderAddress, type Preorder } from '../CreateOrder/model';
+import { metresText } from '../../utils/distance';
+import { amountOf, arrivalText, fee, readPreorder, type OrderAddress, type Preorder } from '../CreateOrder/model';
 import { CutleryRow, FeeRow, LineRow, ModeCard, RemarkCard, ShopNameRow, TotalRow, type SendType } from '../CreateOrder/parts';
 import { styles } from '../CreateOrder/styles';
 import { createBody, flashSale, freeMeal, infoBody, readPromotionGoods, type Promotion, type PromotionGoods } from './model';
@@ -208,7 +209,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
           sendType={sendType}
           address={userAddress}
           place={shop.place}
-          sendValue={sendType === 1 ? arrivalText(preorder?.shippingTime) : distanceText(shop, userAddress ?? {})}
+          sendValue={sendType === 1 ? arrivalText(preorder?.shippingTime) : metresText(this.goods.distance)}
           onChoose={(type) => this.chooseMode(type)}
           onChooseAddress={this.chooseAddress}
         />

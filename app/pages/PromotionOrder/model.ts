@@ -4,7 +4,7 @@ import type { ApiKey } from '../../service/Api';
 import { emptyShop, readShopRecord, type OrderAddress, type OrderShop, type SettleLine } from '../CreateOrder/model';
 import type { SendType } from '../CreateOrder/parts';
 import { shopId } from '../Hall/model';
-import { twoDecimals } from '../ShoppingCart/model';
+import { twoDecimals } from '../../utils/money';
 
 /** How the flash sale and the free meal differ on the one confirmation screen. */
 export type Promotion = {
@@ -43,7 +43,14 @@ export const freeMeal: Promotion = {
 };
 
 /** The handed promotion goods as the screen reads it. */
-export type PromotionGoods = { shopsId?: Ident; goodsId?: Ident; shop: OrderShop; line: SettleLine };
+export type PromotionGoods = {
+  shopsId?: Ident;
+  goodsId?: Ident;
+  shop: OrderShop;
+  /** Metres from the user, as the list measured it: the lists, the detail and this screen show one distance. */
+  distance?: number;
+  line: SettleLine;
+};
 
 const present = (value: unknown): Ident | undefined => {
   const id = shopId(value);
@@ -59,6 +66,7 @@ export function readPromotionGoods(data: Handed | undefined, promotion: Promotio
     shopsId: present(raw.shopsId),
     goodsId,
     shop: readShopRecord(raw.shop) ?? emptyShop,
+    distance: finiteNumber(raw.distance),
     line: {
       key: String(goodsId ?? ''),
       goodsName: textOf(raw.goodsName),

@@ -41,7 +41,7 @@ function Line({ line }: { line: RefundLine }) {
         </Text>
         <Text style={styles.count}>{'X' + line.count}</Text>
       </View>
-      <Text style={styles.amount}>{'￥' + line.amount}</Text>
+      <Text style={styles.amount}>{'¥' + line.amount}</Text>
     </View>
   );
 }
@@ -80,12 +80,12 @@ export default function Refund() {
           ))}
           <View style={styles.feeRow}>
             <Text style={styles.feeLabel}>配送费</Text>
-            <Text style={styles.fee}>{'￥' + order.shippingFee}</Text>
+            <Text style={styles.fee}>{'¥' + order.shippingFee}</Text>
           </View>
           <View style={styles.total}>
             <Text style={styles.totalLabel}>退款金额</Text>
             <Text testID="refund-card-money" style={styles.totalMoney}>
-              {'￥' + order.orderMoney}
+              {'¥' + order.orderMoney}
             </Text>
           </View>
         </View>
@@ -113,7 +113,7 @@ export default function Refund() {
         <View style={styles.barInner}>
           <View style={styles.barLeft}>
             <Text numberOfLines={1} style={styles.barMoney}>
-              <Text style={styles.barMoneyLabel}>{'退款金额￥ '}</Text>
+              <Text style={styles.barMoneyLabel}>{'退款金额¥'}</Text>
               <Text testID="refund-bar-money">{order.orderMoney}</Text>
             </Text>
             <Text style={styles.barHint}>退款至您的支付账户</Text>

@@ -18,7 +18,7 @@ type Props = {
 
 function LineRow({ line }: { line: CartLine }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID="cart-line">
       <View style={styles.pictureBox}>
         {line.picture ? (
           <Image source={{ uri: line.picture }} resizeMode="cover" style={styles.picture} accessibilityLabel={line.goodsName} />
@@ -82,7 +82,7 @@ export const ShopCard = memo(function ShopCard({ cart, onOpenShop, onClear, onCh
       </View>
       <View style={styles.footer}>
         {cart.reduct !== null ? <Text style={styles.reduct}>{'已优惠 ¥' + cart.reduct}</Text> : null}
-        <View style={styles.total}>
+        <View style={styles.total} testID="cart-total">
           <Text style={styles.totalLabel}>合计: </Text>
           <Text style={styles.totalMoney}>{'¥' + cart.orderMoney}</Text>
         </View>

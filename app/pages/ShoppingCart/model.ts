@@ -1,6 +1,7 @@
 import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Ident } from '../../routes';
 import type { Reply } from '../../service/types';
+import { amountText, twoDecimals } from '../../utils/money';
 import { shortOfMinimum } from '../CreateOrder/minimum';
 
 /** One line of a shop's cart, with the figures the card shows. */
@@ -10,13 +11,13 @@ export type CartLine = {
   picture: string;
   /** The red band over the picture; null for a line without specification. */
   specName: string | null;
-  /** "3.5元x2 " */
+  /** "3.50元x2 " */
   unitLine: string;
   /** Without "¥": "7.00" */
   amount: string;
 };
 
-/** One shop's cart as the service computed it; money texts as received. */
+/** One shop's cart as the service computed it; money texts with two decimals. */
 export type ShopCart = {
   key: string;
   shopsId?: Ident;
@@ -35,30 +36,18 @@ const NO_SHOP_NAME = '商店名字';
 const NO_GOODS_NAME = '商品没有名称';
 const NO_SPEC_NAME = '默认';
 
-/** Two decimals of a yuan amount, rounded on whole cents (so 1.005 reads 1.01, not 1.00). */
-export function twoDecimals(amount: number): string {
-  return (Math.round(Number((amount * 100).toPrecision(12))) / 100).toFixed(2);
-}
-
-/** An amount as the service sends it, "0" when it sends none. */
-export const moneyText = (value: unknown): string => textOf(value) || '0';
-
-/**
- * A line's unit price and amount: with a specification the unit is the goods' price plus the
- * specification's, written with two decimals; without, the price as received.
- */
+/** A line's unit price (the goods' price plus its specification's) and amount, both with two decimals. */
 export function readLine(raw: Record<string, unknown>, index: number): CartLine {
   const spec = isRecord(raw.goodsSpecification) ? raw.goodsSpecification : null;
   const price = finiteNumber(raw.goodsPrice) ?? 0;
   const unit = spec ? price + (finiteNumber(spec.spePrice) ?? 0) : price;
   const count = finiteNumber(raw.cartNumber) ?? 0;
-  const unitText = spec ? twoDecimals(unit) : moneyText(raw.goodsPrice);
   return {
     key: `${textOf(raw.goodsId) || index}-${spec ? textOf(spec.id) : ''}`,
     goodsName: textOf(raw.goodsName) || NO_GOODS_NAME,
     picture: textOf(raw.goodsUrl1),
     specName: spec ? textOf(spec.speName) || NO_SPEC_NAME : null,
-    unitLine: `${unitText}元x${moneyText(raw.cartNumber)} `,
+    unitLine: `${twoDecimals(unit)}元x${textOf(raw.cartNumber) || '0'} `,
     amount: twoDecimals(count * unit),
   };
 }
@@ -71,10 +60,10 @@ function readShopCart(raw: Record<string, unknown>, index: number): ShopCart {
     shopsId,
     shopsName: textOf(shop.shopsName) || NO_SHOP_NAME,
     lines: records(raw.goodsList).map(readLine),
-    packingFee: moneyText(raw.packingFee),
-    shippingFee: moneyText(raw.shippingFee),
-    reduct: (finiteNumber(raw.reduct) ?? 0) > 0 ? textOf(raw.reduct) : null,
-    orderMoney: moneyText(raw.orderMoney),
+    packingFee: amountText(raw.packingFee),
+    shippingFee: amountText(raw.shippingFee),
+    reduct: (finiteNumber(raw.reduct) ?? 0) > 0 ? amountText(raw.reduct) : null,
+    orderMoney: amountText(raw.orderMoney),
     short: shortOfMinimum(finiteNumber(raw.orderMoney), finiteNumber(shop.lowPrice)),
   };
 }

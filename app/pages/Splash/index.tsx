@@ -173,7 +173,7 @@ export default class Splash extends BaseScreen<ScreenProps<'Splash'>, SplashStat
           <Text style={globalStyle.Text26Normal}>{skipLabel(passTime)}</Text>
         </Pressable>
         <View style={styles.band}>
-          <Text style={globalStyle.Text26Normal}>青禾学院食堂</Text>
+          <Text style={globalStyle.Text26Normal}>{Config.displayName}</Text>
           <Text style={[globalStyle.Text24Normal, styles.footnote]}>{Config.splashFootnote}</Text>
         </View>
         {showAgreeModal ? this.renderAgreement() : null}

@@ -7,6 +7,7 @@ import { Globals, onLoginChange } from '../../globals';
 import { finiteNumber, isRecord } from '../../platform/json';
 import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
+import { twoDecimals } from '../../utils/money';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 
@@ -16,7 +17,7 @@ const arrowPicture = require('../../images/mine/arrow_right.png');
 /** The store's wallet with two decimals; "— —" before Mine's refresh filled it, or after a logout. */
 function walletBalanceText(wallet: unknown): string {
   const money = EasyCode.IsNotEmpty(wallet) && isRecord(wallet) ? finiteNumber(wallet.money) : undefined;
-  return money === undefined ? '— —' : money.toFixed(2);
+  return money === undefined ? '— —' : twoDecimals(money);
 }
 
 /** The balance the user store holds, and the way to the bill. No request of its own. */

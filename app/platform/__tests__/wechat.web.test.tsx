@@ -23,7 +23,7 @@ async function startPay(): Promise<{ result: Promise<WeChatPayResult> }> {
     result = WeChatPay.pay(request);
   });
   expect(screen.getByText('微信支付')).toBeTruthy();
-  expect(screen.getByText('¥23.5')).toBeTruthy();
+  expect(screen.getByText('¥23.50')).toBeTruthy();
   await overlayReady();
   return { result };
 }
@@ -88,6 +88,12 @@ describe('web WeChat login', () => {
 
   /** The sandbox WeChat user each authorisation asked for. */
   const usersAsked = (calls: { url: string }[]) => calls.map((c) => new URL(c.url).searchParams.get('user'));
+
+  it('names the app as the splash does, not by its package name', async () => {
+    await openConsent();
+    expect(screen.getByText('青禾学院食堂 申请获得以下权限：')).toBeTruthy();
+    expect(screen.queryByText(/qivoapp/)).toBeNull();
+  });
 
   it('agreeing hands the sandbox code of this browser’s WeChat user to the callback', async () => {
     const { calls, callback } = await consent('同意');

@@ -97,6 +97,7 @@ export function offerRecord(db: Db, offer: OfferRow, slot: Slot, found: { shop: 
     goodsUrl3: '',
     goodsUrl4: '',
     goodsPrice: yuan(goods.price_cents),
+    goodsSales: goods.sales,
     [n.price]: yuan(offer.price_cents),
     // The flash sale shows what is left; the free meal tells how many portions one order holds.
     [n.num]: offer.kind === 'kill' ? left : offer.portions,

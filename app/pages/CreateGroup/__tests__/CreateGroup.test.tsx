@@ -15,10 +15,9 @@ const payParams = { appid: 'wxA', partnerid: 'P', prepayid: 'PRE', package: 'Sig
 
 type Script = { defaultAddress?: Responder; preinfo?: Responder; create?: Responder; pay?: Responder };
 
-// The total, the bar's amount and both fees show their signs alone.
+// The total, the bar's amount and both fees say that no amount is known yet.
 function expectNoAmounts(): void {
-  expect(screen.getAllByText('￥')).toHaveLength(2);
-  expect(screen.getAllByText('¥')).toHaveLength(2);
+  expect(screen.getAllByText('¥--')).toHaveLength(4);
 }
 
 const loadingOpen = () => overlayStore.snapshot().some((entry) => entry.layer === 'loading');
@@ -53,7 +52,7 @@ describe('CreateGroup confirmation', () => {
     expectNoAmounts();
     await held.release();
     expect(loadingOpen()).toBe(false);
-    for (const text of ['3人团', '回锅肉饭', 'x1', '￥16.5', '¥0', '¥1', '   川味小炒'.trim(), '￥17.5', '￥ 17.5', '到店自取', '商家地址', '一食堂二楼', '30分钟不成团退款']) {
+    for (const text of ['3人团', '回锅肉饭', 'x1', '¥16.50', '¥0.00', '¥1.00', '   川味小炒'.trim(), '¥17.50', '到店自取', '商家地址', '一食堂二楼', '30分钟不成团退款']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     ['1. 拼团过程中随时退款', '2. 30分钟不成团退款', '3. 用户通过分享邀请伙伴，团队人数达到要求即拼团成功', '4. 拼团只支持到店自取'].forEach((line) =>
@@ -61,12 +60,17 @@ describe('CreateGroup confirmation', () => {
     );
   });
 
+  it('joining a team, shows the rules without the team id under "拼团说明"', async () => {
+    await open(51);
+    expect(screen.getByText('拼团说明')).toBeTruthy();
+    expect(screen.queryByText('51')).toBeNull();
+  });
+
   it.each<[string, Ident]>([
     ['a new team', ''],
     ['joining a team', 51],
   ])('sends the fixed order body with its teamId for %s, in the pre-order and the creation', async (_name, teamId) => {
     await open(teamId);
-    expect(screen.getByTestId('team-id').props.children).toBe(String(teamId));
     await fireEvent.press(screen.getByText('立即拼团'));
     await settle();
     const body = {
@@ -104,7 +108,7 @@ describe('CreateGroup confirmation', () => {
 describe('CreateGroup order and payment', () => {
   it.each([
     ['the button', '立即拼团'],
-    ['the amount', '￥ 17.5'],
+    ['the amount', '¥17.50'],
     ['the note', '30分钟不成团退款'],
   ])('starts the order from %s, pays through the group-buy endpoint and goes back to the detail with "拼团成功"', async (_name, text) => {
     const view = await open();

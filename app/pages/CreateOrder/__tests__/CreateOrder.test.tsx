@@ -111,10 +111,10 @@ describe('CreateOrder loading', () => {
     expect(screen.getByText('约09:05分送达')).toBeTruthy();
     expect(screen.getByText('¥0.50')).toBeTruthy();
     expect(screen.getByText('¥1.00')).toBeTruthy();
-    expect(screen.getByText('¥-2.00')).toBeTruthy();
-    expect(screen.getByText('已优惠¥2.00')).toBeTruthy();
-    expect(screen.getByText('¥10.50')).toBeTruthy();
-    expect(screen.getByText('¥10.5')).toBeTruthy();
+    expect(screen.getByText('-¥2.00')).toBeTruthy();
+    // The total row and the bar: one format for the one amount.
+    expect(screen.getAllByText('已优惠¥2.00')).toHaveLength(2);
+    expect(screen.getAllByText('¥10.50')).toHaveLength(2);
     expect(screen.getByLabelText('餐具').props.value).toBe('1');
     expect(serviceRouter.requestsTo(SHOP)[0].query).toEqual({ latitude: '30.5728', longitude: '104.0668', shopsId: '1' });
     expect(settleQueries()).toEqual([{ shopsId: '1', addressId: '5', sendType: '1' }]);
@@ -215,10 +215,10 @@ describe('CreateOrder modes', () => {
     await press('到店自取');
     serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 8 }));
     await press('外卖配送');
-    expect(screen.getByText('¥8.00')).toBeTruthy();
+    expect(barAmount()).toBe('¥8.00');
     serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 99 }));
     await late.release();
-    expect(screen.getByText('¥8.00')).toBeTruthy();
+    expect(barAmount()).toBe('¥8.00');
     expect(screen.queryByTestId('cart-skeleton')).toBeNull();
   });
 });
@@ -235,7 +235,7 @@ describe('CreateOrder pickup without an address', () => {
     expect(screen.getByText('川味小炒')).toBeTruthy();
     expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
     expect(screen.getByText('0公里')).toBeTruthy();
-    expect(barAmount()).toBe('¥27');
+    expect(barAmount()).toBe('¥27.00');
     await openPaySheet('余额支付');
     await press('立即支付27元');
     expect(serviceRouter.requestsTo(ORDER)[0].body).toEqual({ cutleryNum: '1', shopsId: 1, notes: '', orderType: 0, sendType: 2 });
@@ -282,7 +282,7 @@ describe('CreateOrder pays only a settlement it has read', () => {
     serviceRouter.on('POST', SETTLE, settlement());
     await submit();
     expect(screen.queryByText('支付方式')).toBeNull();
-    expect(barAmount()).toBe('¥10.5');
+    expect(barAmount()).toBe('¥10.50');
     await submit();
     expect(screen.getByText('立即支付10.5元')).toBeTruthy();
   });
@@ -305,7 +305,7 @@ describe('CreateOrder pays only a settlement it has read', () => {
     expect(barAmount()).toBe('¥--');
     serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 9.5 }));
     await pickup.release();
-    expect(barAmount()).toBe('¥9.5');
+    expect(barAmount()).toBe('¥9.50');
   });
 
   it.each([
@@ -430,7 +430,7 @@ describe('CreateOrder paying', () => {
     await fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
     serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 8 }, []));
     await press('到店自取');
-    expect(barAmount()).toBe('¥10.5');
+    expect(barAmount()).toBe('¥10.50');
     serviceRouter.on('POST', COINPAY, { code: 0 });
     await submit();
     await press('立即支付10.5元');
@@ -664,8 +664,8 @@ describe('CreateOrder pays the amount of the order it created', () => {
     await openPaySheet('余额支付');
     await press('立即支付10.5元');
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
-    expect(toasts()).toEqual([['订单金额已更新为¥25，请确认后支付', 2]]);
-    expect(barAmount()).toBe('¥25');
+    expect(toasts()).toEqual([['订单金额已更新为¥25.00，请确认后支付', 2]]);
+    expect(barAmount()).toBe('¥25.00');
     expect(loadingShown()).toBe(false);
     await press('立即支付25元');
     expect(toasts().pop()).toEqual(['余额不足,请选择其他方式支付', 0.5]);
@@ -694,7 +694,7 @@ describe('CreateOrder pays the amount of the order it created', () => {
     expect(toasts()).toEqual([[shown, 0.8]]);
     expect(loadingShown()).toBe(false);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
-    expect(barAmount()).toBe('¥10.5');
+    expect(barAmount()).toBe('¥10.50');
     serviceRouter.on('GET', CREATED, created(10.5));
     await press('立即支付10.5元');
     expect(requested()).toEqual([ORDER, CREATED, CREATED, '/qv/euser/order/pay/2026000001']);

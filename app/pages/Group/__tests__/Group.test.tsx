@@ -24,7 +24,7 @@ describe('Group list', () => {
     expect(serviceRouter.requestsTo(LIST).map((r) => r.body)).toEqual([{ page: 0, limit: 30, longitude: 114.4, latitude: 30.5 }]);
     expect(platformFakes.permissions.Permissions.check).not.toHaveBeenCalled();
     expect(platformFakes.permissions.Permissions.request).not.toHaveBeenCalled();
-    for (const text of ['回锅肉饭', '月售128', '店铺招牌', '¥16.5', ' ¥22', '3人团', '拼团', '   川味小炒', '640m', '—— 更多 ——']) {
+    for (const text of ['回锅肉饭', '月售128', '店铺招牌', '¥16.50', ' ¥22.00', '3人团', '拼团', '   川味小炒', '640m', '—— 更多 ——']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('暂无拼团活动')).toBeNull();
@@ -63,11 +63,12 @@ describe('Group list', () => {
     expect(shown).toEqual(distances.map(([, text]) => text));
   });
 
-  it('shows a 2-person offer as 2人团 and a record without values as its bare labels', async () => {
+  it('shows a 2-person offer as 2人团 and a record without values as its bare labels and zero prices', async () => {
     await open({ code: 0, goods: [{ ...offer, groupBuyGrade: { peopleNum: 2, buyNum: 1 } }, { id: 99 }] });
     expect(screen.getByText('2人团')).toBeTruthy();
     expect(screen.getByText('月售')).toBeTruthy();
-    expect(screen.getAllByText('¥').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('¥0.00').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(' ¥0.00').length).toBeGreaterThan(0);
     expect(screen.getByText('人团')).toBeTruthy();
   });
 

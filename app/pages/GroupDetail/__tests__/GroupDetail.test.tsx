@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('GroupDetail', () => {
   it('shows the offer and, with no teams, only the goods box and the bar', async () => {
     await open({ code: 0, data: [] });
-    for (const text of ['回锅肉饭', 'x1', '拼团价 ¥16.5', '原价 ¥22', '3人团', '发起拼团']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['回锅肉饭', 'x1', '拼团价 ¥16.50', '原价 ¥22.00', '3人团', '发起拼团']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('参团')).toBeNull();
     expect(serviceRouter.requestsTo(TEAMS)).toHaveLength(1);
   });

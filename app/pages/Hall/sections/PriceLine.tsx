@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { shared } from '../styles';
-import { oldPriceText, priceText } from '../texts';
+import { yuan } from '../../../utils/money';
+import { priceText } from '../texts';
 import { units } from '../../../utils/ScreenUnits';
 
 /** Current price, then the former one struck through. */
@@ -8,7 +9,7 @@ export function PriceLine({ price, oldPrice }: { price: string; oldPrice: string
   return (
     <View style={styles.line}>
       <Text style={shared.price}>{priceText(price)}</Text>
-      <Text style={shared.oldPrice}>{oldPriceText(oldPrice)}</Text>
+      <Text style={shared.oldPrice}>{yuan(oldPrice)}</Text>
     </View>
   );
 }

@@ -246,11 +246,11 @@ describe('OrderDetail', () => {
       expect(screen.getByText('没有备注信息')).toBeTruthy();
     });
 
-    it('shows non-zero discounts', async () => {
+    it('shows non-zero discounts, each named by its kind (the shop\'s full reduction is no coupon)', async () => {
       await openDetail(detail({ reduct: 2, newPerson: '1.5' }));
-      expect(screen.getByText('优惠券')).toBeTruthy();
-      expect(screen.getByText('-¥2')).toBeTruthy();
-      expect(screen.getByText('-¥1.5')).toBeTruthy();
+      expect(within(screen.getByTestId('discount-满减优惠')).getByText('-¥2.00')).toBeTruthy();
+      expect(within(screen.getByTestId('discount-新人优惠')).getByText('-¥1.50')).toBeTruthy();
+      expect(screen.queryByText('优惠券')).toBeNull();
       expect(screen.getByText('已优惠 ¥3.50')).toBeTruthy();
     });
 
@@ -298,7 +298,7 @@ describe('OrderDetail', () => {
       expect(screen.getByText('未知状态')).toBeTruthy();
       expect(screen.getByText('感谢您对平台的信任，期待再次光临')).toBeTruthy();
       expect(screen.getByText('合计：')).toBeTruthy();
-      expect(screen.getAllByText('¥0')).toHaveLength(3);
+      expect(screen.getAllByText('¥0.00')).toHaveLength(3);
       expect(screen.getByText('已优惠 ¥0.00')).toBeTruthy();
       expect(screen.getByText('骑手称呼')).toBeTruthy();
       expect(screen.queryByText('正在加载...')).toBeNull();

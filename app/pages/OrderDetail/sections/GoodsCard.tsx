@@ -27,7 +27,7 @@ function LineRow({ line }: { line: DetailLine }) {
 
 function Fee({ label, value, discount = false }: { label: string; value: string; discount?: boolean }) {
   return (
-    <View style={styles.fee}>
+    <View style={styles.fee} testID={discount ? 'discount-' + label : undefined}>
       <Text style={styles.feeLabel}>{label}</Text>
       <Text style={discount ? styles.feeDiscount : styles.feeValue}>{(discount ? '-¥' : '¥') + value}</Text>
     </View>
@@ -51,7 +51,8 @@ export function GoodsCard({ detail, onOpenShop }: { detail: OrderDetailView; onO
       <View style={styles.fees}>
         <Fee label="包装费" value={detail.packMoney} />
         <Fee label="配送费" value={detail.shippingFee} />
-        {detail.reduct !== null ? <Fee label="优惠券" value={detail.reduct} discount /> : null}
+        {/* The order's `reduct` is the shop's spend-and-save offer, as the confirmation names it. */}
+        {detail.reduct !== null ? <Fee label="满减优惠" value={detail.reduct} discount /> : null}
         {detail.newPerson !== null ? <Fee label="新人优惠" value={detail.newPerson} discount /> : null}
       </View>
       <View style={styles.total}>

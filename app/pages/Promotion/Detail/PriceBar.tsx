@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { finiteNumber } from '../../../platform/json';
 import { useSafeInsets } from '../../../platform/safeArea';
+import { yuan } from '../../../utils/money';
 import { units } from '../../../utils/ScreenUnits';
 import { promotionColors } from '../styles';
 
-/** "¥" and two decimals; a missing or unreadable price is 0. */
-const money = (price: string): string => '¥' + (finiteNumber(price) ?? 0).toFixed(2);
 
 type Props = { price: string; formerPrice: string; onGrab: () => void };
 
@@ -16,8 +14,8 @@ export function PriceBar({ price, formerPrice, onGrab }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: bottom, height: units(120) + bottom }]}>
       <Text style={styles.price} numberOfLines={1}>
-        {money(price) + ' '}
-        <Text style={styles.former}>{money(formerPrice)}</Text>
+        {yuan(price) + ' '}
+        <Text style={styles.former}>{yuan(formerPrice)}</Text>
       </Text>
       <Pressable onPress={onGrab} accessibilityRole="button" style={styles.grab}>
         <LinearGradient colors={promotionColors.grab} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.grabFace}>

@@ -9,6 +9,7 @@ import { Api } from '../../../service/Api';
 import { EasyHttp } from '../../../service/EasyHttp';
 import { LatestRequest } from '../../../service/latestRequest';
 import { getShareUser } from '../../../service/UserStore';
+import { kmText } from '../../../utils/distance';
 import { EasyMap } from '../../../utils/EasyMap';
 import { EasyUi } from '../../../utils/EasyUi';
 import { units } from '../../../utils/ScreenUnits';
@@ -71,7 +72,7 @@ class PromotionDetail extends BaseScreen<Props, State> {
 
   private distance(): string {
     const { latitude, longitude } = this.state.userLocation;
-    return EasyMap.GetDistance(this.goods.shop.latitude, this.goods.shop.longitude, latitude, longitude).toFixed(2) + 'km';
+    return kmText(EasyMap.GetDistance(this.goods.shop.latitude, this.goods.shop.longitude, latitude, longitude));
   }
 
   // Only the order confirmation pays; what it reports changes nothing here.

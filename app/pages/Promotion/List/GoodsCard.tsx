@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
 import { units, width } from '../../../utils/ScreenUnits';
 import { shared, gutter } from '../../Hall/styles';
-import { distanceText, firstChars, lowPriceText, oldPriceText, priceText } from '../../Hall/texts';
+import { metresText } from '../../../utils/distance';
+import { firstChars, lowPriceText, priceText } from '../../Hall/texts';
 import type { PromotionGoods } from '../model';
 import { promotionColors } from '../styles';
 
@@ -48,12 +49,15 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
               {priceText(goods.promotionPrice)}
             </Text>
             <Text style={[shared.oldPrice, styles.oldPrice]} numberOfLines={1}>
-              {oldPriceText(goods.goodsPrice) + ' '}
+              {priceText(goods.goodsPrice)}
             </Text>
           </View>
-          <Pressable onPress={() => onGrab(goods)} accessibilityRole="button" style={styles.grab}>
-            <Text style={styles.grabText}>马上抢</Text>
-          </Pressable>
+          {/* A sold-out card's layer says so; no button under it. */}
+          {goods.soldOut ? null : (
+            <Pressable onPress={() => onGrab(goods)} accessibilityRole="button" style={styles.grab}>
+              <Text style={styles.grabText}>马上抢</Text>
+            </Pressable>
+          )}
         </View>
         <View style={styles.rule} />
         <View style={styles.shopRow}>
@@ -67,13 +71,13 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
               {goods.shop.shopsName || '没有店铺名字'}
             </Text>
             <Text style={styles.meta} numberOfLines={1}>
-              {distanceText(goods.distance) + '  ' + lowPriceText(goods.lowPrice)}
+              {[metresText(goods.distance), lowPriceText(goods.lowPrice)].filter(Boolean).join('  ')}
             </Text>
           </View>
         </View>
       </View>
       {goods.soldOut ? (
-        <Pressable style={styles.soldOut} accessibilityLabel="已抢完">
+        <Pressable onPress={() => onGrab(goods)} style={styles.soldOut} accessibilityLabel="已抢完">
           <Text style={styles.soldOutText}>已抢完</Text>
         </Pressable>
       ) : null}

@@ -22,6 +22,7 @@ export const killGoods = (over: Row = {}): Row => ({
   goodsUrl3: '',
   goodsUrl4: '',
   goodsPrice: 18,
+  goodsSales: 45,
   killPrice: 9.9,
   killNum: 5,
   dinedashPrice: 0,

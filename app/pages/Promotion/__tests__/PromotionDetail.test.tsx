@@ -156,11 +156,12 @@ describe('the comments card', () => {
 });
 
 describe('GoFreeDetail', () => {
-  it('shows the monthly sales, the free-meal price and description, and opens the free-meal order', async () => {
+  it("shows the dish's monthly sales (not the shop's), the free-meal price and description, and opens the free-meal order", async () => {
     const data = killGoods({ dinedashPrice: 0.5 });
     const view = await openDetail('GoFreeDetail', data);
     expect(screen.getByText('霸王餐详情')).toBeTruthy();
-    expect(screen.getByText('月售321')).toBeTruthy();
+    expect(screen.getByText('月售45')).toBeTruthy();
+    expect(screen.queryByText('月售321')).toBeNull();
     expect(screen.getByText('¥0.50 ¥18.00', exact)).toBeTruthy();
     expect(page()).toContain('<p>霸王餐说明</p>');
     serviceRouter.on('GET', /.*/, { code: 500 }).on('POST', /.*/, { code: 500 });

@@ -209,9 +209,9 @@ describe('Seckill goods', () => {
     expect(request.path).toBe('/qv/euser/kill/3/1/20');
     expect(request.query).toEqual({ longitude: '114.4', latitude: '30.5' });
     expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
-    expect(screen.getByText('¥9.9 ', exact)).toBeTruthy();
-    expect(screen.getByText('¥18 ', exact)).toBeTruthy();
-    expect(screen.getByText('0.6km  起送¥15', exact)).toBeTruthy();
+    expect(screen.getByText('¥9.90 ', exact)).toBeTruthy();
+    expect(screen.getByText('¥18.00 ', exact)).toBeTruthy();
+    expect(screen.getByText('0.64km  起送¥15', exact)).toBeTruthy();
     expect(screen.getByText(' 更多 ', exact)).toBeTruthy();
     expect(loadingOpen()).toBe(false);
   });
@@ -229,9 +229,10 @@ describe('Seckill goods', () => {
     await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] }, { code: 0, data: { goods: [{ goodsName: '无名' }, null] } });
     expect(screen.getByText('没有图片')).toBeTruthy();
     expect(screen.getByText('没有店铺名字')).toBeTruthy();
-    expect(screen.getByText('0km  起送¥0', exact)).toBeTruthy();
+    // No distance is shown rather than a false one.
+    expect(screen.getByText('起送¥0', exact)).toBeTruthy();
     // The sale price and the former one.
-    expect(screen.getAllByText('¥0 ', exact)).toHaveLength(2);
+    expect(screen.getAllByText('¥0.00 ', exact)).toHaveLength(2);
   });
 
   it.each<[string, Responder]>([
@@ -274,11 +275,12 @@ describe('Seckill goods', () => {
     expect(loadingOpen()).toBe(false);
   });
 
-  it('a sold-out goods ("0" as text) is covered by "已抢完" and its "马上抢" refused', async () => {
+  it('a sold-out goods ("0" as text) is covered by "已抢完", offers no "马上抢", and a press on it is refused', async () => {
     signIn();
     const view = await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] }, { code: 0, data: { goods: [killGoods({ killNum: '0' })] } });
     expect(screen.getByText('已抢完')).toBeTruthy();
-    await fireEvent.press(screen.getByText('马上抢'));
+    expect(screen.queryByText('马上抢')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('已抢完'));
     await settle();
     expect(toastTexts()).toContain('来晚了，抢光了~');
     expect(view.currentRoute()).toBe('Seckill');

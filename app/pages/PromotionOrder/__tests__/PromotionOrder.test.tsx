@@ -32,7 +32,7 @@ const address = (over: Rec = {}): Rec => ({
 
 const shop = { shopsId: 1, shopsName: '川味小炒', place: '青禾路1号', latitude: 30.5818, longitude: 104.0668 };
 
-const killGoods = (over: Rec = {}): Rec => ({ killGoodsId: 11, shopsId: 1, shop, goodsUrl1: '', goodsName: '宫保鸡丁饭', killPrice: 9.9, ...over });
+const killGoods = (over: Rec = {}): Rec => ({ killGoodsId: 11, shopsId: 1, shop, goodsUrl1: '', goodsName: '宫保鸡丁饭', killPrice: 9.9, distance: 640, ...over });
 const freeGoods = (over: Rec = {}): Rec => ({
   dinedashGoodsId: 21,
   shopsId: 1,
@@ -41,6 +41,7 @@ const freeGoods = (over: Rec = {}): Rec => ({
   goodsName: '鱼香肉丝饭',
   dinedashPrice: 4.5,
   dinedashNum: 2,
+  distance: 1234,
   ...over,
 });
 
@@ -125,7 +126,8 @@ describe('CreateKillOrder', () => {
     expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['到店自取']);
     expect(screen.getByText('商家地址')).toBeTruthy();
     expect(screen.getByText('青禾路1号')).toBeTruthy();
-    expect(screen.getByText('1.0公里')).toBeTruthy();
+    // The distance the list and the detail show, in their format.
+    expect(screen.getByText('0.64km')).toBeTruthy();
     const card = within(screen.getByTestId('order-goods'));
     expect(card.getByText('川味小炒')).toBeTruthy();
     expect(card.getByText('宫保鸡丁饭')).toBeTruthy();
@@ -243,7 +245,7 @@ describe('CreateKillOrder information replies', () => {
     await fireEvent.press(screen.getByText('到店自取'));
     expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥--');
     await pickup.release();
-    expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥6');
+    expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥6.00');
     await payWith('余额支付', '6');
     expect(bodies(FREE_ORDER)).toEqual([expect.objectContaining({ sendType: 2 })]);
   });
@@ -252,12 +254,12 @@ describe('CreateKillOrder information replies', () => {
     jest.spyOn(Toast, 'loading');
     const first = holdNext('POST', KILL_INFO);
     await openKill();
-    expect(screen.getByText('¥10.50')).toBeTruthy();
+    expect(screen.getAllByText('¥10.50')).toHaveLength(2);
     expect(overlayStore.snapshot().filter((e) => e.layer === 'loading')).toHaveLength(1);
     expect(Toast.loading).toHaveBeenCalledWith('获取订单信息...');
     serviceRouter.on('POST', KILL_INFO, preorder({ orderMoney: 8 }));
     await first.release();
-    expect(screen.getByText('¥10.50')).toBeTruthy();
+    expect(screen.getAllByText('¥10.50')).toHaveLength(2);
     expect(loadingShown()).toBe(false);
   });
 });
@@ -334,7 +336,7 @@ describe('CreateGoFireeOrder', () => {
     await press('到店自取');
     expect(bodies(FREE_INFO).map((b) => (b as Rec).sendType)).toEqual([1, 2]);
     expect(screen.queryByText('配送费')).toBeNull();
-    expect(screen.getByText('1.0公里')).toBeTruthy();
+    expect(screen.getByText('1.23km')).toBeTruthy();
     await payWith('余额支付');
     expect(bodies(FREE_ORDER)[0]).toMatchObject({ dinedashGoodsId: 21, sendType: 2, addressId: 5 });
   });
@@ -378,8 +380,8 @@ describe('promotion orders pay the amount of the order created', () => {
     await payWith('余额支付');
     expect(serviceRouter.requestsTo(CREATED).map((r) => r.path)).toEqual([`/qv/euser/order/orderItems/${orderId}`]);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
-    expect(toasts()).toEqual([['订单金额已更新为¥25，请确认后支付', 2]]);
-    expect(barAmount()).toBe('¥25');
+    expect(toasts()).toEqual([['订单金额已更新为¥25.00，请确认后支付', 2]]);
+    expect(barAmount()).toBe('¥25.00');
     await press('立即支付25元');
     expect(toasts().pop()).toEqual(['余额不足,请选择其他方式支付', 0.5]);
     await fireEvent.press(screen.getByLabelText('微信支付'));

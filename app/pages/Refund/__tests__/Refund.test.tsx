@@ -44,19 +44,19 @@ describe('Refund amounts', () => {
     await open(order);
     expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
     expect(screen.getByText('X3')).toBeTruthy();
-    expect(screen.getByText('￥12.00')).toBeTruthy();
+    expect(screen.getByText('¥12.00')).toBeTruthy();
     expect(screen.getByText('X2')).toBeTruthy();
-    expect(screen.getByText('￥25.00')).toBeTruthy();
+    expect(screen.getByText('¥25.00')).toBeTruthy();
     expect(screen.getByLabelText('宫保鸡丁饭')).toBeTruthy();
-    expect(screen.getByText('￥2')).toBeTruthy();
-    expect(moneyTexts()).toEqual(['￥39.5', '39.5']);
+    expect(screen.getByText('¥2.00')).toBeTruthy();
+    expect(moneyTexts()).toEqual(['¥39.50', '39.50']);
     expect(screen.getByPlaceholderText('补充详细退款原因，有利于商家更快的帮您处理')).toBeTruthy();
   });
 
   it('opened without an order shows zero amounts and no lines', async () => {
     await open();
-    expect(moneyTexts()).toEqual(['￥0', '0']);
-    expect(screen.getAllByText('￥0')).toHaveLength(2);
+    expect(moneyTexts()).toEqual(['¥0.00', '0.00']);
+    expect(screen.getAllByText('¥0.00')).toHaveLength(2);
     expect(screen.queryByText(/^X/)).toBeNull();
   });
 

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../../../utils/ScreenUnits';
-import { orText, type Preorder, type ShopRecord } from '../model';
+import type { Preorder, ShopRecord } from '../model';
 import { pictures } from '../pictures';
-import { canCheckOut, noCheckOutText, shippingFeeText } from '../rules';
+import { canCheckOut, noCheckOutText } from '../rules';
+import { yuan } from '../../../utils/money';
 import { colors } from '../styles';
 
 export type CartBarProps = {
@@ -17,18 +18,21 @@ export type CartBarProps = {
 
 /** The cart icon with its count, the totals the service computed, and check-out or the reason there is none. */
 export function CartBar({ shop, preorder, totalNumber, hasLines, onToggleCart, onCheckOut }: CartBarProps): ReactElement {
-  const goods = hasLines && preorder.commodityPrice !== '' ? '¥' + preorder.commodityPrice : '未选择商品';
-  const saved = hasLines && preorder.orderMoney !== '' ? ' 已优惠' + orText(preorder.reduct, '0') : '';
-  const fees = '配送费¥' + shippingFeeText(preorder.shippingFee) + '元' + ' 包装费¥' + orText(preorder.packingFee, '0') + '元';
+  const goods = hasLines && preorder.commodityPrice !== '' ? yuan(preorder.commodityPrice) : '未选择商品';
+  const saved = hasLines && preorder.orderMoney !== '' ? ' 已优惠' + yuan(preorder.reduct) : '';
+  const fees = '配送费' + yuan(preorder.shippingFee) + ' 包装费' + yuan(preorder.packingFee);
   const right = canCheckOut(preorder, totalNumber, shop) ? null : noCheckOutText(preorder, totalNumber, shop);
   return (
     <View style={styles.bar} testID="cart-bar">
       <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.left}>
         <View style={styles.iconWrap}>
           <Image source={totalNumber > 0 ? pictures.cart : pictures.cartEmpty} style={styles.icon} />
-          <Text style={styles.badge} testID="cart-badge">
-            {totalNumber}
-          </Text>
+          {/* An empty cart has no count to show. */}
+          {totalNumber > 0 ? (
+            <Text style={styles.badge} testID="cart-badge">
+              {totalNumber}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.texts}>
           <Text style={[styles.money, goods === '未选择商品' && styles.none]} numberOfLines={1}>

@@ -85,28 +85,28 @@ describe('ShoppingCart cards', () => {
     expect(first.getByText('川味小炒')).toBeTruthy();
     expect(first.getByText('鱼香肉丝饭')).toBeTruthy();
     expect(first.getByText('包装费')).toBeTruthy();
-    expect(first.getByText('¥1')).toBeTruthy();
+    expect(first.getByText('¥1.00')).toBeTruthy();
     expect(first.getByText('配送费')).toBeTruthy();
-    expect(first.getByText('¥2')).toBeTruthy();
-    expect(first.getByText('已优惠 ¥3')).toBeTruthy();
+    expect(first.getByText('¥2.00')).toBeTruthy();
+    expect(first.getByText('已优惠 ¥3.00')).toBeTruthy();
     expect(first.getByText('合计: ')).toBeTruthy();
-    expect(first.getByText('¥7')).toBeTruthy();
+    expect(within(first.getByTestId('cart-total')).getByText('¥7.00')).toBeTruthy();
     expect(first.getByLabelText('鱼香肉丝饭').props.source).toEqual({ uri: 'http://pictures.test/11.png' });
 
-    expect(card(8).getByText('¥12.5')).toBeTruthy();
+    expect(card(8).getByText('¥12.50')).toBeTruthy();
     expect(card(8).queryByText(/^已优惠/)).toBeNull();
   });
 
   it.each([
-    ['without specification', line(), '3.5元x2 ', '¥7.00', null],
+    ['without specification', line(), '3.50元x2 ', '¥7.00', null],
     ['with a specification adding 1', line({ goodsSpecification: { id: 4, speName: '特辣', spePrice: 1 } }), '4.50元x2 ', '¥9.00', '特辣'],
     ['with an unnamed specification', line({ goodsSpecification: { id: 5, speName: '', spePrice: 0 } }), '3.50元x2 ', '¥7.00', '默认'],
     ['priced as text', line({ goodsPrice: '2.35', cartNumber: '3' }), '2.35元x3 ', '¥7.05', null],
-    ['priced at 1.005', line({ goodsPrice: 1.005, cartNumber: 1 }), '1.005元x1 ', '¥1.01', null],
+    ['priced at 1.005', line({ goodsPrice: 1.005, cartNumber: 1 }), '1.01元x1 ', '¥1.01', null],
   ])('a line %s reads its unit price, count and amount', async (_case, goods, unit, amount, band) => {
     await openCart(listOf(cart(7, '川味小炒', { goodsList: [goods] })));
     expect(card(7).getByText(unit)).toBeTruthy();
-    expect(card(7).getByText(amount)).toBeTruthy();
+    expect(within(card(7).getByTestId('cart-line')).getByText(amount)).toBeTruthy();
     if (band) expect(card(7).getByText(band)).toBeTruthy();
     else expect(card(7).queryByText('默认')).toBeNull();
   });
@@ -117,9 +117,9 @@ describe('ShoppingCart cards', () => {
     const shown = card(9);
     expect(shown.getByText('商店名字')).toBeTruthy();
     expect(shown.getByText('商品没有名称')).toBeTruthy();
-    expect(shown.getByText('0元x0 ')).toBeTruthy();
-    expect(shown.getByText('¥0.00')).toBeTruthy();
-    expect(shown.getAllByText('¥0')).toHaveLength(3);
+    expect(shown.getByText('0.00元x0 ')).toBeTruthy();
+    // The line amount, both fees and the total.
+    expect(shown.getAllByText('¥0.00')).toHaveLength(4);
     expect(shown.queryByText(/^已优惠/)).toBeNull();
     // The cart without a shop is still drawn, without a way to a shop.
     expect(screen.getAllByText('去结算')).toHaveLength(2);

@@ -41,14 +41,15 @@ export function chooseAddress(screen: ScreenLike, take: (address: OrderAddress) 
   });
 }
 
-/** The wallet balance for `take`; failures are silent. */
-export function askBalance(take: (money: number) => void): void {
+/** The wallet balance for `take`, null when it could not be read (no toast: the sheet shows it unknown). */
+export function askBalance(take: (money: number | null) => void): void {
   EasyHttp.getNoParams(
     Api.userWallet,
     null,
     (reply) => {
-      if (EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data)) take(finiteNumber(reply.data.money) ?? 0);
+      const money = EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data) ? finiteNumber(reply.data.money) : undefined;
+      take(money ?? null);
     },
-    () => {},
+    () => take(null),
   );
 }

@@ -12,7 +12,8 @@ import { askOrderAmount, sameAmount } from './orderAmount';
 
 export type PayPlan = {
   useWechat: boolean;
-  money: number;
+  /** The balance as read; null while it is not (asking, or the read failed): nothing is judged on it. */
+  money: number | null;
   /** The amount to pay the screen read; one that does not read as a number creates no order. */
   orderMoney: string;
   /** Sends the creation: `created` with the new order's id ('' when the answer has none), `release` on any other outcome. */
@@ -30,6 +31,7 @@ type Placed = { orderId: Ident; amount: string; read: boolean };
 
 export const SETTLEMENT_FAILED = '获取结算信息失败';
 export const SETTLEMENT_WAITING = '正在获取结算信息，请稍候';
+export const BALANCE_UNREAD = '余额获取失败，请稍后再试';
 
 /** Why a settlement cannot be paid on yet: still on its way, or not read with an amount; null once it can. */
 export function unpayable(settlement: Loaded<{ orderMoney: string }>): string | null {
@@ -62,8 +64,10 @@ export class Checkout {
         release();
         return;
       }
-      if (!plan.useWechat && plan.money < due) {
-        Toast.info('余额不足,请选择其他方式支付', 0.5);
+      // The balance check runs only on a balance that was read.
+      if (!plan.useWechat && (plan.money === null || plan.money < due)) {
+        if (plan.money === null) Toast.info(BALANCE_UNREAD, ToastSeconds.normal);
+        else Toast.info('余额不足,请选择其他方式支付', 0.5);
         release();
         return;
       }

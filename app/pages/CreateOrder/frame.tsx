@@ -14,16 +14,26 @@ const headPicture = require('../../images/shopping_cart/header_bg.png');
 /**
  * The sheets' state, kept by the screen so that its payment can open the result. `ordered` is the amount
  * of the order created here, once there is one: it is what every further payment pays and the result shows.
+ * `money` is the balance, null until it is read; `pressedWechat` the method of the latest "立即支付".
  */
-export type SheetState = { showCart: boolean; showPayMethod: boolean; useWechat: boolean; money: number; showPayResult: boolean; ordered: string | null };
+export type SheetState = {
+  showCart: boolean;
+  showPayMethod: boolean;
+  useWechat: boolean;
+  money: number | null;
+  showPayResult: boolean;
+  ordered: string | null;
+  pressedWechat: boolean;
+};
 
 export const closedSheets = (useWechat: boolean): SheetState => ({
   showCart: false,
   showPayMethod: false,
   useWechat,
-  money: 0,
+  money: null,
   showPayResult: false,
   ordered: null,
+  pressedWechat: useWechat,
 });
 
 type FrameProps = {
@@ -48,10 +58,26 @@ type FrameProps = {
 /** "提交订单" over the head picture, the scrolling cards, the bottom bar and the three sheets. */
 export function OrderFrame({ screen, children, lines, count, orderMoney, reduct, short = null, sheets, update, canSubmit, onPay, onCloseResult }: FrameProps) {
   const toggleCart = () => update({ showCart: !sheets.showCart });
+  const readBalance = () => askBalance((money) => update({ money }));
   const submit = () => {
     if (!canSubmit()) return;
-    askBalance((money) => update({ money }));
-    update({ showPayMethod: true, showCart: false });
+    readBalance();
+    update({ showPayMethod: true, showCart: false, money: null });
+  };
+  // An unread balance is read again when the balance is chosen or paid with.
+  const choose = (useWechat: boolean) => {
+    update({ useWechat });
+    if (!useWechat && sheets.money === null) readBalance();
+  };
+  const pay = () => {
+    update({ pressedWechat: sheets.useWechat });
+    if (!sheets.useWechat && sheets.money === null) readBalance();
+    onPay();
+  };
+  // The payment sheet is gone with the result, so nothing of it stays under the dialog that follows.
+  const closeResult = () => {
+    update({ showPayResult: false, showPayMethod: false });
+    onCloseResult();
   };
   // Once an order exists, its amount is the one to pay, whatever the settlement shows since.
   const due = sheets.ordered ?? orderMoney;
@@ -69,15 +95,15 @@ export function OrderFrame({ screen, children, lines, count, orderMoney, reduct,
       {sheets.showCart ? null : bar}
       <CartSheet visible={sheets.showCart} lines={lines} count={count} onClose={toggleCart} bar={bar} />
       <PayMethodSheet
-        visible={sheets.showPayMethod}
+        visible={sheets.showPayMethod && !sheets.showPayResult}
         useWechat={sheets.useWechat}
         money={sheets.money}
         orderMoney={due}
-        onChoose={(useWechat) => update({ useWechat })}
-        onPay={onPay}
+        onChoose={choose}
+        onPay={pay}
         onClose={() => update({ showPayMethod: false })}
       />
-      <PayResultSheet visible={sheets.showPayResult} paid={sheets.ordered ?? ''} onClose={onCloseResult} />
+      <PayResultSheet visible={sheets.showPayResult} paid={sheets.ordered ?? ''} byWechat={sheets.pressedWechat} onClose={closeResult} />
     </View>
   );
 }

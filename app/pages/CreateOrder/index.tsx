@@ -32,6 +32,7 @@ const SHOWN_LINES = 3;
 const MODES: readonly SendType[] = [1, 2];
 const NO_ADDRESS = '请先选择收货地址';
 const NO_SHOP = '获取店铺详情失败';
+const EMPTY_CART = '购物车为空';
 
 type State = {
   sendType: SendType;
@@ -164,10 +165,11 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
   };
 
-  /** What the cart lacks for the shop's minimum, judged on the amount the settlement shows. */
+  /** What the cart lacks: any line at all, or the shop's minimum, judged on the amount the settlement shows. */
   private short(): string | null {
     const shop = readOf(this.state.shopInfo);
     const settlement = readOf(this.state.settlement);
+    if (settlement?.lines.length === 0) return EMPTY_CART;
     if (!shop || !settlement) return null;
     return shortOfMinimum(finiteNumber(settlement.orderMoney), shop.lowPrice ?? 0);
   }
@@ -179,6 +181,8 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     if (this.needsAddress()) return NO_ADDRESS;
     if (shopInfo.status === 'asking') return SETTLEMENT_WAITING;
     if (shopInfo.status !== 'read' && settlement.status !== 'asking') return NO_SHOP;
+    // An order paid elsewhere (browser-forward after paying) leaves an empty cart: nothing to pay for.
+    if (readOf(settlement)?.lines.length === 0) return EMPTY_CART;
     return unpayable(settlement);
   }
 
@@ -260,7 +264,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   private noLinesText(): string {
     const { settlement } = this.state;
     if (settlement.status === 'failed') return '获取购物车信息失败';
-    return settlement.status === 'notAsked' && this.needsAddress() ? NO_ADDRESS : '购物车为空';
+    return settlement.status === 'notAsked' && this.needsAddress() ? NO_ADDRESS : EMPTY_CART;
   }
 
   private renderLines(): ReactNode {

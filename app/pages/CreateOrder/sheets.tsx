@@ -60,7 +60,8 @@ function PayRow({ label, icon, chosen, onPress, extra }: PayRowProps) {
 type PaySheetProps = {
   visible: boolean;
   useWechat: boolean;
-  money: number;
+  /** The balance; null while it is not read, shown as unknown. */
+  money: number | null;
   /** The amount to pay; null while none was read, and the button then names none. */
   orderMoney: string | null;
   onChoose: (useWechat: boolean) => void;
@@ -85,7 +86,7 @@ export function PayMethodSheet({ visible, useWechat, money, orderMoney, onChoose
         icon={<Image source={walletPicture} style={styles.payIcon} />}
         chosen={!useWechat}
         onPress={() => onChoose(false)}
-        extra={<Text style={styles.payBalance}>{'¥' + money}</Text>}
+        extra={<Text style={styles.payBalance}>{money === null ? '¥--' : '¥' + money}</Text>}
       />
       <Pressable
         accessibilityRole="button"
@@ -98,11 +99,18 @@ export function PayMethodSheet({ visible, useWechat, money, orderMoney, onChoose
   );
 }
 
-/** "支付成功" with the paid order's amount, over the payment sheet; tapping outside closes it. */
-export function PayResultSheet({ visible, paid, onClose }: { visible: boolean; paid: string; onClose: () => void }) {
+type ResultProps = { visible: boolean; paid: string; byWechat: boolean; onClose: () => void };
+
+/** "支付成功" with the paid order's amount and the picture of the method used; "完成" or tapping outside closes it. */
+export function PayResultSheet({ visible, paid, byWechat, onClose }: ResultProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <ResultView img={<Image source={wechatPicture} style={styles.resultIcon} />} title="支付成功" message={`您已成功支付${paid}元`} />
+      <ResultView
+        img={<Image source={byWechat ? wechatPicture : walletPicture} style={styles.resultIcon} testID={byWechat ? 'paid-by-wechat' : 'paid-by-balance'} />}
+        title="支付成功"
+        message={`您已成功支付${paid}元`}
+        buttons={[{ text: '完成', onPress: onClose }]}
+      />
     </BottomSheet>
   );
 }

@@ -379,9 +379,12 @@ describe('CreateOrder goods', () => {
     expect(screen.getByText('可乐')).toBeTruthy();
   });
 
-  it('an empty cart offers to load again', async () => {
+  it('an empty cart offers to load again, and no payment', async () => {
     await open({ shopId: 1 }, { settle: settlement({}, []) });
-    expect(screen.getByText('购物车为空')).toBeTruthy();
+    expect(within(screen.getByTestId('order-goods')).getByText('购物车为空')).toBeTruthy();
+    expect(within(screen.getByTestId('order-bar')).getByText('购物车为空')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(0);
     serviceRouter.on('POST', SETTLE, settlement());
     await press('重新加载');
     expect(settleQueries()).toHaveLength(2);
@@ -413,6 +416,52 @@ describe('CreateOrder paying', () => {
       expect(screen.getByText('支付成功')).toBeTruthy();
       expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
     }
+  });
+
+  it('a balance that could not be read shows unknown, is no reason for "余额不足", and is read again on "余额支付" and on paying', async () => {
+    await open({ shopId: 1 }, { money: 1085 });
+    serviceRouter.on('GET', WALLET, networkFailure());
+    await openPaySheet('余额支付');
+    const balance = () => within(screen.getByLabelText('余额支付'));
+    expect(balance().getByText('¥--')).toBeTruthy();
+    expect(balance().queryByText('¥0')).toBeNull();
+    await press('立即支付10.5元');
+    expect(toasts()).toEqual([['余额获取失败，请稍后再试', 0.8]]);
+    expect(serviceRouter.requestsTo(ORDER)).toHaveLength(0);
+    // Read with the sheet, on choosing the balance and with "立即支付".
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(3);
+
+    serviceRouter.on('GET', WALLET, { code: 0, data: { money: 1085 } });
+    await press('微信支付');
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(3);
+    await press('余额支付');
+    expect(serviceRouter.requestsTo(WALLET)).toHaveLength(4);
+    expect(balance().getByText('¥1085')).toBeTruthy();
+    await press('立即支付10.5元');
+    expect(toasts().map(([text]) => text)).not.toContain('余额不足,请选择其他方式支付');
+    expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(1);
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+  });
+
+  it.each([
+    ['the balance', '余额支付' as const, 'paid-by-balance', 'paid-by-wechat'],
+    ['WeChat Pay', '微信支付' as const, 'paid-by-wechat', 'paid-by-balance'],
+  ])('the result of a payment with %s shows its picture and "完成", which closes it and the payment sheet before the dialog', async (_label, method, shown, other) => {
+    const view = await open();
+    await openPaySheet(method);
+    await press('立即支付10.5元');
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(other)).toBeNull();
+    // The result stands alone: the payment sheet with its old balance and button is gone.
+    expect(screen.queryByText('支付方式')).toBeNull();
+    await overlayReady();
+    await press('完成');
+    expect(screen.queryByText('您已成功支付10.5元')).toBeNull();
+    expect(screen.getByText('支付成功，前往订单查看？')).toBeTruthy();
+    expect(screen.queryByText('支付方式')).toBeNull();
+    expect(screen.queryByText('立即支付10.5元')).toBeNull();
+    await press('前往订单');
+    expect(view.currentRoute()).toBe('Order');
   });
 
   it('the balance row shows the wallet picture', async () => {
@@ -566,9 +615,11 @@ describe('CreateOrder one press, one order', () => {
     await fireEvent.press(screen.getByText('立即支付10.5元'));
     await fireEvent.press(screen.getByText('立即支付10.5元'));
     await held.release();
-    await fireEvent.press(screen.getByText('立即支付10.5元'));
     await settle();
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
+    // Paid: the sheet is gone with its button, so no further press can reach it.
+    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.queryByText('立即支付10.5元')).toBeNull();
   });
 
   it('presses while the pay bridge is open start nothing', async () => {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './WebView';
-import { fittedPage, reportedHeight } from './webViewHeight';
+import { BODY_TEXT, fittedPage, reportedHeight } from './webViewHeight';
 
 // No same-origin access: the page must not reach the app's storage.
 const SANDBOX = 'allow-scripts allow-popups';
 // The page's origin is opaque, so it cannot name the app's either.
 export const WEB_POST = "(function (message) { parent.postMessage(message, '*'); })";
 
-export function WebView({ html, uri, style, fitContent = false, testID }: WebViewProps) {
+export function WebView({ html, uri, style, fitContent = false, text = BODY_TEXT, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const fitted = fitContent && html !== undefined;
@@ -32,7 +32,7 @@ export function WebView({ html, uri, style, fitContent = false, testID }: WebVie
         ref={frame}
         title="web"
         sandbox={SANDBOX}
-        srcDoc={fitted ? fittedPage(html, WEB_POST) : html}
+        srcDoc={fitted ? fittedPage(html, WEB_POST, text) : html}
         src={html === undefined ? uri : undefined}
         style={{ width: '100%', height: fitted ? height : '100%', border: 'none', display: 'block' }}
       />

@@ -22,15 +22,34 @@ export function heightScript(post: string): string {
   );
 }
 
+/** The letters of the screen around a fitted page, in its points (the page is laid out at device width). */
+export type PageText = { fontSize: number; lineHeight: number; color: string };
+
+/** A fitted page given no letters of its own reads as the screens' body text. */
+export const BODY_TEXT: PageText = { fontSize: 14, lineHeight: 20, color: '#333' };
+
+// React Native Web's own "System" font: the page reads as the screen's text, not in the browser's serif.
+const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** Only style rules: the script's text is pinned by its hash. */
+function pageStyle(text: PageText): string {
+  const body = `margin: 0; font-family: ${SYSTEM_FONT}; font-size: ${text.fontSize}px; line-height: ${text.lineHeight}px; color: ${text.color};`;
+  return (
+    // Nothing left to scroll in the frame: a swipe or the wheel moves the screen around it.
+    `html { overflow: hidden; -webkit-text-size-adjust: 100%; } body { ${body} }` +
+    // The card around the frame keeps its own padding; the page adds no blank lines to it.
+    ' body > :first-child { margin-top: 0; } body > :last-child { margin-bottom: 0; }'
+  );
+}
+
 /**
  * The page as shown at its content's height: at device width (the phone would lay it out 980 wide and
- * shrink it), with the height script.
+ * shrink it), in the screen's letters, with the height script.
  */
-export function fittedPage(html: string, post: string): string {
+export function fittedPage(html: string, post: string, text: PageText): string {
   return (
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    // Nothing left to scroll in the frame: a swipe or the wheel moves the screen around it.
-    '<style>html { overflow: hidden; }</style>' +
+    `<style>${pageStyle(text)}</style>` +
     html +
     `<script>${heightScript(post)}</script>`
   );

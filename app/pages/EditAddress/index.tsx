@@ -27,6 +27,9 @@ const SALUTATIONS = [
   { label: '女士', value: 'WOMEN' },
 ];
 
+/** The picker's own word for the stored value; anything but a woman's reads "先生", as it is sent. */
+const salutationOf = (gender: string): string => (SALUTATIONS.find((s) => s.value === gender) ?? SALUTATIONS[0]).label;
+
 const pictures = {
   arrowDown: require('../../images/location/arrow_down.png'),
   pin: require('../../images/location/pin.png'),
@@ -150,7 +153,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
           style={[styles.input, styles.nameInput]}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="选择称呼" onPress={() => this.setState({ pickingGender: true })} style={styles.salutation}>
-          <Text style={styles.salutationText}>{gender === 'WOMEN' ? '女士' : '男士'}</Text>
+          <Text style={styles.salutationText}>{salutationOf(gender)}</Text>
           <Image source={pictures.arrowDown} style={styles.arrowDown} />
         </Pressable>
         <View style={styles.rule} />
@@ -178,7 +181,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
             {this.renderContactRow()}
             <View style={styles.line} />
             <Pressable accessibilityRole="button" accessibilityLabel="选择地址位置" onPress={this.openMap} style={styles.row}>
-              <Text style={[styles.region, location.name ? styles.regionPicked : null]} numberOfLines={2}>
+              <Text style={[styles.region, region ? styles.regionPicked : null]} numberOfLines={2}>
                 {region || '省市区'}
               </Text>
               <Image source={pictures.pin} style={styles.pin} />

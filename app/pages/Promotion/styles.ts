@@ -1,3 +1,4 @@
+import { units } from '../../utils/ScreenUnits';
 import { colors } from '../Hall/styles';
 
 export const promotionColors = {
@@ -10,3 +11,6 @@ export const promotionColors = {
   bar: '#2B2B2B',
   grab: ['#FFD84D', '#FFB300'] as const,
 };
+
+/** The detail's running text: the shop's introduction and the promotion's description frame. */
+export const bodyText = { fontSize: units(24), lineHeight: units(36), color: '#666' };

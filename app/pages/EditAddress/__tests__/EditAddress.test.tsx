@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/ui';
 import type { StackParams } from '../../../routes';
 import { networkFailure, overlayReady, paste, renderRoute, serviceRouter, settle } from '../../../testing';
@@ -143,7 +144,8 @@ describe('EditAddress new address', () => {
     serviceRouter.on('POST', paths.address, { code: 0 });
     await openEditor({ parentData: { intent: 1, data: PLACE } });
     if (label) await pickSalutation(label);
-    expect(screen.getByLabelText('选择称呼')).toHaveTextContent(callName === 'WOMEN' ? '女士' : '男士');
+    // The words the picker offers.
+    expect(screen.getByLabelText('选择称呼')).toHaveTextContent(callName === 'WOMEN' ? '女士' : '先生');
     await fill({ name: '赵同学', phone: '13912345678', detail: '502室' });
     await save();
     expect(sentBodies('POST')[0]).toMatchObject({ callName });
@@ -225,13 +227,15 @@ describe('EditAddress editing', () => {
 
   it.each([
     ['WOMEN', 0, '女士', false],
-    ['MEN', 1, '男士', true],
+    ['MEN', 1, '先生', true],
   ])('starts from the record (%s, default %s) and a changed phone leaves the rest alone', async (callName, isDefault, shown, on) => {
     serviceRouter.on('PUT', paths.address, { code: 0 });
     const refreshCall = jest.fn();
     const view = await editing(addressRecord(5, { callName, isDefault }), refreshCall);
     expect(screen.getByText('编辑收货地址')).toBeTruthy();
     expect(screen.getByLabelText('选择称呼')).toHaveTextContent(shown);
+    // The record's region is a value, not a placeholder: drawn in the text colour.
+    expect(StyleSheet.flatten(screen.getByText('四川省成都市武侯区学生公寓5栋').props.style).color).toBe(StyleSheet.flatten(screen.getByText('默认地址').props.style).color);
     expect(screen.getByLabelText('默认地址').props.value).toBe(on);
     expect(screen.getByPlaceholderText('详细地址（详细到镇，街道，门牌号）').props.value).toBe('501室');
     await fill({ phone: '13700001111' });

@@ -4,7 +4,7 @@ import { Picture } from '../../../platform/Picture';
 import { units } from '../../../utils/ScreenUnits';
 import { pictures as shopPictures } from '../../ShopDetail/pictures';
 import type { PromotionGoods } from '../model';
-import { promotionColors } from '../styles';
+import { bodyText, promotionColors } from '../styles';
 import { detailStyles } from './styles';
 
 type Props = { goods: PromotionGoods; distance: string; badge: string; placeholder: (size: number, text: string) => ReactElement };
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     color: '#666',
     backgroundColor: '#F2F2F2',
   },
-  introduction: { marginTop: units(16), fontSize: units(24), lineHeight: units(36), color: '#666' },
+  introduction: { marginTop: units(16), ...bodyText },
 });

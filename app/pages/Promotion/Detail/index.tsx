@@ -17,7 +17,7 @@ import { shopId } from '../../Hall/model';
 import { readComments, type Comment } from '../comments';
 import { flashSale, freeMeal, type PromotionKind } from '../kinds';
 import { readGoods, type PromotionGoods } from '../model';
-import { promotionColors } from '../styles';
+import { bodyText, promotionColors } from '../styles';
 import { CommentItem } from './CommentItem';
 import { GoodsSection } from './GoodsSection';
 import { PriceBar } from './PriceBar';
@@ -117,7 +117,7 @@ class PromotionDetail extends BaseScreen<Props, State> {
           <GoodsSection goods={goods} distance={this.distance()} badge={kind.badge(goods)} placeholder={this.placeholder} />
           <View style={detailStyles.card}>
             <Text style={detailStyles.cardTitle}>活动说明</Text>
-            <WebView html={goods.content} fitContent testID="promotion-description" style={styles.description} />
+            <WebView html={goods.content} fitContent text={bodyText} testID="promotion-description" style={styles.description} />
           </View>
           {this.renderComments()}
         </ScrollView>

@@ -52,6 +52,18 @@ describe('SeckillDetail', () => {
     expect(screen.getByText('¥9.90 ¥18.00', exact)).toBeTruthy();
   });
 
+  it('draws the description in the letters of the text around it, with no margin of its own below', async () => {
+    await openDetail('SeckillDetail', killGoods());
+    const around = StyleSheet.flatten(screen.getByText('地道川菜').props.style);
+    const body = /body \{([^}]*)\}/.exec(page())?.[1] ?? '';
+    expect(body).toContain(`font-size: ${around.fontSize}px;`);
+    expect(body).toContain(`line-height: ${around.lineHeight}px;`);
+    expect(body).toContain(`color: ${around.color};`);
+    expect(body).toMatch(/font-family: [^;]*sans-serif;/);
+    expect(body).toContain('margin: 0;');
+    expect(page()).toContain('body > :last-child { margin-bottom: 0; }');
+  });
+
   it('without a position measures from 0, 0', async () => {
     behaviour.permissions.location = 'blocked';
     await openDetail('SeckillDetail', killGoods());

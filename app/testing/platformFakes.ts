@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { PermissionKind, PermissionStatus } from '../platform/permissionTypes';
 import type { WeChatPayRequest, WeChatPayResult } from '../platform/wechatTypes';
 import type * as LocationModule from '../platform/location';
@@ -8,6 +9,7 @@ import type * as ColdUpdateModule from '../platform/ColdUpdate';
 import type * as LinkingModule from '../platform/linking';
 import type * as ImagePickerModule from '../platform/imagePicker';
 import type * as ClipboardModule from '../platform/clipboard';
+import { settle } from './time';
 
 type PositionRecord = LocationModule.PositionRecord;
 type UpdateEvent = ColdUpdateModule.UpdateEvent;
@@ -192,4 +194,21 @@ export function resetPlatformFakes(): void {
   fakeModules.forEach(clearMocks);
   backHandler.handlers = [];
   backHandler.exitApp.mockClear();
+}
+
+/**
+ * Holds the next position fix (a slow one): `arrive` answers it with `position` (the behaviour's by default)
+ * and settles.
+ */
+export function holdPosition(): { arrive: (position?: PositionRecord) => Promise<void> } {
+  let answer: (position: PositionRecord) => void = () => undefined;
+  location.Geolocation.getCurrentPosition.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return {
+    arrive: async (position) => {
+      const fix = position ?? behaviour.position;
+      if (fix instanceof Error) throw new Error('holdPosition: give a position to arrive with');
+      await act(async () => answer({ ...fix }));
+      await settle();
+    },
+  };
 }

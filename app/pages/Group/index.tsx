@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import NoDataView from '../../components/NoDataView';
 import { rules } from '../../platform/os';
 import { LatestRequest } from '../../service/latestRequest';
+import { messageOr } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { getShareUser } from '../../service/UserStore';
 import { EasyUi } from '../../utils/EasyUi';
@@ -18,26 +20,49 @@ const PAGE = { page: 0, limit: 30 } as const;
 /** The list has nothing to reload: a pull only shows its indicator this long. */
 const REFRESH_MS = 1000;
 
-type State = { groupList: GroupGoods[]; refreshing: boolean };
+/**
+ * `asked`: where the list stands, the empty text only after a read answer; `failure` says why it is not
+ * there when it failed.
+ */
+type State = { groupList: GroupGoods[]; refreshing: boolean; asked: 'locating' | 'asking' | 'failed' | 'read'; failure: string };
 
 /** The group-buy offers of the shops near the phone. */
 export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
-  state: State = { groupList: [], refreshing: false };
+  state: State = { groupList: [], refreshing: false, asked: 'locating', failure: '' };
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly list = new LatestRequest();
 
   componentDidMount(): void {
+    this.load();
+  }
+
+  private load = (): void => {
+    this.setState({ asked: 'locating' });
     // A plain position request: this list asks for no permission.
     getShareUser()
       .getLocationByPromise()
       .then(({ longitude, latitude }) => {
         if (this.list.isClosed) return;
+        this.setState({ asked: 'asking' });
         this.list.send(GroupBuyService.getGroupBuyList({ ...PAGE, longitude, latitude }), {
           zeroOnly: true,
-          ok: (reply) => this.setState({ groupList: readGroupList(reply) }),
+          ok: (reply) => this.setState({ groupList: readGroupList(reply), asked: 'read' }),
+          otherwise: (refused) => this.failed(refused ? messageOr(refused, '获取拼团活动失败') : LOAD_FAILED_TEXT),
         });
       })
-      .catch(() => {});
+      .catch(() => this.failed('定位获取失败'));
+  };
+
+  private failed(failure: string): void {
+    if (!this.list.isClosed) this.setState({ asked: 'failed', failure });
+  }
+
+  /** No offers shown: why, or that they are on their way. */
+  private renderEmpty(): ReactElement {
+    const { asked, failure } = this.state;
+    if (asked === 'failed') return <LoadFailed reason={failure} onRetry={this.load} />;
+    if (asked === 'read') return <NoDataView msg="暂无拼团活动" />;
+    return <Text style={styles.asking}>{asked === 'locating' ? '定位中…' : '加载中'}</Text>;
   }
 
   componentWillUnmount(): void {
@@ -85,8 +110,8 @@ export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
           data={groupList}
           keyExtractor={(goods) => goods.key}
           renderItem={this.renderItem}
-          ListEmptyComponent={<NoDataView msg="暂无拼团活动" />}
-          ListFooterComponent={<Footer />}
+          ListEmptyComponent={this.renderEmpty()}
+          ListFooterComponent={this.state.asked === 'read' ? <Footer /> : null}
           refreshControl={rules.pullToRefresh ? <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} /> : undefined}
         />
       </View>
@@ -107,6 +132,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   refresh: { position: 'absolute', right: units(28), bottom: 0, height: units(86), justifyContent: 'center' },
   refreshIcon: { width: units(40), height: units(40) },
+  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(28), color: groupColors.grey },
   footer: { alignItems: 'center', paddingVertical: units(32) },
   footerText: { fontSize: units(22), color: groupColors.grey },
 });

@@ -30,23 +30,43 @@ describe('Group list', () => {
     expect(screen.queryByText('暂无拼团活动')).toBeNull();
   });
 
-  it.each<[string, Responder]>([
-    ['code 200 with goods', { code: 200, goods: [offer] }],
-    ['code "0" as text', { code: '0', goods: [offer] }],
-    ['goods inside data', { code: 0, data: { goods: [offer] } }],
-    ['a failed request', networkFailure()],
-  ])('shows only "暂无拼团活动" and the footer for %s, without a toast', async (_name, reply) => {
-    await open(reply);
+  it('shows only "暂无拼团活动" and the footer for an answer whose goods are not where the list reads them, without a toast', async () => {
+    await open({ code: 0, data: { goods: [offer] } });
     expect(screen.queryByText('回锅肉饭')).toBeNull();
     expect(screen.getByText('暂无拼团活动')).toBeTruthy();
     expect(screen.getByText('—— 更多 ——')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 
-  it('asks nothing when there is no position', async () => {
+  it.each<[string, Responder, string]>([
+    ['code 200 with goods', { code: 200, goods: [offer] }, '获取拼团活动失败'],
+    ['code "0" as text', { code: '0', goods: [offer] }, '获取拼团活动失败'],
+    ['a refusal with its message', { code: 1, msg: '服务繁忙' }, '服务繁忙'],
+    ['a failed request', networkFailure(), '加载失败，请检查网络后重试'],
+  ])('says %s failed ("%s") with "重试", never "暂无拼团活动", and "重试" asks again', async (_name, reply, reason) => {
+    await open(reply);
+    expect(screen.queryByText('回锅肉饭')).toBeNull();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('暂无拼团活动')).toBeNull();
+    expect(screen.queryByText('—— 更多 ——')).toBeNull();
+    serviceRouter.on('POST', LIST, { code: 0, goods: [offer] });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(serviceRouter.requestsTo(LIST)).toHaveLength(2);
+    expect(screen.getByText('回锅肉饭')).toBeTruthy();
+  });
+
+  it('without a position asks nothing and says so; "重试" asks the position again', async () => {
     behaviour.position = new Error('no fix');
     await open({ code: 0, goods: [offer] });
     expect(serviceRouter.requestsTo(LIST)).toHaveLength(0);
-    expect(screen.getByText('暂无拼团活动')).toBeTruthy();
+    expect(screen.getByText('定位获取失败')).toBeTruthy();
+    expect(screen.queryByText('暂无拼团活动')).toBeNull();
+    behaviour.position = { latitude: 30.5, longitude: 114.4 };
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(serviceRouter.requestsTo(LIST)).toHaveLength(1);
+    expect(screen.getByText('回锅肉饭')).toBeTruthy();
   });
 
   it('reads distances in metres up to 1000 and in kilometres above, "未知" without one', async () => {

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { PositionRecord } from '../../../platform/location';
-import { advance, behaviour, holdNext, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
-import { location, nobTool, permissions } from '../../../testing/platformFakes';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { advance, behaviour, holdNext, holdPosition, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
+import { nobTool, permissions } from '../../../testing/platformFakes';
 import type { RecordedRequest, Responder } from '../../../testing/serviceRouter';
 import { unitHeight } from '../../../utils/ScreenUnits';
 import {
@@ -99,8 +98,7 @@ describe('Hall position line', () => {
   });
 
   it('says it is locating while a slow position is on its way, and the empty text only after an empty answer', async () => {
-    let arrive: (position: PositionRecord) => void = () => undefined;
-    location.Geolocation.getCurrentPosition.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const fix = holdPosition();
     await showHall({ near: { code: 0, data: { totalCount: 0, list: [] } } });
     await advance(4000);
     expect(screen.getAllByText('定位中…')).toHaveLength(2);
@@ -108,8 +106,7 @@ describe('Hall position line', () => {
     expect(screen.queryByText('您附近没有任何商家')).toBeNull();
     expect(screen.queryByText(/滑动加载更多/)).toBeNull();
 
-    await act(async () => arrive({ latitude: 30.5, longitude: 114.4, buildingName: '图书馆' }));
-    await settle();
+    await fix.arrive({ latitude: 30.5, longitude: 114.4, buildingName: '图书馆' });
     expect(screen.getByText('图书馆')).toBeTruthy();
     expect(screen.getByText('您附近没有任何商家')).toBeTruthy();
     expect(screen.queryByText('定位中…')).toBeNull();

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
 import EmptyListView from '../../../components/EmptyListView';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import { PULL_INDICATOR_MS } from '../../../components/PagedList';
 import type { PositionRecord } from '../../../platform/location';
 import { rules } from '../../../platform/os';
 import { Modal, Toast } from '../../../platform/ui';
 import { LatestRequest } from '../../../service/latestRequest';
-import { ToastSeconds } from '../../../service/replies';
+import { messageOr, ToastSeconds } from '../../../service/replies';
 import { getShareUser } from '../../../service/UserStore';
 import { EasyUi } from '../../../utils/EasyUi';
 import { LiveValue } from '../../../utils/LiveValue';
@@ -25,11 +26,18 @@ import { SlotStrip } from './SlotStrip';
 
 type Position = Pick<PositionRecord, 'longitude' | 'latitude'>;
 
+/** Where an answer the list waits for stands: the empty texts only after a read answer. */
+type Asked = 'asking' | 'failed' | 'read';
+
 type State = {
   position: Position | null;
   slots: Slot[];
+  /** The slots; `slotsFailure` says why they are not there when they failed. */
+  slotsAsked: Asked;
+  slotsFailure: string;
   selected: number;
   goods: PromotionGoods[];
+  goodsAsked: Asked;
   refreshing: boolean;
 };
 
@@ -42,7 +50,7 @@ const goodsKey = (goods: PromotionGoods, index: number) => index + ':' + String(
 
 /** A promotion's slots near the phone: the slot tiles, the selected slot's countdown and its goods. */
 class PromotionList extends BaseScreen<Props, State> {
-  state: State = { position: null, slots: [], selected: 0, goods: [], refreshing: false };
+  state: State = { position: null, slots: [], slotsAsked: 'asking', slotsFailure: '', selected: 0, goods: [], goodsAsked: 'asking', refreshing: false };
 
   // Each tick draws only the countdown row, not the list.
   private readonly digits = new LiveValue<readonly [string, string, string]>(['00', '00', '00']);
@@ -57,6 +65,12 @@ class PromotionList extends BaseScreen<Props, State> {
   private reloadOnShow: (() => void) | null = null;
 
   componentDidMount(): void {
+    this.locate();
+  }
+
+  private locate = (): void => {
+    this.setState({ slotsAsked: 'asking' });
+    const failed = () => this.slotsFailed('定位获取失败');
     getShareUser().getLocationPermission(
       ({ longitude, latitude }) => {
         if (this.slotsAsk.isClosed) return;
@@ -64,9 +78,19 @@ class PromotionList extends BaseScreen<Props, State> {
       },
       () => {
         if (!this.slotsAsk.isClosed) Toast.info('定位获取失败，请重试');
+        failed();
       },
+      failed,
+      failed,
     );
+  };
+
+  private slotsFailed(reason: string): void {
+    if (!this.slotsAsk.isClosed) this.setState({ slotsAsked: 'failed', slotsFailure: reason });
   }
+
+  /** Without a position the position is asked again, else the slots. */
+  private retrySlots = (): void => (this.state.position ? this.loadSlots() : this.locate());
 
   // Only closing stops the timers: coming back from a detail the countdown goes on.
   componentWillUnmount(): void {
@@ -86,7 +110,14 @@ class PromotionList extends BaseScreen<Props, State> {
 
   private loadSlots = (): void => {
     this.stopTimers();
-    this.slotsAsk.send(this.props.kind.loadSlots(), { ok: (reply) => this.prepareSlots(reply.data) });
+    this.setState((prev) => (prev.slotsAsked === 'failed' ? { slotsAsked: 'asking' } : null));
+    this.slotsAsk.send(this.props.kind.loadSlots(), {
+      ok: (reply) => {
+        this.setState({ slotsAsked: 'read' });
+        this.prepareSlots(reply.data);
+      },
+      otherwise: (refused) => this.slotsFailed(refused ? messageOr(refused, '获取活动失败') : LOAD_FAILED_TEXT),
+    });
   };
 
   // Under a detail or an order the countdown goes on, but the reload (and its loading toast) waits to be seen.
@@ -152,12 +183,25 @@ class PromotionList extends BaseScreen<Props, State> {
       return;
     }
     // The list takes the answer's goods whatever its code says; a failed request keeps them.
+    this.setState({ goodsAsked: 'asking' });
     this.goodsAsk.sendRaw(
       this.props.kind.loadGoods(position, slot.id),
-      (reply) => this.setState({ goods: readGoodsList(reply, this.props.kind) }),
-      () => {},
+      (reply) => this.setState({ goods: readGoodsList(reply, this.props.kind), goodsAsked: 'read' }),
+      () => this.setState({ goodsAsked: 'failed' }),
       '加载中···',
     );
+  }
+
+  private retryGoods = (): void => {
+    const slot = this.state.slots[this.state.selected];
+    if (slot) this.loadGoods(slot);
+  };
+
+  /** The selected slot without goods: none to show only once its answer said so. */
+  private renderNoGoods(): ReactElement | null {
+    const { goodsAsked } = this.state;
+    if (goodsAsked === 'failed') return <LoadFailed onRetry={this.retryGoods} />;
+    return goodsAsked === 'read' ? <EmptyListView msg="暂无活动商品~" /> : null;
   }
 
   private onPull = (): void => {
@@ -205,7 +249,9 @@ class PromotionList extends BaseScreen<Props, State> {
   );
 
   private renderBody(): ReactNode {
-    const { slots, selected, goods, refreshing } = this.state;
+    const { slots, slotsAsked, slotsFailure, selected, goods, refreshing } = this.state;
+    if (slots.length === 0 && slotsAsked === 'failed') return <LoadFailed reason={slotsFailure} onRetry={this.retrySlots} />;
+    if (slots.length === 0 && slotsAsked === 'asking') return <Text style={styles.asking}>{this.state.position ? '加载中' : '定位中…'}</Text>;
     if (slots.length === 0) {
       return (
         <View style={styles.noSlots}>
@@ -228,7 +274,7 @@ class PromotionList extends BaseScreen<Props, State> {
             <CountdownRow begined={slots[selected]?.begined ?? false} digits={this.digits} />
           </>
         }
-        ListEmptyComponent={<EmptyListView msg="暂无活动商品~" />}
+        ListEmptyComponent={this.renderNoGoods()}
         ListFooterComponent={goods.length > 0 ? <Text style={styles.footer}>{this.props.kind.footer}</Text> : null}
         contentContainerStyle={{ paddingBottom: cornerRoom(rules.pullToRefresh ? 0 : 1) }}
         removeClippedSubviews={rules.clipOffscreenRows}
@@ -263,6 +309,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: promotionColors.page },
   body: { flex: 1 },
   noSlots: { alignItems: 'center', paddingTop: units(160) },
+  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(28), color: promotionColors.grey },
   noSlotsText: { marginTop: units(20), fontSize: units(28), color: promotionColors.grey },
   footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(24), color: promotionColors.grey },
 });

@@ -165,12 +165,19 @@ describe('Seckill slots and countdown', () => {
 });
 
 describe('Seckill start', () => {
-  it('a failed position shows its toast and "暂无活动，敬请关注~", without asking for slots', async () => {
+  it('a failed position shows its toast and "重试", never "暂无活动，敬请关注~", asks no slots until "重试" finds it', async () => {
     behaviour.position = new Error('no fix');
     await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] });
     expect(toastTexts()).toContain('定位获取失败，请重试');
-    expect(screen.getByText('暂无活动，敬请关注~')).toBeTruthy();
+    expect(screen.getByText('定位获取失败')).toBeTruthy();
+    expect(screen.queryByText('暂无活动，敬请关注~')).toBeNull();
     expect(slotRequests()).toHaveLength(0);
+
+    behaviour.position = { latitude: 30.5, longitude: 114.4 };
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(slotRequests()).toHaveLength(1);
+    expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
   });
 
   it('a permission granted at the system prompt goes on to the slots', async () => {
@@ -181,14 +188,26 @@ describe('Seckill start', () => {
     expect(screen.getByText('热抢中')).toBeTruthy();
   });
 
-  it.each<[string, Responder]>([
-    ['an empty list', { code: 0, data: [] }],
-    ['a refused list', { code: 500, msg: '忙', data: [killSlot(1, -60, 600)] }],
-    ['a failed request', networkFailure()],
-  ])('%s leaves "暂无活动，敬请关注~"', async (_name, reply) => {
-    await openSeckill(reply);
+  it('an empty list leaves "暂无活动，敬请关注~"', async () => {
+    await openSeckill({ code: 0, data: [] });
     expect(screen.getByText('暂无活动，敬请关注~')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
     expect(serviceRouter.requestsTo(KILL_GOODS)).toHaveLength(0);
+  });
+
+  it.each<[string, Responder, string]>([
+    ['a refused list', { code: 500, msg: '忙', data: [killSlot(1, -60, 600)] }, '忙'],
+    ['a failed request', networkFailure(), '加载失败，请检查网络后重试'],
+  ])('%s says "%s" with "重试", which asks the slots again', async (_name, reply, reason) => {
+    await openSeckill(reply);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('暂无活动，敬请关注~')).toBeNull();
+    expect(serviceRouter.requestsTo(KILL_GOODS)).toHaveLength(0);
+    serviceRouter.on('GET', KILL_SLOTS, { code: 0, data: [killSlot(1, -60, 600)] });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(slotRequests()).toHaveLength(2);
+    expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
   });
 
   it('slots with unreadable times show 00:00, count nothing and never reload', async () => {
@@ -239,6 +258,17 @@ describe('Seckill goods', () => {
     ['a refused answer with goods', { code: 500, data: { goods: [killGoods()] } }],
   ])('applies %s without reading its code', async (_name, reply) => {
     await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] }, reply);
+    expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
+  });
+
+  it('a failed first goods request says so instead of "暂无活动商品~", and "重试" asks the slot again', async () => {
+    await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] }, networkFailure());
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByText('暂无活动商品~')).toBeNull();
+    serviceRouter.on('GET', KILL_GOODS, { code: 0, data: { goods: [killGoods()] } });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(goodsAsked()).toEqual(['1', '1']);
     expect(screen.getByText('宫保鸡丁饭')).toBeTruthy();
   });
 

@@ -1,0 +1,3 @@
+import { everyMalformedReply } from '../../__fixtures__/malformedReplies';
+
+everyMalformedReply('shops');

@@ -124,7 +124,7 @@ test('the demo account finds its collections, footprints, messages, wallet and b
 
   await page.getByText('收藏店铺', { exact: true }).click();
   for (const shop of collections) await expect(page.getByText(shop.shopsName, { exact: true })).toBeVisible();
-  await expect(page.getByText('起送 ￥').first()).toBeVisible();
+  await expect(page.getByText('起送 ¥').first()).toBeVisible();
   await page.getByLabel('返回').click();
 
   await page.getByText('足迹', { exact: true }).click();

@@ -33,7 +33,7 @@ export default function ShopEntry({ shop, last }: { shop: ShopEntryView; last?: 
         <Text style={styles.shopName} numberOfLines={1}>
           {shop.name}
         </Text>
-        <Text style={styles.shopLine}>{'   起送 ￥' + shop.lowPrice}</Text>
+        <Text style={styles.shopLine}>{'   起送 ¥' + shop.lowPrice}</Text>
         {shop.best || shop.recommend ? (
           <View style={styles.tags}>
             {shop.best ? <Tag text="精选店铺" /> : null}

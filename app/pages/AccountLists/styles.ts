@@ -23,8 +23,9 @@ export const styles = StyleSheet.create({
   cardDate: { marginLeft: units(20), fontSize: units(24), color: colors.grey },
   cardText: { marginTop: units(14), fontSize: units(26), lineHeight: units(40), color: colors.text },
 
-  shopBox: { width: units(146), height: units(188), justifyContent: 'center' },
-  shopPicture: { width: units(146), height: units(112), borderRadius: units(8), backgroundColor: '#EDEDED' },
+  shopBox: { width: units(146), height: units(188), alignItems: 'center', justifyContent: 'center' },
+  // Shop logos are round: a square box shows the whole ring.
+  shopPicture: { width: units(112), height: units(112), borderRadius: units(56), backgroundColor: '#EDEDED' },
   shopBody: { flex: 1, marginLeft: units(24), paddingVertical: units(20) },
   shopName: { fontSize: units(30), fontWeight: 'bold', color: colors.title },
   shopLine: { marginTop: units(8), fontSize: units(24), color: colors.grey },

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../ui/theme';
 import { MapContext } from './MapContext';
+import { namesThatFit } from './labels';
 import { pointOf, searchNearby, type LatLng, type Place } from './places';
 import { makeProjection, type Projection, type Size } from './projection';
 import { units } from '../../utils/ScreenUnits';
@@ -81,15 +82,22 @@ function Streets({ projection, size }: { projection: Projection; size: Size }) {
 
 type Located = { place: Place; point: LatLng };
 
-function Poi({ place, point, projection, onPress }: Located & { projection: Projection; onPress?: (poi: MapPoi) => void }) {
+const POI_TOP = units(10);
+const POI_NAME = { top: units(20) + units(4) - POI_TOP, fontSize: units(22), maxWidth: units(200) };
+
+type PoiProps = Located & { projection: Projection; named: boolean; onPress?: (poi: MapPoi) => void };
+
+function Poi({ place, point, projection, named, onPress }: PoiProps) {
   const { x, y } = projection.toPoint(point);
   const poi: MapPoi = { name: place.name, uid: place.uid, ...point };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={place.name} onPress={() => onPress?.(poi)} style={[styles.poi, { left: x - units(100), top: y - units(10) }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={place.name} onPress={() => onPress?.(poi)} style={[styles.poi, { left: x - POI_NAME.maxWidth / 2, top: y - POI_TOP }]}>
       <View style={styles.poiDot} />
-      <Text style={styles.poiName} numberOfLines={1}>
-        {place.name}
-      </Text>
+      {named ? (
+        <Text style={styles.poiName} numberOfLines={1}>
+          {place.name}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -125,6 +133,10 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });
   };
+  const named = namesThatFit(
+    places.map(({ place, point }) => ({ ...projection.toPoint(point), name: place.name })),
+    POI_NAME,
+  );
   const onPress = (e: GestureResponderEvent) => onMapClick?.(projection.toLatLng({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY }));
 
   return (
@@ -133,8 +145,15 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
         <Streets projection={projection} size={size} />
       </Pressable>
       <MapContext.Provider value={projection}>
-        {places.map(({ place, point }) => (
-          <Poi key={place.uid || `${point.latitude},${point.longitude}`} place={place} point={point} projection={projection} onPress={onMapPoiClick} />
+        {places.map(({ place, point }, i) => (
+          <Poi
+            key={place.uid || `${point.latitude},${point.longitude}`}
+            place={place}
+            point={point}
+            projection={projection}
+            named={named[i]}
+            onPress={onMapPoiClick}
+          />
         ))}
         {children}
       </MapContext.Provider>
@@ -156,9 +175,9 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#F4F1EA' },
   block: { position: 'absolute', borderRadius: units(12) },
   road: { position: 'absolute', backgroundColor: '#fff', borderColor: '#E2DDD3', borderWidth: StyleSheet.hairlineWidth },
-  poi: { position: 'absolute', width: units(200), alignItems: 'center' },
+  poi: { position: 'absolute', width: POI_NAME.maxWidth, alignItems: 'center' },
   poiDot: { width: units(20), height: units(20), borderRadius: units(10), backgroundColor: colors.accentDark, borderWidth: units(4), borderColor: '#fff' },
-  poiName: { marginTop: units(4), fontSize: units(22), color: '#5A5348', textAlign: 'center' },
+  poiName: { marginTop: units(4), fontSize: POI_NAME.fontSize, color: '#5A5348', textAlign: 'center' },
   zoom: {
     position: 'absolute',
     right: units(24),

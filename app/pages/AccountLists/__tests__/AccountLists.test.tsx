@@ -1,4 +1,5 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/ui';
 import type { StackRouteName } from '../../../routes';
 import { holdNext, networkFailure, renderRoute, serviceRouter, settle, type RecordedRequest } from '../../../testing';
@@ -180,7 +181,10 @@ describe('account lists: entries', () => {
         ],
       },
     });
-    expect(screen.getAllByText('   起送 ￥15', exact)).toHaveLength(2);
+    expect(screen.getAllByText('   起送 ¥15', exact)).toHaveLength(2);
+    // A round logo in a square box: no ring cut off.
+    const logo = StyleSheet.flatten(screen.getByLabelText('收藏店7').props.style);
+    expect(logo.width).toBe(logo.height);
     expect(screen.getByText('精选店铺')).toBeTruthy();
     expect(screen.getByText('味道好，性价比高')).toBeTruthy();
     expect(screen.getByText('20减7')).toBeTruthy();

@@ -41,6 +41,17 @@ setUpAddressSuite();
 beforeEach(() => scriptPlaces({ status: 0, results: [place(2), place(3)] }));
 
 describe('BaiduMap position', () => {
+  it('names each point once its name has room: a name that would cover another is left to its dot', async () => {
+    const near = (n: number, lat: number, lng = 114.4) => place(n, { name: '学生公寓' + n + '栋', location: { lat, lng } });
+    scriptPlaces({ status: 0, results: [] }, [near(1, 30.5), near(8, 30.50001, 114.40002), near(5, 30.503)]);
+    await openMap();
+    expect(screen.getByText('学生公寓1栋')).toBeTruthy();
+    expect(screen.queryByText('学生公寓8栋')).toBeNull();
+    expect(screen.getByText('学生公寓5栋')).toBeTruthy();
+    // Still there to press.
+    expect(screen.getByLabelText('学生公寓8栋')).toBeTruthy();
+  });
+
   it('stands at the position with its city, and searches there', async () => {
     await openMap();
     expect(screen.getByText('地图选点')).toBeTruthy();

@@ -62,7 +62,7 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
         <View style={styles.rule} />
         <View style={styles.shopRow}>
           {goods.shop.shopsUrl ? (
-            <Picture source={{ uri: goods.shop.shopsUrl }} style={styles.shopPicture} />
+            <Picture source={{ uri: goods.shop.shopsUrl }} style={styles.shopPicture} testID="shop-logo" />
           ) : (
             <View style={[styles.shopPicture, styles.empty]} />
           )}
@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   grabText: { fontSize: units(22), color: '#fff' },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: '#E5E5E5' },
   shopRow: { flexDirection: 'row', alignItems: 'center' },
-  shopPicture: { width: units(86), height: units(60), borderRadius: units(8) },
+  // Shop logos are round: a square box shows the whole ring.
+  shopPicture: { width: units(60), height: units(60), borderRadius: units(30) },
   shopText: { flex: 1, marginLeft: units(10) },
   shopName: { fontSize: units(24), color: '#666' },
   meta: { marginTop: units(4), fontSize: units(20), color: promotionColors.grey },

@@ -1,4 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { overlayStore, Toast } from '../../../platform/ui';
 import { advance, behaviour, holdNext, networkFailure, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
@@ -233,6 +234,13 @@ describe('Seckill goods', () => {
     expect(screen.getByText('0.64km  起送¥15', exact)).toBeTruthy();
     expect(screen.getByText(' 更多 ', exact)).toBeTruthy();
     expect(loadingOpen()).toBe(false);
+  });
+
+  it("draws the shop's round logo in a square box, with its whole ring", async () => {
+    const shop = { shopsId: 1, shopsName: '川味小炒', shopsUrl: 'http://127.0.0.1/p/shop1.png' };
+    await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] }, { code: 0, data: { goods: [killGoods({ shop })] } });
+    const logo = StyleSheet.flatten(screen.getByTestId('shop-logo').props.style);
+    expect(logo.width).toBe(logo.height);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { advance, holdNext, networkFailure, overlayReady, serviceRouter, settle } from '../../../testing';
 import {
   cartReply,
@@ -364,6 +365,14 @@ describe('GoodsItem row texts', () => {
     await openShop();
     for (const tag of shown) expect(row(9).getByText(tag)).toBeTruthy();
     for (const tag of hidden) expect(row(9).queryByText(tag)).toBeNull();
+  });
+
+  it("keeps the name's letters off the tags below it", async () => {
+    script({ shop: shopWith(goods(9, { goodsName: '番茄鸡蛋面', goodsDiscount: 0.8 })) });
+    await openShop();
+    const name = StyleSheet.flatten(row(9).getByText('番茄鸡蛋面').props.style);
+    expect(name.lineHeight).toBeGreaterThan(name.fontSize);
+    expect(StyleSheet.flatten(row(9).getByTestId('goods-tags').props.style).marginTop).toBeGreaterThan(0);
   });
 
   it('shows the first 12 characters of the name, the stock and both prices', async () => {

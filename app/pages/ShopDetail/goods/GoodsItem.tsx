@@ -88,7 +88,7 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
         <Text style={[styles.name, { color: titleColor }]} numberOfLines={1}>
           {name}
         </Text>
-        <View style={styles.tags}>
+        <View style={styles.tags} testID="goods-tags">
           {goodsTags(goods).map((tag) => (
             <Text key={tag} style={[shared.tag, tag.startsWith('月售') && styles.salesTag]}>
               {tag}
@@ -171,8 +171,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, height: PICTURE, marginLeft: units(18), justifyContent: 'space-between' },
-  name: { fontSize: units(28), fontWeight: 'bold' },
-  tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+  // A line height of its own and a gap: the name's letters never touch the tags below.
+  name: { fontSize: units(28), lineHeight: units(34), fontWeight: 'bold' },
+  tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: units(6) },
   salesTag: { color: colors.grey, borderColor: 'transparent', paddingHorizontal: 0 },
   stock: { fontSize: units(20), color: colors.grey },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

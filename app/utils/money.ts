@@ -10,6 +10,3 @@ export const amountText = (value: unknown): string => twoDecimals(finiteNumber(v
 
 /** "¥21.00": every price, amount, fee and total the screens show. */
 export const yuan = (value: unknown): string => '¥' + amountText(value);
-
-/** "-¥3.00": a discount taken off. */
-export const minusYuan = (value: unknown): string => '-' + yuan(value);

@@ -38,7 +38,7 @@ function pageStyle(text: PageText): string {
     // Nothing left to scroll in the frame: a swipe or the wheel moves the screen around it.
     `html { overflow: hidden; -webkit-text-size-adjust: 100%; } body { ${body} }` +
     // The card around the frame keeps its own padding; the page adds no blank lines to it.
-    ' body > :first-child { margin-top: 0; } body > :last-child { margin-bottom: 0; }'
+    ' .page > :first-child { margin-top: 0; } .page > :last-child { margin-bottom: 0; }'
   );
 }
 
@@ -50,7 +50,8 @@ export function fittedPage(html: string, post: string, text: PageText): string {
   return (
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>${pageStyle(text)}</style>` +
-    html +
+    // Wrapped, so its first and last element are known to the style (the script follows it in the body).
+    `<div class="page">${html}</div>` +
     `<script>${heightScript(post)}</script>`
   );
 }

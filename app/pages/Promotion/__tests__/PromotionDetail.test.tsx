@@ -61,7 +61,8 @@ describe('SeckillDetail', () => {
     expect(body).toContain(`color: ${around.color};`);
     expect(body).toMatch(/font-family: [^;]*sans-serif;/);
     expect(body).toContain('margin: 0;');
-    expect(page()).toContain('body > :last-child { margin-bottom: 0; }');
+    expect(page()).toContain('.page > :last-child { margin-bottom: 0; }');
+    expect(page()).toContain('<div class="page"><p>每人限抢一份</p></div>');
   });
 
   it('without a position measures from 0, 0', async () => {

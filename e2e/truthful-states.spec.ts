@@ -5,7 +5,6 @@ import { failOnCrash, SHOP, shopper } from './shopper';
 const exact = { exact: true } as const;
 const FAILED = '加载失败，请检查网络后重试';
 const CUT_MS = 5_000;
-const SHOTS = '/tmp/shots';
 
 failOnCrash();
 
@@ -44,7 +43,6 @@ test('with the position 4 s late the Hall says it is locating and never that the
   await page.goto('/Home/Hall');
   await expect(page.getByText('定位中…').first()).toBeVisible();
   await expect(page.getByText('地址获取失败')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/hall-locating.png` });
   await expect(page.getByText(/^起送¥/).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('定位中…')).toHaveCount(0);
   expect(await wasSeen(page)).toBe(false);
@@ -57,7 +55,6 @@ test('the shop page opened offline says so, and "重试" brings the shop once th
   // The Hall beneath, offline too, says the same out of sight.
   await expect(page.getByText(FAILED, exact).filter({ visible: true })).toBeVisible();
   for (const placeholder of ['商店名字', '商家没有商品', '0元起送']) await expect(page.getByText(placeholder, exact)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/shop-failed.png` });
   await restore();
   await page.getByText('重试', exact).filter({ visible: true }).click();
   await expect(page.getByText(shop.shopsName, exact).first()).toBeVisible();
@@ -72,7 +69,6 @@ test('the orders tab opened offline says so, and "重试" loads it once the serv
   await page.getByText('订单', exact).last().click();
   const orders = page.getByTestId('orders-page-ALL');
   await expect(orders.getByText(FAILED, exact)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/orders-failed.png` });
   await restore();
   await orders.getByText('重试', exact).click();
   await expect(orders.getByText('暂无订单，快去选购心仪美食吧~', exact)).toBeVisible();
@@ -90,7 +86,6 @@ test('the payment sheet shows an unread balance as unknown, reads it again on "�
   await page.getByText(/^立即支付[\d.]+元$/).click();
   await expect(page.getByText('余额获取失败，请稍后再试', exact)).toBeVisible();
   await expect(page.getByText('余额不足,请选择其他方式支付', exact)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/pay-balance-unknown.png` });
 
   await restore();
   await balanceRow.click();
@@ -100,9 +95,6 @@ test('the payment sheet shows an unread balance as unknown, reads it again on "�
   await expect(page.getByTestId('paid-by-balance')).toBeVisible();
   await expect(page.getByText('支付方式', exact)).toHaveCount(0);
   await expect(page.getByText('完成', exact)).toBeInViewport();
-  // The sheet has slid in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/pay-result-balance.png` });
   await page.getByText('完成', exact).click();
   await expect(page.getByText('支付成功，前往订单查看？', exact)).toBeVisible();
   await expect(page.getByText(/^立即支付/)).toHaveCount(0);
@@ -112,7 +104,6 @@ test('the payment sheet shows an unread balance as unknown, reads it again on "�
   await expect(page.getByText('您已成功支付', { exact: false })).toHaveCount(0);
   // The confirmation has slid away.
   await expect(page.getByText('订单备注', exact)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/orders-after-pay.png` });
 });
 
 test('an orders list that failed offline loads by itself when the browser is back online', async ({ page, request, context }) => {

@@ -79,6 +79,8 @@ type HallState = {
   nearNoShops: boolean;
   /** Page 1 of the near goods never arrived. */
   nearFailed: boolean;
+  /** The service refused page 1 of the near goods: that says nothing of the shops near. */
+  nearRefused: boolean;
   /** A request of an upper section failed since the screen last loaded. */
   sectionFailed: boolean;
   position: PositionAsk;
@@ -113,6 +115,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     nearReachHeight: null,
     nearNoShops: false,
     nearFailed: false,
+    nearRefused: false,
     sectionFailed: false,
     position: 'asking',
     pullRefreshing: false,
@@ -128,7 +131,9 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
       return (success, failure) => EasyHttp.get(Api.getGoodsByLatLong, query, success, failure);
     },
     readPage: readNearPage,
-    otherwise: () => this.setState({ nearNoShops: true }),
+    otherwise: (refused) => {
+      if (refused) this.setState({ nearRefused: true });
+    },
     onChange: (near, arrived) => {
       if (arrived) this.setState(nearArrived(near));
       else this.setState(nearShown(near));
@@ -245,6 +250,8 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     else this.near.next();
   };
 
+  private retryNear = (): void => this.setState({ nearRefused: false }, () => this.getGoodsByLatLong(true));
+
   cacScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize } = event.nativeEvent;
     const position = { off: contentOffset.y, contentHeight: contentSize.height, windowHeight: height, listTop: this.nearListTop };
@@ -323,8 +330,9 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
 
   /** The list without near goods: why there are none, or that they are on their way. */
   private renderNoNear(): ReactElement {
-    const { position, nearNoShops } = this.state;
+    const { position, nearNoShops, nearRefused } = this.state;
     if (position === 'failed') return <LoadFailed reason="定位获取失败" onRetry={this.askPosition} />;
+    if (nearRefused) return <LoadFailed reason="获取附近商家失败" onRetry={this.retryNear} />;
     if (nearNoShops) return <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View>;
     return <Text style={styles.footer}>{position === 'asking' ? '定位中…' : '加载中'}</Text>;
   }

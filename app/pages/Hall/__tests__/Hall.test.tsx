@@ -266,20 +266,34 @@ describe('Hall failures and bad replies', () => {
     },
   );
 
-  const bad: [string, Responder][] = [
-    ['an empty object', {}],
-    ['data null', { code: 0, data: null, recommend: null }],
-    ['data of the wrong type', { code: 0, data: 'x', recommend: { a: 1 } }],
-    ['lists of null entries', { code: 0, data: [null, 3], recommend: [null, [null]] }],
-    ['a page record of null list', { code: 0, data: { list: null, totalCount: null } }],
+  // An answer without a success code says nothing of the shops near; one with it and no list says there are none.
+  const bad: [string, Responder, string][] = [
+    ['an empty object', {}, '获取附近商家失败'],
+    ['data null', { code: 0, data: null, recommend: null }, '您附近没有任何商家'],
+    ['data of the wrong type', { code: 0, data: 'x', recommend: { a: 1 } }, '您附近没有任何商家'],
+    ['lists of null entries', { code: 0, data: [null, 3], recommend: [null, [null]] }, '您附近没有任何商家'],
+    ['a page record of null list', { code: 0, data: { list: null, totalCount: null } }, '您附近没有任何商家'],
   ];
 
-  it.each(bad)('%s for every section keeps the fallbacks', async (_case, reply) => {
+  it.each(bad)('%s for every section keeps the fallbacks', async (_case, reply, near) => {
     await showHall({ banner: reply, recommend: reply, best: reply, bestGoods: reply, near: reply });
     expect(screen.getByText('一号教学楼')).toBeTruthy();
     expect(screen.getByTestId('hall-recommend-skeleton')).toBeTruthy();
-    expect(screen.getByText('您附近没有任何商家')).toBeTruthy();
+    expect(screen.getByText(near)).toBeTruthy();
     expect(screen.getByText('精选店铺')).toBeTruthy();
+  });
+
+  it('a refused first near page says so with "重试" in the list, never "您附近没有任何商家"; "重试" asks it again', async () => {
+    await showHall({ near: { code: 500, msg: '忙' } });
+    expect(screen.getByText('获取附近商家失败')).toBeTruthy();
+    expect(screen.queryByText('您附近没有任何商家')).toBeNull();
+    expect(screen.getByText('店铺41')).toBeTruthy();
+    serviceRouter.on('GET', paths.near, nearPages(25));
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(nearRequests()).toHaveLength(2);
+    expect(screen.getByText('附近菜品1')).toBeTruthy();
+    expect(screen.queryByText('获取附近商家失败')).toBeNull();
   });
 
   it('reads numbers sent as text and keeps null entries as empty cells', async () => {

@@ -5,7 +5,7 @@ import type { Reply } from './types';
 
 /**
  * What a paged list shows: its pages, whether a request of the current key is out, and whether its first
- * page failed to arrive (a failed request: nothing is known of the list, which is not an empty one).
+ * page failed to arrive (refused or a failed request: nothing is known of the list, which is not an empty one).
  */
 export type PagedState<T> = Paging<T> & { loading: boolean; failed: boolean };
 
@@ -85,7 +85,7 @@ export class PagedSource<T> {
         ignoreMsg,
         zeroOnly,
         otherwise: (reply) => {
-          this.commit({ ...this.current, loading: false, failed: fresh && reply === undefined });
+          this.commit({ ...this.current, loading: false, failed: fresh });
           otherwise?.(reply ?? null, this);
         },
       },

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
-import LoadFailed from '../../components/LoadFailed';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import { getShareUser } from '../../service/UserStore';
 import type { PositionRecord } from '../../platform/location';
 import { rules } from '../../platform/os';
@@ -77,10 +77,9 @@ type HallState = {
   nearReachHeight: number | null;
   /** Page 1 of the near goods answered with none. */
   nearNoShops: boolean;
-  /** Page 1 of the near goods never arrived. */
+  /** Page 1 of the near goods never arrived (that says nothing of the shops near), and why. */
   nearFailed: boolean;
-  /** The service refused page 1 of the near goods: that says nothing of the shops near. */
-  nearRefused: boolean;
+  nearFailure: string;
   /** A request of an upper section failed since the screen last loaded. */
   sectionFailed: boolean;
   position: PositionAsk;
@@ -115,7 +114,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     nearReachHeight: null,
     nearNoShops: false,
     nearFailed: false,
-    nearRefused: false,
+    nearFailure: LOAD_FAILED_TEXT,
     sectionFailed: false,
     position: 'asking',
     pullRefreshing: false,
@@ -131,9 +130,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
       return (success, failure) => EasyHttp.get(Api.getGoodsByLatLong, query, success, failure);
     },
     readPage: readNearPage,
-    otherwise: (refused) => {
-      if (refused) this.setState({ nearRefused: true });
-    },
+    otherwise: (refused) => this.setState({ nearFailure: refused ? '获取附近商家失败' : LOAD_FAILED_TEXT }),
     onChange: (near, arrived) => {
       if (arrived) this.setState(nearArrived(near));
       else this.setState(nearShown(near));
@@ -250,7 +247,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     else this.near.next();
   };
 
-  private retryNear = (): void => this.setState({ nearRefused: false }, () => this.getGoodsByLatLong(true));
+  private retryNear = (): void => this.getGoodsByLatLong(true);
 
   cacScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -330,17 +327,17 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
 
   /** The list without near goods: why there are none, or that they are on their way. */
   private renderNoNear(): ReactElement {
-    const { position, nearNoShops, nearRefused } = this.state;
+    const { position, nearNoShops, nearFailed, nearFailure } = this.state;
     if (position === 'failed') return <LoadFailed reason="定位获取失败" onRetry={this.askPosition} />;
-    if (nearRefused) return <LoadFailed reason="获取附近商家失败" onRetry={this.retryNear} />;
+    if (nearFailed) return <LoadFailed reason={nearFailure} onRetry={this.retryNear} />;
     if (nearNoShops) return <View style={styles.noShops}>{this.getPlaceholder(100, '您附近没有任何商家')}</View>;
     return <Text style={styles.footer}>{position === 'asking' ? '定位中…' : '加载中'}</Text>;
   }
 
   private renderBody(): ReactElement {
-    const { nearGoodsList, nearFailed, sectionFailed, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
-    // Offline the sections would stay skeletons and the list empty: one way to ask again instead.
-    if (sectionFailed || (nearFailed && nearGoodsList.length === 0)) {
+    const { nearGoodsList, sectionFailed, nearIsLoading, floatNearTitle, pullRefreshing } = this.state;
+    // Offline the sections would stay skeletons: one way to ask again instead.
+    if (sectionFailed) {
       return (
         <View style={styles.body}>
           <LoadFailed onRetry={this.loadScreen} />

@@ -30,10 +30,9 @@ export const nearShown = ({ entries, page, loading, noMore, failed }: PagedState
 /** A page just taken in ends the scroll-started load; the list stands empty only when page 1 brought nothing. */
 export const nearArrived = (
   near: PagedState<NearEntry>,
-): NearShown & { nearNoShops: boolean; nearRefused: boolean; requestNearOnceStarted: boolean } => ({
+): NearShown & { nearNoShops: boolean; requestNearOnceStarted: boolean } => ({
   ...nearShown(near),
   nearNoShops: near.entries.length === 0,
-  nearRefused: false,
   requestNearOnceStarted: false,
 });
 

@@ -227,7 +227,7 @@ describe('Hall offline', () => {
   it.each([
     ['the near goods', { near: networkFailure() }],
     ['an upper section', { recommend: networkFailure() }],
-  ] as const)('with %s unanswered shows one "重试" instead of skeletons, which loads the screen again', async (_case, replies) => {
+  ] as const)('with %s unanswered shows one "重试" instead of skeletons or an empty list, which loads it again', async (_case, replies) => {
     await showHall(replies);
     expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
     expect(screen.queryByTestId('hall-recommend-skeleton')).toBeNull();

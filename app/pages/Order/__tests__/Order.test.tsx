@@ -172,8 +172,11 @@ describe('Orders tab', () => {
       expect(toast).not.toHaveBeenCalled();
     });
 
-    it('says a failed first page failed, not blank and not empty, and "重试" asks it again', async () => {
-      await openOrders(networkFailure());
+    it.each([
+      ['failed', networkFailure()],
+      ['refused', { code: 500, msg: '忙' }],
+    ])('says a %s first page failed, not blank and not empty, and "重试" asks it again', async (_case, reply) => {
+      await openOrders(reply);
       expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
       expect(screen.queryByText('暂无订单，快去选购心仪美食吧~')).toBeNull();
 

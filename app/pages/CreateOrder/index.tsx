@@ -207,8 +207,13 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
         if (byWechat) this.params().payCall?.(paid);
       },
       ended: (paid) => {
-        if (paid) this.updateSheets({ showPayResult: true });
-        else offerOrders(this, false, this.goBack);
+        if (paid) {
+          this.updateSheets({ showPayResult: true });
+          return;
+        }
+        // Either answer leaves the screen: nothing of the payment sheet stays under the dialog.
+        this.updateSheets({ showPayMethod: false });
+        offerOrders(this, false, this.goBack);
       },
     });
   };

@@ -524,6 +524,7 @@ describe('CreateOrder paying', () => {
     expect(payCall).toHaveBeenCalledWith(false);
     expect(screen.getByText('支付失败，前往订单继续支付吗？')).toBeTruthy();
     expect(screen.queryByText('支付成功')).toBeNull();
+    expect(screen.queryByText('立即支付10.5元')).toBeNull();
     await press('取消');
     expect(view.stackRoutes()).toEqual(['Home']);
     expect(view.currentRoute()).toBe('Hall');

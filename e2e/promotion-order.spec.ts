@@ -68,7 +68,10 @@ test('a flash-sale goods ordered by balance at pickup shows on the orders tab', 
 
   await expect(page.getByRole('tab')).toHaveText(['到店自取']);
   await expect(page.getByText('商家地址', exact)).toBeVisible();
-  await expect(page.getByText(/^\d+\.\d\dkm$/)).toBeVisible();
+  // The distance the detail beneath shows, in its format.
+  const distances = page.getByText(/^\d+\.\d\dkm$/);
+  await expect(distances.last()).toBeVisible();
+  expect(new Set(await distances.allTextContents()).size).toBe(1);
   const card = page.getByTestId('order-goods');
   await expect(card.getByText(goods.shop.shopsName, exact)).toBeVisible();
   await expect(card.getByText(goods.goodsName, exact)).toBeVisible();

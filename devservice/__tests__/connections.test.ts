@@ -23,9 +23,15 @@ function connect(port: number) {
   return { socket, closed, received: () => received, opened: new Promise<void>((resolve) => socket.once('connect', () => resolve())) };
 }
 
-/** Whether the promise settles within `ms`. */
-const within = (p: Promise<unknown>, ms: number) =>
-  Promise.race([p.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms))]);
+/** Whether the promise settles within `ms`; the timer goes with the answer. */
+async function within(p: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([p.then(() => true), new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 const timeAnswered = async (port: number) => (await fetch(`http://127.0.0.1:${port}/qv/time`)).json();
 
@@ -34,6 +40,17 @@ describe('slow and idle clients', () => {
   afterEach(async () => {
     await app?.close();
     app = undefined;
+  });
+
+  // A timer left running keeps jest's worker from exiting once its last suite is done. Each hook runs
+  // under a timer of jest's own, so the count at the start is the mark.
+  const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+  let timersBefore = 0;
+  beforeAll(() => {
+    timersBefore = timers();
+  });
+  afterAll(() => {
+    expect(timers()).toBe(timersBefore);
   });
 
   it('lets go of a client that trickles its body, and answers others meanwhile', async () => {

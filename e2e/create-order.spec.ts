@@ -25,7 +25,7 @@ test('from the cart to a balance-paid order and on to the orders tab', async ({ 
 
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
-  await expect(page.getByText('¥1000', exact)).toBeVisible();
+  await expect(page.getByText('¥1000.00', exact)).toBeVisible();
   await page.getByText(/^立即支付[\d.]+元$/).click();
   await expect(page.getByText('支付成功', exact)).toBeVisible();
   await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible();

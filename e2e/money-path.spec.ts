@@ -51,9 +51,9 @@ test('a new user without an address picks up, pays by balance and sees one amoun
 
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
-  await expect(page.getByText('¥100', exact)).toBeVisible();
-  await page.getByText('立即支付24元', exact).click();
-  await expect(page.getByText('您已成功支付24元', exact)).toBeVisible();
+  await expect(page.getByText('¥100.00', exact)).toBeVisible();
+  await page.getByText('立即支付24.00元', exact).click();
+  await expect(page.getByText('您已成功支付24.00元', exact)).toBeVisible();
 
   await page.getByTestId('sheet-backdrop').last().click({ position: { x: 20, y: 20 } });
   await page.getByText('前往订单', exact).click();
@@ -94,7 +94,7 @@ test('a cart grown on another device after the confirmation was read: the order 
   await expect(barAmount(page)).toHaveText('¥24.00');
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
-  await expect(page.getByText('立即支付24元', exact)).toBeVisible();
+  await expect(page.getByText('立即支付24.00元', exact)).toBeVisible();
 
   await addToCart(request, login.token, soup.goodsId, 1);
   const headers = { token: login.token };
@@ -102,14 +102,14 @@ test('a cart grown on another device after the confirmation was read: the order 
   const own = String(((await quote.json()) as { data: { preorder: { orderMoney: number } } }).data.preorder.orderMoney);
   expect(own).not.toBe('24');
 
-  await page.getByText('立即支付24元', exact).click();
+  await page.getByText('立即支付24.00元', exact).click();
   await expect(page.getByText(`订单金额已更新为¥${Number(own).toFixed(2)}，请确认后支付`, exact)).toBeVisible();
   await expect(barAmount(page)).toHaveText(`¥${Number(own).toFixed(2)}`);
   const [unpaid] = await ordersOf(request, login.token);
   expect(unpaid).toMatchObject({ orderStatus: 'UNPAID', orderMoney: Number(own), sendType: 2 });
 
-  await page.getByText(`立即支付${own}元`, exact).click();
-  await expect(page.getByText(`您已成功支付${own}元`, exact)).toBeVisible();
+  await page.getByText(`立即支付${Number(own).toFixed(2)}元`, exact).click();
+  await expect(page.getByText(`您已成功支付${Number(own).toFixed(2)}元`, exact)).toBeVisible();
   const after = await ordersOf(request, login.token);
   expect(after.map((o) => o.orderId), 'duplicates').toEqual([unpaid.orderId]);
   const wallet = (await (await request.get('/qv/euser/wallet', { headers })).json()) as { data: { money: number } };
@@ -135,8 +135,8 @@ test('a ¥13 soup is taken by delivery at the ¥15 shop (¥16 to pay), and its p
 
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByLabel('余额支付').click();
-  await page.getByText('立即支付16元', exact).click();
-  await expect(page.getByText('您已成功支付16元', exact)).toBeVisible();
+  await page.getByText('立即支付16.00元', exact).click();
+  await expect(page.getByText('您已成功支付16.00元', exact)).toBeVisible();
   const [paid] = await orders();
   expect(paid.orderStatus).not.toBe('UNPAID');
 });

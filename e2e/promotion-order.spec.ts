@@ -51,7 +51,7 @@ async function payByBalance(page: Page) {
   await expect(page.getByText(/^¥\d+\.\d\d$/).last()).toBeVisible();
   await page.getByRole('button', { name: '提交订单' }).click();
   // The balance is chosen already: no press on it, and no WeChat sandbox comes up.
-  await expect(page.getByText('¥1000', exact)).toBeVisible();
+  await expect(page.getByText('¥1000.00', exact)).toBeVisible();
   await page.getByText(/^立即支付[\d.]+元$/).click();
   await expect(page.getByText(/^您已成功支付[\d.]+元$/)).toBeVisible();
   await page.getByTestId('sheet-backdrop').last().click({ position: { x: 20, y: 20 } });

@@ -89,7 +89,7 @@ test('the payment sheet shows an unread balance as unknown, reads it again on "�
 
   await restore();
   await balanceRow.click();
-  await expect(balanceRow.getByText('¥1000', exact)).toBeVisible();
+  await expect(balanceRow.getByText('¥1000.00', exact)).toBeVisible();
   await page.getByText(/^立即支付[\d.]+元$/).click();
   await expect(page.getByText('支付成功', exact)).toBeVisible();
   await expect(page.getByTestId('paid-by-balance')).toBeVisible();

@@ -98,7 +98,7 @@ async function pay(payReply: Reply): Promise<void> {
   await overlayReady();
   await fireEvent.press(screen.getByLabelText('余额支付'));
   await settle();
-  await press('立即支付10.5元');
+  await press('立即支付10.50元');
 }
 
 async function editProfile(saveReply: Reply): Promise<void> {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
 import { BottomSheet, ResultView } from '../../platform/ui';
+import { amountText, yuan } from '../../utils/money';
 import type { SettleLine } from './model';
 import { LineRow } from './parts';
 import { styles } from './styles';
@@ -86,14 +87,14 @@ export function PayMethodSheet({ visible, useWechat, money, orderMoney, onChoose
         icon={<Image source={walletPicture} style={styles.payIcon} />}
         chosen={!useWechat}
         onPress={() => onChoose(false)}
-        extra={<Text style={styles.payBalance}>{money === null ? '¥--' : '¥' + money}</Text>}
+        extra={<Text style={styles.payBalance}>{money === null ? '¥--' : yuan(money)}</Text>}
       />
       <Pressable
         accessibilityRole="button"
         onPress={onPay}
         style={({ pressed }) => [styles.payButton, { marginBottom: styles.payButton.marginBottom + insets.bottom }, pressed && styles.pressed]}
       >
-        <Text style={styles.payButtonText}>{orderMoney === null ? '立即支付' : `立即支付${orderMoney}元`}</Text>
+        <Text style={styles.payButtonText}>{orderMoney === null ? '立即支付' : `立即支付${amountText(orderMoney)}元`}</Text>
       </Pressable>
     </BottomSheet>
   );
@@ -108,7 +109,7 @@ export function PayResultSheet({ visible, paid, byWechat, onClose }: ResultProps
       <ResultView
         img={<Image source={byWechat ? wechatPicture : walletPicture} style={styles.resultIcon} testID={byWechat ? 'paid-by-wechat' : 'paid-by-balance'} />}
         title="支付成功"
-        message={`您已成功支付${paid}元`}
+        message={`您已成功支付${amountText(paid)}元`}
         buttons={[{ text: '完成', onPress: onClose }]}
       />
     </BottomSheet>

@@ -237,9 +237,9 @@ describe('CreateOrder pickup without an address', () => {
     expect(screen.getByText('0公里')).toBeTruthy();
     expect(barAmount()).toBe('¥27.00');
     await openPaySheet('余额支付');
-    await press('立即支付27元');
+    await press('立即支付27.00元');
     expect(serviceRouter.requestsTo(ORDER)[0].body).toEqual({ cutleryNum: '1', shopsId: 1, notes: '', orderType: 0, sendType: 2 });
-    expect(screen.getByText('您已成功支付27元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付27.00元')).toBeTruthy();
   });
 
   it('back on delivery it shows no amount, asks for an address and creates nothing', async () => {
@@ -284,7 +284,7 @@ describe('CreateOrder pays only a settlement it has read', () => {
     expect(screen.queryByText('支付方式')).toBeNull();
     expect(barAmount()).toBe('¥10.50');
     await submit();
-    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+    expect(screen.getByText('立即支付10.50元')).toBeTruthy();
   });
 
   it('while the settlement is on its way "提交订单" waits for it', async () => {
@@ -295,7 +295,7 @@ describe('CreateOrder pays only a settlement it has read', () => {
     expect(screen.queryByText('支付方式')).toBeNull();
     await held.release();
     await submit();
-    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+    expect(screen.getByText('立即支付10.50元')).toBeTruthy();
   });
 
   it('a mode switched to shows no amount until its own settlement arrives', async () => {
@@ -319,7 +319,7 @@ describe('CreateOrder pays only a settlement it has read', () => {
     expect(screen.queryByText('支付方式')).toBeNull();
     expect(serviceRouter.requestsTo(SHOP)).toHaveLength(2);
     await submit();
-    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+    expect(screen.getByText('立即支付10.50元')).toBeTruthy();
   });
 });
 
@@ -332,7 +332,7 @@ describe('CreateOrder below the minimum', () => {
     await open({ shopId: 1 }, { shop: shop({ lowPrice: 15 }), settle: settlement({ orderMoney }) });
     if (short === null) {
       await submit();
-      expect(screen.getByText(`立即支付${orderMoney}元`)).toBeTruthy();
+      expect(screen.getByText(`立即支付${orderMoney.toFixed(2)}元`)).toBeTruthy();
       return;
     }
     expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
@@ -407,14 +407,14 @@ describe('CreateOrder paying', () => {
   ])('%s', async (_label, money, orders) => {
     await open({ shopId: 1 }, { money });
     await openPaySheet('余额支付');
-    expect(within(screen.getByLabelText('余额支付')).getByText(`¥${money}`)).toBeTruthy();
-    await press('立即支付10.5元');
+    expect(within(screen.getByLabelText('余额支付')).getByText(`¥${money.toFixed(2)}`)).toBeTruthy();
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(orders);
     if (orders === 0) expect(toasts()).toEqual([['余额不足,请选择其他方式支付', 0.5]]);
     else {
       expect(serviceRouter.requestsTo(COINPAY)[0].path).toBe('/qv/euser/order/pay/2026000001');
       expect(screen.getByText('支付成功')).toBeTruthy();
-      expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+      expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
     }
   });
 
@@ -425,7 +425,7 @@ describe('CreateOrder paying', () => {
     const balance = () => within(screen.getByLabelText('余额支付'));
     expect(balance().getByText('¥--')).toBeTruthy();
     expect(balance().queryByText('¥0')).toBeNull();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(toasts()).toEqual([['余额获取失败，请稍后再试', 0.8]]);
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(0);
     // Read with the sheet, on choosing the balance and with "立即支付".
@@ -436,11 +436,11 @@ describe('CreateOrder paying', () => {
     expect(serviceRouter.requestsTo(WALLET)).toHaveLength(3);
     await press('余额支付');
     expect(serviceRouter.requestsTo(WALLET)).toHaveLength(4);
-    expect(balance().getByText('¥1085')).toBeTruthy();
-    await press('立即支付10.5元');
+    expect(balance().getByText('¥1085.00')).toBeTruthy();
+    await press('立即支付10.50元');
     expect(toasts().map(([text]) => text)).not.toContain('余额不足,请选择其他方式支付');
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(1);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it.each([
@@ -449,17 +449,17 @@ describe('CreateOrder paying', () => {
   ])('the result of a payment with %s shows its picture and "完成", which closes it and the payment sheet before the dialog', async (_label, method, shown, other) => {
     const view = await open();
     await openPaySheet(method);
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(other)).toBeNull();
     // The result stands alone: the payment sheet with its old balance and button is gone.
     expect(screen.queryByText('支付方式')).toBeNull();
     await overlayReady();
     await press('完成');
-    expect(screen.queryByText('您已成功支付10.5元')).toBeNull();
+    expect(screen.queryByText('您已成功支付10.50元')).toBeNull();
     expect(screen.getByText('支付成功，前往订单查看？')).toBeTruthy();
     expect(screen.queryByText('支付方式')).toBeNull();
-    expect(screen.queryByText('立即支付10.5元')).toBeNull();
+    expect(screen.queryByText('立即支付10.50元')).toBeNull();
     await press('前往订单');
     expect(view.currentRoute()).toBe('Order');
   });
@@ -475,17 +475,17 @@ describe('CreateOrder paying', () => {
     await open();
     serviceRouter.on('POST', COINPAY, networkFailure());
     await openPaySheet('余额支付');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     await fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
     serviceRouter.on('POST', SETTLE, settlement({ orderMoney: 8 }, []));
     await press('到店自取');
     expect(barAmount()).toBe('¥10.50');
     serviceRouter.on('POST', COINPAY, { code: 0 });
     await submit();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(2);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it('WeChat Pay skips the balance check and sends the order as typed', async () => {
@@ -493,13 +493,13 @@ describe('CreateOrder paying', () => {
     await fireEvent.changeText(screen.getByLabelText('餐具'), '2');
     await fireEvent.changeText(screen.getByLabelText('订单备注'), '不要辣');
     await openPaySheet('微信支付');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(ORDER)[0].body).toEqual({ addressId: 5, cutleryNum: '2', shopsId: 1, notes: '不要辣', orderType: 1, sendType: 1 });
     expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000001');
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
     // The browser's sandbox sheet shows the amount.
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledWith(expect.objectContaining({ amount: '10.5' }));
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it('calls createOrderCall after creation and before paying, payCall with the report', async () => {
@@ -510,7 +510,7 @@ describe('CreateOrder paying', () => {
       return { code: 0, data: payParams };
     });
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(calls).toEqual(['created', 'wxpay', 'paid:true']);
     expect(serviceRouter.requestsTo(ORDER)[0].body).toMatchObject({ orderType: 0 });
   });
@@ -520,11 +520,11 @@ describe('CreateOrder paying', () => {
     const view = await open({ shopId: 1, payCall });
     behaviour.payResult = { errCode: -2 };
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(payCall).toHaveBeenCalledWith(false);
     expect(screen.getByText('支付失败，前往订单继续支付吗？')).toBeTruthy();
     expect(screen.queryByText('支付成功')).toBeNull();
-    expect(screen.queryByText('立即支付10.5元')).toBeNull();
+    expect(screen.queryByText('立即支付10.50元')).toBeNull();
     await press('取消');
     expect(view.stackRoutes()).toEqual(['Home']);
     expect(view.currentRoute()).toBe('Hall');
@@ -534,7 +534,7 @@ describe('CreateOrder paying', () => {
     const view = await open();
     behaviour.payResult = { errCode: -1 };
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     await press('前往订单');
     expect(view.stackRoutes()).toEqual(['Home']);
     expect(view.currentRoute()).toBe('Order');
@@ -543,12 +543,12 @@ describe('CreateOrder paying', () => {
   it('closing the result asks to see the order; 前往订单 opens the orders tab', async () => {
     const view = await open();
     await openPaySheet('余额支付');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     await overlayReady();
     const backdrops = screen.getAllByTestId('sheet-backdrop');
     await fireEvent.press(backdrops[backdrops.length - 1]);
     await settle();
-    expect(screen.queryByText('您已成功支付10.5元')).toBeNull();
+    expect(screen.queryByText('您已成功支付10.50元')).toBeNull();
     expect(screen.getByText('支付成功，前往订单查看？')).toBeTruthy();
     await press('前往订单');
     expect(view.currentRoute()).toBe('Order');
@@ -557,7 +557,7 @@ describe('CreateOrder paying', () => {
   it('opened from the cart tab, without callbacks, pays the same way', async () => {
     await open({ shopId: 1 });
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(screen.getByText('支付成功')).toBeTruthy();
   });
 
@@ -568,9 +568,9 @@ describe('CreateOrder paying', () => {
     await open();
     serviceRouter.on('POST', ORDER, reply);
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(toasts()).toEqual([[shown, 0.8]]);
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(2);
     expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(0);
   });
@@ -582,7 +582,7 @@ describe('CreateOrder one press, one order', () => {
     await open({ shopId: 1, createOrderCall });
     serviceRouter.on('POST', ORDER, { code: 0, msg: '下单成功', data: null });
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(createOrderCall).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([['支付失败，请稍后再试', 0.8]]);
     expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(0);
@@ -596,7 +596,7 @@ describe('CreateOrder one press, one order', () => {
     // Each tap lands where "提交订单" is drawn: on the sheet once it is up, its backdrop or the "立即支付" sliding in.
     for (let tap = 0; tap < 10; tap += 1) {
       if (!paySheetShown()) await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-      else await fireEvent.press(tap % 2 ? screen.getAllByTestId('sheet-backdrop')[0] : screen.getByText('立即支付10.5元'));
+      else await fireEvent.press(tap % 2 ? screen.getAllByTestId('sheet-backdrop')[0] : screen.getByText('立即支付10.50元'));
       await settle();
       await advance(25);
     }
@@ -604,23 +604,23 @@ describe('CreateOrder one press, one order', () => {
     expect(serviceRouter.requestsTo(WALLET)).toHaveLength(1);
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(0);
     await overlayReady();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it('a double tap creates one order', async () => {
     await open();
     await openPaySheet();
     const held = holdNext('POST', ORDER);
-    await fireEvent.press(screen.getByText('立即支付10.5元'));
-    await fireEvent.press(screen.getByText('立即支付10.5元'));
+    await fireEvent.press(screen.getByText('立即支付10.50元'));
+    await fireEvent.press(screen.getByText('立即支付10.50元'));
     await held.release();
     await settle();
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
     // Paid: the sheet is gone with its button, so no further press can reach it.
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
-    expect(screen.queryByText('立即支付10.5元')).toBeNull();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
+    expect(screen.queryByText('立即支付10.50元')).toBeNull();
   });
 
   it('presses while the pay bridge is open start nothing', async () => {
@@ -628,8 +628,8 @@ describe('CreateOrder one press, one order', () => {
     let report: (result: { errCode: number }) => void = () => {};
     platformFakes.wechat.WeChatPay.pay.mockImplementationOnce(() => new Promise((resolve) => (report = resolve)));
     await openPaySheet();
-    await press('立即支付10.5元');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(1);
     report({ errCode: 0 });
     await settle();
@@ -642,7 +642,7 @@ describe('CreateOrder one press, one order', () => {
     let report: (result: { errCode: number }) => void = () => {};
     platformFakes.wechat.WeChatPay.pay.mockImplementationOnce(() => new Promise((resolve) => (report = resolve)));
     await openPaySheet();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     await view.pressBackKey();
     // The card's slide out, after which the screen is gone.
     await advance(1000);
@@ -661,12 +661,12 @@ describe('CreateOrder one press, one order', () => {
     await open({ shopId: 1, createOrderCall });
     serviceRouter.on('POST', path, networkFailure());
     await openPaySheet(method);
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(toasts()).toEqual([['支付失败，请稍后再试', 0.8]]);
     expect(loadingShown()).toBe(false);
-    expect(screen.getByText('立即支付10.5元')).toBeTruthy();
+    expect(screen.getByText('立即支付10.50元')).toBeTruthy();
     serviceRouter.on('POST', path, method === '微信支付' ? { code: 0, data: payParams } : { code: 0 });
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
     expect(serviceRouter.requestsTo(path).map((r) => r.path.split('/').pop())).toEqual(['2026000001', '2026000001']);
     expect(createOrderCall).toHaveBeenCalledTimes(1);
@@ -677,11 +677,11 @@ describe('CreateOrder one press, one order', () => {
     await open({ shopId: 1, createOrderCall: jest.fn() }, { money: 100 });
     serviceRouter.on('POST', COINPAY, { code: 500, msg: '余额不足' });
     await openPaySheet('余额支付');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     serviceRouter.on('GET', WALLET, { code: 0, data: { money: 1 } });
     await fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
     await submit();
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(toasts()).toEqual([
       ['余额不足', 0.8],
       ['余额不足,请选择其他方式支付', 0.5],
@@ -700,36 +700,36 @@ describe('CreateOrder pays the amount of the order it created', () => {
     await open({ shopId: 1 }, { order: created(orderMoney) });
     await openPaySheet('余额支付');
     const read = holdNext('GET', CREATED);
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(loadingShown()).toBe(true);
     // A press while the order is read starts nothing more.
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     await read.release();
     expect(requested()).toEqual([ORDER, CREATED, '/qv/euser/order/pay/2026000001']);
     expect(loadingShown()).toBe(false);
     expect(toasts()).toEqual([]);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it('an order whose amount differs is not paid; its amount is shown, checked against the balance and paid on the next press', async () => {
     await open({ shopId: 1 }, { money: 20, order: created(25) });
     await openPaySheet('余额支付');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
     expect(toasts()).toEqual([['订单金额已更新为¥25.00，请确认后支付', 2]]);
     expect(barAmount()).toBe('¥25.00');
     expect(loadingShown()).toBe(false);
-    await press('立即支付25元');
+    await press('立即支付25.00元');
     expect(toasts().pop()).toEqual(['余额不足,请选择其他方式支付', 0.5]);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
     await fireEvent.press(screen.getByLabelText('微信支付'));
-    await press('立即支付25元');
+    await press('立即支付25.00元');
     expect(serviceRouter.requestsTo(ORDER)).toHaveLength(1);
     expect(serviceRouter.requestsTo(CREATED)).toHaveLength(1);
     expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000001');
     // The browser's sandbox sheet shows the order's amount too.
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledWith(expect.objectContaining({ amount: '25' }));
-    expect(screen.getByText('您已成功支付25元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付25.00元')).toBeTruthy();
   });
 
   it.each([
@@ -742,14 +742,14 @@ describe('CreateOrder pays the amount of the order it created', () => {
   ])('an order whose read is %s is not paid; the next press reads it again and pays', async (_label, reply, shown) => {
     await open({ shopId: 1 }, { order: reply });
     await openPaySheet('余额支付');
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(toasts()).toEqual([[shown, 0.8]]);
     expect(loadingShown()).toBe(false);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
     expect(barAmount()).toBe('¥10.50');
     serviceRouter.on('GET', CREATED, created(10.5));
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(requested()).toEqual([ORDER, CREATED, CREATED, '/qv/euser/order/pay/2026000001']);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 });

@@ -94,7 +94,7 @@ async function submit() {
   await overlayReady();
 }
 
-async function payWith(method: '微信支付' | '余额支付', amount = '10.5') {
+async function payWith(method: '微信支付' | '余额支付', amount = '10.50') {
   await submit();
   await fireEvent.press(screen.getByLabelText(method));
   await settle();
@@ -172,14 +172,14 @@ describe('CreateKillOrder', () => {
     await fireEvent.changeText(screen.getByLabelText('订单备注'), '不要辣');
     await submit();
     expect(screen.getByLabelText('余额支付').props.accessibilityState).toMatchObject({ checked: true });
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(bodies(KILL_ORDER)).toEqual([{ addressId: 5, cutleryNum: 1, killGoodsId: 11, notes: '不要辣', shopsId: 1, sendType: 2, orderType: 'WOMEN' }]);
     expect(serviceRouter.requestsTo(COINPAY)[0].path).toBe('/qv/euser/order/pay/2026000009');
     expect(serviceRouter.requestsTo(WXPAY)).toHaveLength(0);
     expect(calls[0]).toEqual(['created']);
     expect(calls[1][0]).toBe(true);
     expect(calls[1][1]).toBeTruthy();
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it('the information request carries the tableware as typed, only creation falls back to 1', async () => {
@@ -234,7 +234,7 @@ describe('CreateKillOrder information replies', () => {
     expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(0);
     await payWith('余额支付');
     expect(serviceRouter.requestsTo(KILL_INFO)).toHaveLength(3);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 
   it('a mode switched to shows no amount until its own information arrives, and an unreadable amount pays nothing', async () => {
@@ -246,7 +246,7 @@ describe('CreateKillOrder information replies', () => {
     expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥--');
     await pickup.release();
     expect(within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children).toBe('¥6.00');
-    await payWith('余额支付', '6');
+    await payWith('余额支付', '6.00');
     expect(bodies(FREE_ORDER)).toEqual([expect.objectContaining({ sendType: 2 })]);
   });
 
@@ -296,12 +296,12 @@ describe('CreateKillOrder after paying', () => {
     await submit();
     serviceRouter.on('POST', COINPAY, networkFailure());
     const held = holdNext('POST', KILL_ORDER);
-    await fireEvent.press(screen.getByText('立即支付10.5元'));
-    await fireEvent.press(screen.getByText('立即支付10.5元'));
+    await fireEvent.press(screen.getByText('立即支付10.50元'));
+    await fireEvent.press(screen.getByText('立即支付10.50元'));
     await held.release();
     expect(toasts()).toEqual([['支付失败，请稍后再试', 0.8]]);
     serviceRouter.on('POST', COINPAY, { code: 0 });
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(1);
     expect(serviceRouter.requestsTo(COINPAY).map((r) => r.path.split('/').pop())).toEqual(['2026000009', '2026000009']);
     expect(screen.getByText('支付成功')).toBeTruthy();
@@ -365,7 +365,7 @@ describe('CreateGoFireeOrder', () => {
     expect(serviceRouter.requestsTo(WXPAY)[0].path).toBe('/qv/euser/order/wxpay/2026000010');
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledTimes(1);
     expect(payCall.mock.calls).toEqual([[true]]);
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 });
 
@@ -382,13 +382,13 @@ describe('promotion orders pay the amount of the order created', () => {
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
     expect(toasts()).toEqual([['订单金额已更新为¥25.00，请确认后支付', 2]]);
     expect(barAmount()).toBe('¥25.00');
-    await press('立即支付25元');
+    await press('立即支付25.00元');
     expect(toasts().pop()).toEqual(['余额不足,请选择其他方式支付', 0.5]);
     await fireEvent.press(screen.getByLabelText('微信支付'));
-    await press('立即支付25元');
+    await press('立即支付25.00元');
     expect(serviceRouter.requestsTo(WXPAY).map((r) => r.path.split('/').pop())).toEqual([orderId]);
     expect(platformFakes.wechat.WeChatPay.pay).toHaveBeenCalledWith(expect.objectContaining({ amount: '25' }));
-    expect(screen.getByText('您已成功支付25元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付25.00元')).toBeTruthy();
   });
 
   it('an order whose amount cannot be read is not paid; the next press reads it again and pays', async () => {
@@ -398,10 +398,10 @@ describe('promotion orders pay the amount of the order created', () => {
     expect(loadingShown()).toBe(false);
     expect(serviceRouter.requestsTo(COINPAY)).toHaveLength(0);
     serviceRouter.on('GET', CREATED, created('10.50'));
-    await press('立即支付10.5元');
+    await press('立即支付10.50元');
     expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(1);
     expect(serviceRouter.requestsTo(CREATED)).toHaveLength(2);
     expect(serviceRouter.requestsTo(COINPAY)[0].path).toBe('/qv/euser/order/pay/2026000009');
-    expect(screen.getByText('您已成功支付10.5元')).toBeTruthy();
+    expect(screen.getByText('您已成功支付10.50元')).toBeTruthy();
   });
 });

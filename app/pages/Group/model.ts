@@ -1,6 +1,7 @@
 import { finiteNumber, isRecord, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
+import { metresText } from '../../utils/distance';
 import { records, shopId } from '../Hall/model';
 
 /** One group-buy offer as the screens show it; `record` is what goes on to the detail and the order. */
@@ -56,12 +57,8 @@ export function readGroupList(reply: Reply): GroupGoods[] {
   return records(reply.goods).map(readGroupGoods);
 }
 
-/** 999m, 1000m, then kilometres with two decimals: 1001 metres read 1.00km. */
-export function distanceText(metres: number | undefined): string {
-  if (metres === undefined) return '未知';
-  const n = Math.trunc(metres);
-  return n > 1000 ? (n / 1000).toFixed(2) + 'km' : n + 'm';
-}
+/** Kilometres with two decimals, as the other promotion screens write a shop's distance; "未知" without one. */
+export const distanceText = (metres: number | undefined): string => metresText(metres) || '未知';
 
 const NICKNAME_CHARS = 4;
 

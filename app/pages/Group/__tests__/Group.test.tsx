@@ -24,7 +24,7 @@ describe('Group list', () => {
     expect(serviceRouter.requestsTo(LIST).map((r) => r.body)).toEqual([{ page: 0, limit: 30, longitude: 114.4, latitude: 30.5 }]);
     expect(platformFakes.permissions.Permissions.check).not.toHaveBeenCalled();
     expect(platformFakes.permissions.Permissions.request).not.toHaveBeenCalled();
-    for (const text of ['回锅肉饭', '月售128', '店铺招牌', '¥16.50', ' ¥22.00', '3人团', '拼团', '   川味小炒', '640m', '—— 更多 ——']) {
+    for (const text of ['回锅肉饭', '月售128', '店铺招牌', '¥16.50', ' ¥22.00', '3人团', '拼团', '   川味小炒', '0.64km', '—— 更多 ——']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('暂无拼团活动')).toBeNull();
@@ -69,10 +69,10 @@ describe('Group list', () => {
     expect(screen.getByText('回锅肉饭')).toBeTruthy();
   });
 
-  it('reads distances in metres up to 1000 and in kilometres above, "未知" without one', async () => {
+  it('reads distances in kilometres with two decimals, as the other promotion screens do, "未知" without one', async () => {
     const distances: [unknown, string][] = [
-      [999, '999m'],
-      [1000, '1000m'],
+      [94, '0.09km'],
+      [999, '1.00km'],
       [1001, '1.00km'],
       [2345.9, '2.35km'],
       [null, '未知'],

@@ -3,7 +3,6 @@ import type { Reply } from '../../service/types';
 import { dataRecord, records } from '../Hall/model';
 import { readCardShop, type CardShop } from '../ShopCard/model';
 import type { ListPage } from '../../service/paging';
-import { amountText } from '../../utils/money';
 
 export type GoodsEntry = {
   goodsName: string;
@@ -11,11 +10,13 @@ export type GoodsEntry = {
   goodsSales: string;
   isHot: boolean;
   isBest: boolean;
-  /** Two decimals, 0.00 when missing. */
+  /** One decimal, 0 when missing. */
   price: string;
   oldPrice: string;
   shop: CardShop;
 };
+
+const oneDecimal = (value: unknown): string => (finiteNumber(value) ?? 0).toFixed(1);
 
 function readGoodsEntry(raw: Record<string, unknown>): GoodsEntry {
   return {
@@ -25,8 +26,8 @@ function readGoodsEntry(raw: Record<string, unknown>): GoodsEntry {
     // The service sends this flag as text.
     isHot: raw.goodsHot === 'true',
     isBest: raw.isBestgoods === true,
-    price: amountText(raw.goodsPrice),
-    oldPrice: amountText(raw.goodsOldPrice),
+    price: oneDecimal(raw.goodsPrice),
+    oldPrice: oneDecimal(raw.goodsOldPrice),
     shop: readCardShop(isRecord(raw.shops) ? raw.shops : {}, 'allGoods'),
   };
 }

@@ -78,7 +78,7 @@ export function FeeRow({ label, value, reduct = false }: { label: string; value:
   return (
     <View style={styles.fee}>
       <Text style={styles.feeLabel}>{label}</Text>
-      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct && value !== NO_AMOUNT ? '-¥' : '¥') + value}</Text>
+      <Text style={reduct ? styles.feeReduct : styles.feeValue}>{(reduct && value !== NO_AMOUNT ? '¥-' : '¥') + value}</Text>
     </View>
   );
 }

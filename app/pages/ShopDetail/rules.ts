@@ -1,6 +1,5 @@
 import { finiteNumber } from '../../platform/json';
 import { aboveMinimum, shortOfMinimum } from '../CreateOrder/minimum';
-import { amountText, twoDecimals } from '../../utils/money';
 import { orText, type Category, type Goods, type Offer, type Preorder, type ShopRecord, type Spec } from './model';
 
 /** "去结算" shows only above the minimum (equal does not qualify), with items, in an open shop. */
@@ -17,6 +16,11 @@ export function noCheckOutText(preorder: Preorder, totalNumber: number, shop: Sh
   return short ?? orText(shop.lowPrice, '0') + '元起送';
 }
 
+/** The delivery fee with one decimal; empty or not a number reads "0". */
+export function shippingFeeText(fee: string): string {
+  const n = finiteNumber(fee);
+  return n === undefined ? '0' : n.toFixed(1);
+}
 
 /** The offers tags, or none: the line then reads "商家暂时没有活动". */
 export function offerTags(shop: ShopRecord, offers: Offer[]): string[] {
@@ -70,18 +74,21 @@ export function goodsTags(goods: Goods): string[] {
   return tags;
 }
 
-/** A cart line's amount and unit part ("42.00", "21.00x2"): the unit is the goods' price plus its specification's. */
+/** A cart line's amount and unit part: with a specification both with two decimals, else the amount with one. */
 export function cartPriceLine(goods: Goods, spec: Spec | null): { amount: string; unit: string } {
   const count = goods.cartNumber;
-  const unit = num(goods.goodsPrice) + (goods.hasTaste ? (spec?.spePrice ?? 0) : 0);
-  return { amount: twoDecimals(unit * count), unit: twoDecimals(unit) + 'x' + count };
+  if (goods.hasTaste) {
+    const unit = num(goods.goodsPrice) + (spec?.spePrice ?? 0);
+    return { amount: (unit * count).toFixed(2), unit: unit.toFixed(2) + 'x' + count };
+  }
+  return { amount: (num(goods.goodsPrice) * count).toFixed(1), unit: goods.goodsPrice + 'x' + count };
 }
 
 /** List mode: the price with two decimals, and the former one when it differs. */
 export function listPrices(goods: Goods): { price: string; oldPrice: string | null } {
   return {
-    price: amountText(goods.goodsPrice),
-    oldPrice: goods.goodsPrice !== goods.goodsOldPrice ? amountText(goods.goodsOldPrice) : null,
+    price: num(goods.goodsPrice).toFixed(2),
+    oldPrice: goods.goodsPrice !== goods.goodsOldPrice ? num(goods.goodsOldPrice).toFixed(2) : null,
   };
 }
 

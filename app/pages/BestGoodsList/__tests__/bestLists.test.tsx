@@ -105,14 +105,14 @@ describe('BestGoodsList', () => {
     expect(screen.getByText('滑动加载更多...')).toBeTruthy();
   });
 
-  it('draws tags and two-decimal prices, and opens the shop with the goods name to search', async () => {
+  it('draws tags and one-decimal prices, and opens the shop with the goods name to search', async () => {
     const view = await open('BestGoodsList', BEST_GOODS, {
       code: 0,
       data: { totalCount: 3, list: [goods(1, { goodsHot: 'true', isBestgoods: true }), goods(2), { goodsName: '无店菜品', shops: null }] },
     });
-    expect(screen.getAllByText('¥12.00 ', exact)).toHaveLength(2);
-    expect(screen.getAllByText('¥15.50')).toHaveLength(2);
-    expect(screen.getByText('¥0.00 ', exact)).toBeTruthy();
+    expect(screen.getAllByText('¥12.0 ', exact)).toHaveLength(2);
+    expect(screen.getAllByText('¥15.5')).toHaveLength(2);
+    expect(screen.getByText('¥0.0 ', exact)).toBeTruthy();
     expect(screen.getAllByText('热销商品')).toHaveLength(1);
     expect(screen.getAllByText('推荐商品')).toHaveLength(1);
     expect(screen.getAllByText('月售3')).toHaveLength(2);

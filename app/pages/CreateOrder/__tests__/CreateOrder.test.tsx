@@ -111,7 +111,7 @@ describe('CreateOrder loading', () => {
     expect(screen.getByText('约09:05分送达')).toBeTruthy();
     expect(screen.getByText('¥0.50')).toBeTruthy();
     expect(screen.getByText('¥1.00')).toBeTruthy();
-    expect(screen.getByText('-¥2.00')).toBeTruthy();
+    expect(screen.getByText('¥-2.00')).toBeTruthy();
     // The total row and the bar: one format for the one amount.
     expect(screen.getAllByText('已优惠¥2.00')).toHaveLength(2);
     expect(screen.getAllByText('¥10.50')).toHaveLength(2);

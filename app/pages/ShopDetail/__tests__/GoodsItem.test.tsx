@@ -45,7 +45,7 @@ describe('GoodsItem specifications', () => {
     expect(sheet().getByText('已选规格:微辣/0元')).toBeTruthy();
     await fireEvent.press(sheet().getByText('特辣'));
     expect(sheet().getByText('已选规格:特辣/1元')).toBeTruthy();
-    expect(sheet().getByText(' ¥11.00')).toBeTruthy();
+    expect(sheet().getByText(' ¥11')).toBeTruthy();
     expect(sheet().queryByLabelText('减少')).toBeNull();
     await fireEvent.press(sheet().getByLabelText('增加'));
     await settle();
@@ -73,7 +73,7 @@ describe('GoodsItem specifications', () => {
     expect(sheet().getByText('商品没有名字')).toBeTruthy();
     expect(sheet().getByText('没有规格名')).toBeTruthy();
     expect(sheet().getByText('已选规格:/0元')).toBeTruthy();
-    expect(sheet().getByText(' ¥10.00')).toBeTruthy();
+    expect(sheet().getByText(' ¥10')).toBeTruthy();
     await fireEvent.press(sheet().getByText('大份'));
     expect(sheet().getByText('已选规格:大份/0元')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -308,12 +308,12 @@ describe('GoodsItem in the cart panel', () => {
   ];
   const panelRow = (id: number) => row(id, 'cart-panel');
 
-  it('draws the line amounts and unit prices with two decimals, with a specification or without', async () => {
+  it('draws the line amounts: one decimal without a specification, two with one', async () => {
     script({ cart: cartReply(lines) });
     await openShop();
     await fireEvent.press(screen.getByLabelText('购物车'));
-    expect(panelRow(1).getByText('¥10.50')).toBeTruthy();
-    expect(panelRow(1).getByText(' ¥3.50x3')).toBeTruthy();
+    expect(panelRow(1).getByText('¥10.5')).toBeTruthy();
+    expect(panelRow(1).getByText(' ¥3.5x3')).toBeTruthy();
     expect(panelRow(1).getByText('默认')).toBeTruthy();
     expect(panelRow(2).getByText('¥13.50')).toBeTruthy();
     expect(panelRow(2).getByText(' ¥4.50x3')).toBeTruthy();
@@ -350,7 +350,7 @@ describe('GoodsItem in the cart panel', () => {
     await fireEvent.press(screen.getByLabelText('购物车'));
     const panel = within(screen.getByTestId('cart-panel'));
     expect(panel.getByText('空空如也')).toBeTruthy();
-    expect(panel.getByText('折扣已减0.00元')).toBeTruthy();
+    expect(panel.getByText('折扣已减0元')).toBeTruthy();
     expect(panel.getByText('总共0件')).toBeTruthy();
   });
 });

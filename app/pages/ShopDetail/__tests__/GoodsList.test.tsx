@@ -125,7 +125,7 @@ describe('Goods detail overlay', () => {
     expect(overlay().getByText('共售5')).toBeTruthy();
     expect(overlay().getByText('介绍:好吃')).toBeTruthy();
     expect(overlay().queryByText(/规格:/)).toBeNull();
-    expect(overlay().getByText('¥10.00 ')).toBeTruthy();
+    expect(overlay().getByText('¥10 ')).toBeTruthy();
     await fireEvent.press(overlay().getByText('加入购物车x0'));
     await settle();
     expect(requests(paths.add).map((r) => r.query)).toEqual([{ goodId: '1', number: '1' }]);

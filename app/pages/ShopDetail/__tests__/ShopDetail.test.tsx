@@ -146,9 +146,9 @@ describe('ShopDetail cart bar', () => {
   });
 
   it.each([
-    [2, '配送费¥2.00 包装费¥1.00'],
-    ['', '配送费¥0.00 包装费¥1.00'],
-    ['free', '配送费¥0.00 包装费¥1.00'],
+    [2, '配送费¥2.0元 包装费¥1元'],
+    ['', '配送费¥0元 包装费¥1元'],
+    ['free', '配送费¥0元 包装费¥1元'],
   ])('reads a delivery fee of %p as "%s"', async (shippingFee, text) => {
     script({ cart: cartReply(oneLine, { preorder: preorder({ shippingFee }) }) });
     await openShop();
@@ -159,7 +159,7 @@ describe('ShopDetail cart bar', () => {
     script({ cart: cartReply(oneLine, { preorder: preorder({ reduct: 3 }), totalNumber: 2 }) });
     await openShop();
     expect(bar().getByText(/¥20/)).toBeTruthy();
-    expect(bar().getByText(' 已优惠¥3.00')).toBeTruthy();
+    expect(bar().getByText(' 已优惠3')).toBeTruthy();
     expect(bar().getByTestId('cart-badge').props.children).toBe(2);
   });
 

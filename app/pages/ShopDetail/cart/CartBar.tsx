@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../../../utils/ScreenUnits';
-import type { Preorder, ShopRecord } from '../model';
+import { orText, type Preorder, type ShopRecord } from '../model';
 import { pictures } from '../pictures';
-import { canCheckOut, noCheckOutText } from '../rules';
-import { yuan } from '../../../utils/money';
+import { canCheckOut, noCheckOutText, shippingFeeText } from '../rules';
 import { colors } from '../styles';
 
 export type CartBarProps = {
@@ -18,9 +17,9 @@ export type CartBarProps = {
 
 /** The cart icon with its count, the totals the service computed, and check-out or the reason there is none. */
 export function CartBar({ shop, preorder, totalNumber, hasLines, onToggleCart, onCheckOut }: CartBarProps): ReactElement {
-  const goods = hasLines && preorder.commodityPrice !== '' ? yuan(preorder.commodityPrice) : '未选择商品';
-  const saved = hasLines && preorder.orderMoney !== '' ? ' 已优惠' + yuan(preorder.reduct) : '';
-  const fees = '配送费' + yuan(preorder.shippingFee) + ' 包装费' + yuan(preorder.packingFee);
+  const goods = hasLines && preorder.commodityPrice !== '' ? '¥' + preorder.commodityPrice : '未选择商品';
+  const saved = hasLines && preorder.orderMoney !== '' ? ' 已优惠' + orText(preorder.reduct, '0') : '';
+  const fees = '配送费¥' + shippingFeeText(preorder.shippingFee) + '元' + ' 包装费¥' + orText(preorder.packingFee, '0') + '元';
   const right = canCheckOut(preorder, totalNumber, shop) ? null : noCheckOutText(preorder, totalNumber, shop);
   return (
     <View style={styles.bar} testID="cart-bar">

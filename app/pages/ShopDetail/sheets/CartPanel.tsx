@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
 import { BottomSheet } from '../../../platform/ui';
-import { amountText } from '../../../utils/money';
 import { units } from '../../../utils/ScreenUnits';
 import type { CartBarProps } from '../cart/CartBar';
 import type { CountQueue } from '../countQueue';
-import type { Goods } from '../model';
+import { orText, type Goods } from '../model';
 import { pictures } from '../pictures';
 import { countsByGoods } from '../rules';
 import { colors } from '../styles';
@@ -31,7 +30,7 @@ export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, sy
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <View testID="cart-panel">
-        <Text style={styles.band}>{'折扣已减' + amountText(bar.preorder.reduct) + '元'}</Text>
+        <Text style={styles.band}>{'折扣已减' + orText(bar.preorder.reduct, '0') + '元'}</Text>
         <View style={styles.head}>
           <Text style={styles.total}>{'总共' + bar.totalNumber + '件'}</Text>
           <Pressable accessibilityRole="button" onPress={onClear} style={styles.clear}>

@@ -4,7 +4,6 @@ import type BaseScreen from '../../../components/BaseScreen';
 import { Picture } from '../../../platform/Picture';
 import { Carousel } from '../../../platform/ui';
 import { units } from '../../../utils/ScreenUnits';
-import { yuan } from '../../../utils/money';
 import { orText, type Goods, type Spec } from '../model';
 import { stockOf } from '../rules';
 import { colors, shared } from '../styles';
@@ -49,8 +48,8 @@ function DetailCard({ detail, parentSelf, onAdd }: Omit<Props, 'detail' | 'onClo
       <Text style={styles.line}>{'介绍:' + (goods.goodsContent || '没有介绍')}</Text>
       <View style={styles.band}>
         <Text numberOfLines={1} style={styles.prices}>
-          <Text style={shared.price}>{yuan(goods.goodsPrice) + ' '}</Text>
-          <Text style={shared.oldPrice}>{yuan(goods.goodsOldPrice)}</Text>
+          <Text style={shared.price}>{'¥' + orText(goods.goodsPrice, '0.0') + ' '}</Text>
+          <Text style={shared.oldPrice}>{'¥' + orText(goods.goodsOldPrice, '0.0')}</Text>
         </Text>
         <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
           <Text style={styles.addText}>{'加入购物车x' + count}</Text>

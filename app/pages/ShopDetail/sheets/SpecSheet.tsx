@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../../platform/ui';
 import { finiteNumber } from '../../../platform/json';
-import { yuan } from '../../../utils/money';
 import { units } from '../../../utils/ScreenUnits';
 import type { Goods, Spec } from '../model';
 import { stockReached } from '../rules';
@@ -46,7 +45,7 @@ export function SpecSheet({ goods, taste, onPick, onAdd, onRemove, onClose }: Pr
           <View style={styles.bottom}>
             <Text style={styles.unitLabel}>
               单价
-              <Text style={styles.unit}>{' ' + yuan(unit)}</Text>
+              <Text style={styles.unit}>{' ¥' + (unit === 0 ? '0' : String(unit))}</Text>
             </Text>
             <CountControl count={taste?.cartNumber ?? 0} full={stockReached(goods)} onAdd={onAdd} onRemove={onRemove} />
           </View>

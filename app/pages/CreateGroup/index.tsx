@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import NoDataView from '../../components/NoDataView';
 import { isRecord, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
 import type { Ident } from '../../routes';
 import { payWithWechat } from '../../service/payment';
 import { LatestRequest } from '../../service/latestRequest';
-import { ToastSeconds, whenReplied } from '../../service/replies';
+import { messageOr, ToastSeconds, whenReplied } from '../../service/replies';
 import { AddressService } from '../../service/services/AddressService';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { EasyUi } from '../../utils/EasyUi';
@@ -25,14 +26,14 @@ const PREORDER_FAILED = { text: '获取订单信息失败', seconds: ToastSecond
 const ORDER_FAILED = { text: '下单失败，请重试', seconds: ToastSeconds.long };
 const PAY_FAILED = '支付失败，请稍后再试';
 
-type State = { addressId: Ident | null; preOrder: PreOrder };
+type State = { addressId: Ident | null; preOrder: PreOrder; loadFailure: string | null };
 
 /**
  * Confirms one group-buy order, for a new team (`teamId` "") or to join one, and pays it with WeChat Pay;
  * then back to the detail, which reloads its teams. An order created once is the one further presses pay.
  */
 export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, State> {
-  state: State = { addressId: null, preOrder: noPreOrder };
+  state: State = { addressId: null, preOrder: noPreOrder, loadFailure: null };
 
   private readonly submitting = new OnePress();
   private orderId: string | null = null;
@@ -40,15 +41,34 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
   private readonly preOrderAsk = new LatestRequest();
 
   componentDidMount(): void {
-    if (!this.goods()) return;
+    if (this.goods()) this.loadDefaultAddress();
+  }
+
+  // No default address is an answer (the user picks one on submit); only a request that failed is a failed load.
+  private loadDefaultAddress(): void {
     whenReplied(AddressService.getDefaultAddress(), {
       zeroOnly: true,
       ok: (reply) => {
         const id = isRecord(reply.data) ? shopId(reply.data.euserAddressId) : undefined;
         if (id !== undefined && id !== '') this.useAddress(id);
       },
+      otherwise: (refused) => {
+        if (!refused) this.failLoad(LOAD_FAILED_TEXT);
+      },
     });
   }
+
+  /** Without the amounts the screen shows its reason and "重试", not "--" beside a pay button. */
+  private failLoad(reason: string): void {
+    this.setState({ loadFailure: reason });
+  }
+
+  private retryLoad = (): void => {
+    this.setState({ loadFailure: null }, () => {
+      if (this.state.addressId === null) this.loadDefaultAddress();
+      else this.loadPreOrder();
+    });
+  };
 
   componentWillUnmount(): void {
     this.preOrderAsk.close();
@@ -78,7 +98,17 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
     if (!goods || addressId === null) return;
     this.preOrderAsk.send(
       GroupBuyService.getPreOrderInfo(this.body(goods, addressId)),
-      { zeroOnly: true, ok: (reply) => this.setState({ preOrder: readPreOrder(reply) }), refused: PREORDER_FAILED, failed: false },
+      {
+        zeroOnly: true,
+        ok: (reply) => {
+          const preOrder = readPreOrder(reply);
+          if (preOrder) this.setState({ preOrder });
+          else this.failLoad(PREORDER_FAILED.text);
+        },
+        refused: PREORDER_FAILED,
+        failed: false,
+        otherwise: (refused) => this.failLoad(refused ? messageOr(refused, PREORDER_FAILED.text) : LOAD_FAILED_TEXT),
+      },
       '加载中...',
     );
   };
@@ -140,11 +170,12 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
 
   render(): ReactNode {
     const goods = this.goods();
-    const { preOrder } = this.state;
+    const { preOrder, loadFailure } = this.state;
     return (
       <View style={styles.screen}>
         <HeaderBand title="超值拼团" screen={this} />
-        {goods ? (
+        {goods && loadFailure !== null ? <LoadFailed reason={loadFailure} onRetry={this.retryLoad} /> : null}
+        {goods && loadFailure === null ? (
           <>
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
               <OrderCard goods={goods} preOrder={preOrder} />
@@ -153,9 +184,8 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
             </ScrollView>
             <PayBar orderMoney={preOrder.orderMoney} onPress={this.submit} />
           </>
-        ) : (
-          <NoDataView msg="暂无拼团活动" />
-        )}
+        ) : null}
+        {goods ? null : <NoDataView msg="暂无拼团活动" />}
       </View>
     );
   }

@@ -9,10 +9,12 @@ export type PreOrder = { orderMoney: string; shippingFee: string; packMoney: str
 /** Before the service has answered, the amounts show nothing after their labels. */
 export const noPreOrder: PreOrder = { orderMoney: '', shippingFee: '', packMoney: '' };
 
-/** The amounts beside `code`, in `order`. */
-export function readPreOrder(reply: Reply): PreOrder {
+/** The amounts beside `code`, in `order`; null without an amount to pay, which would leave nothing to pay. */
+export function readPreOrder(reply: Reply): PreOrder | null {
   const order = isRecord(reply.order) ? reply.order : {};
-  return { orderMoney: textOf(order.orderMoney), shippingFee: textOf(order.shippingFee), packMoney: textOf(order.packMoney) };
+  const orderMoney = textOf(order.orderMoney);
+  if (orderMoney === '') return null;
+  return { orderMoney, shippingFee: textOf(order.shippingFee), packMoney: textOf(order.packMoney) };
 }
 
 /** What the pre-order and the creation both send: always picked up at the shop and paid with WeChat. */

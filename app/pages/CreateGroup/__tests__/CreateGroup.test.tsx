@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { overlayStore } from '../../../platform/ui';
 import type { Ident } from '../../../routes';
 import { advance, behaviour, holdNext, networkFailure, notJson, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
@@ -33,7 +33,7 @@ async function open(teamId: Ident = '', script: Script = {}) {
   await screen.findByText('发起拼团');
   await settle();
   await act(async () => view.navigation.navigate('CreateGroup', { data: offer, teamId }));
-  await screen.findByText('拼团说明');
+  await screen.findByText('超值拼团');
   await settle();
   return view;
 }
@@ -89,19 +89,37 @@ describe('CreateGroup confirmation', () => {
     expect(serviceRouter.requestsTo(CREATE).map((r) => r.body)).toEqual([body]);
   });
 
-  it('shows the pre-order msg for a second and leaves the amounts empty; "200" is no success', async () => {
+  it('shows the pre-order msg for a second in its failed view; "200" is no success', async () => {
     await open('', { preinfo: { code: 200, msg: '该团已满员，请发起新的拼团', order: { orderMoney: 9 } } });
-    expect(screen.getByText('该团已满员，请发起新的拼团')).toBeTruthy();
-    expectNoAmounts();
+    expect(screen.getAllByText('该团已满员，请发起新的拼团')).toHaveLength(2);
     expect(loadingOpen()).toBe(false);
     await advance(1000);
-    expect(screen.queryByText('该团已满员，请发起新的拼团')).toBeNull();
+    expect(within(screen.getByTestId('load-failed')).getByText('该团已满员，请发起新的拼团')).toBeTruthy();
+    expect(screen.queryByText('立即拼团')).toBeNull();
   });
+});
 
-  it('removes the loading toast silently when the pre-order request fails', async () => {
-    await open('', { preinfo: networkFailure() });
+describe('CreateGroup first load failed', () => {
+  it.each<[string, Script, string]>([
+    ['the pre-order request fails', { preinfo: networkFailure() }, '加载失败，请检查网络后重试'],
+    ['the pre-order reply has no amounts', { preinfo: { code: 0, order: null } }, '获取订单信息失败'],
+    ['the pre-order reply is no JSON', { preinfo: notJson('<html>502</html>') }, '获取订单信息失败'],
+    ['the default address request fails', { defaultAddress: networkFailure() }, '加载失败，请检查网络后重试'],
+  ])('when %s shows the reason and "重试" with no amounts and nothing to pay; "重试" loads it', async (_name, script, reason) => {
+    await open('', script);
     expect(loadingOpen()).toBe(false);
-    expectNoAmounts();
+    expect(within(screen.getByTestId('load-failed')).getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('¥--')).toBeNull();
+    expect(screen.queryByText('立即拼团')).toBeNull();
+    serviceRouter.on('GET', DEFAULT, { code: 0, data: { euserAddressId: 41 } });
+    serviceRouter.on('POST', PREINFO, { code: 0, order: { orderMoney: 17.5, shippingFee: 0, packMoney: 1 } });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getAllByText('¥17.50').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByText('立即拼团'));
+    await settle();
+    expect(serviceRouter.requestsTo(CREATE)).toHaveLength(1);
   });
 });
 

@@ -17,9 +17,10 @@ function readComment(raw: Record<string, unknown>): Comment | null {
   };
 }
 
-/** The comments of a successful comment page. */
-export function readComments(reply: Reply): Comment[] {
+/** The comments of a successful comment page; null for a page without its list, which says nothing about them. */
+export function readComments(reply: Reply): Comment[] | null {
   const data = isRecord(reply.data) ? reply.data : {};
+  if (!Array.isArray(data.list)) return null;
   return records(data.list).flatMap((raw) => readComment(raw) ?? []);
 }
 

@@ -2,12 +2,14 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
 import EmptyListView from '../../../components/EmptyListView';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import TitleBar from '../../../components/TitleBar';
 import { isRecord } from '../../../platform/json';
 import { WebView } from '../../../platform/WebView';
 import { Api } from '../../../service/Api';
 import { EasyHttp } from '../../../service/EasyHttp';
 import { LatestRequest } from '../../../service/latestRequest';
+import { messageOr } from '../../../service/replies';
 import { getShareUser } from '../../../service/UserStore';
 import { kmText } from '../../../utils/distance';
 import { EasyMap } from '../../../utils/EasyMap';
@@ -25,14 +27,15 @@ import { detailStyles } from './styles';
 
 type Props = ScreenProps<'SeckillDetail' | 'GoFreeDetail'> & { kind: PromotionKind };
 
-type State = { userLocation: { latitude: number; longitude: number }; commentList: Comment[] };
+type State = { userLocation: { latitude: number; longitude: number }; commentList: Comment[]; commentsFailure: string | null };
 
 const COMMENT_PAGE_SIZE = 20;
+const COMMENTS_FAILED = '获取评价失败';
 const noop = (): void => {};
 
 /** One promotion offer: the goods and shop, the promotion's description, the shop's comments and the price bar. */
 class PromotionDetail extends BaseScreen<Props, State> {
-  state: State = { userLocation: { latitude: 0, longitude: 0 }, commentList: [] };
+  state: State = { userLocation: { latitude: 0, longitude: 0 }, commentList: [], commentsFailure: null };
 
   /** The goods handed by the list; a reloaded address brings none. */
   private readonly handed = this.handedRecord();
@@ -56,19 +59,25 @@ class PromotionDetail extends BaseScreen<Props, State> {
     this.comments.close();
   }
 
-  private loadComments(): void {
+  private loadComments = (): void => {
     const { shop } = this.goods.record;
     const shopsId = isRecord(shop) ? shopId(shop.shopsId) : undefined;
     // A record lost on a reload names no shop to ask about.
     if (shopsId === undefined) return;
     const body = { page: 1, limit: COMMENT_PAGE_SIZE, shopsId };
+    this.setState({ commentsFailure: null });
     this.comments.send((success, failure) => EasyHttp.post(Api.findComment, body, success, failure), {
-      ok: (reply) => this.setState({ commentList: readComments(reply) }),
-      refused: '获取评价失败',
-      // A failed request leaves the card as it is.
+      ok: (reply) => {
+        const commentList = readComments(reply);
+        if (commentList) this.setState({ commentList });
+        else this.setState({ commentsFailure: COMMENTS_FAILED });
+      },
+      refused: COMMENTS_FAILED,
       failed: false,
+      // Comments never read are not "评价0": the card says why and asks again.
+      otherwise: (refused) => this.setState({ commentsFailure: refused ? messageOr(refused, COMMENTS_FAILED) : LOAD_FAILED_TEXT }),
     });
-  }
+  };
 
   private distance(): string {
     const { latitude, longitude } = this.state.userLocation;
@@ -83,7 +92,15 @@ class PromotionDetail extends BaseScreen<Props, State> {
   private placeholder = (size: number, text = '') => this.getPlaceholder(size, text);
 
   private renderComments(): ReactNode {
-    const { commentList } = this.state;
+    const { commentList, commentsFailure } = this.state;
+    if (commentsFailure !== null) {
+      return (
+        <View style={detailStyles.card}>
+          <Text style={detailStyles.cardTitle}>评价</Text>
+          <LoadFailed reason={commentsFailure} onRetry={this.loadComments} style={styles.commentsFailed} />
+        </View>
+      );
+    }
     return (
       <View style={detailStyles.card}>
         <Text style={detailStyles.cardTitle}>{'评价' + commentList.length}</Text>
@@ -140,5 +157,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: units(30) },
   description: { minHeight: units(86) },
+  commentsFailed: { paddingVertical: units(40) },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

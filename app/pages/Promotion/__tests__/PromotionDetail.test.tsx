@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/ui';
 import { behaviour, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
@@ -158,13 +158,27 @@ describe('the comments card', () => {
     expect(screen.getByLabelText('0星')).toBeTruthy();
   });
 
-  it.each<[string, Responder, unknown[]]>([
-    ['a refused page shows its msg for 0.8 s', { code: 500, msg: '店铺不存在' }, [['店铺不存在', 0.8]]],
-    ['a failed request says nothing', networkFailure(), []],
-  ])('%s and keeps the card empty', async (_name, reply, toasts) => {
+  it.each<[string, Responder, unknown[], string]>([
+    ['a refused page shows its msg for 0.8 s', { code: 500, msg: '店铺不存在' }, [['店铺不存在', 0.8]], '店铺不存在'],
+    ['a page without a list', { code: 0, data: { totalCount: 3 } }, [], '获取评价失败'],
+    ['a failed request', networkFailure(), [], '加载失败，请检查网络后重试'],
+  ])('%s: the card says why with "重试" instead of "评价0", and "重试" asks again', async (_name, reply, toasts, reason) => {
     await openDetail('GoFreeDetail', killGoods(), reply);
     expect(toastCalls()).toEqual(toasts);
+    expect(within(screen.getByTestId('load-failed')).getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('评价0')).toBeNull();
+    expect(screen.getByText('立即抢')).toBeTruthy();
+    serviceRouter.on('POST', COMMENTS, { code: 0, data: { list: [comment()], totalCount: 1 } });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('评价1')).toBeTruthy();
+  });
+
+  it('an empty page is "评价0"', async () => {
+    await openDetail('GoFreeDetail', killGoods());
     expect(screen.getByText('评价0')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

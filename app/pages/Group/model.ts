@@ -84,9 +84,10 @@ function readTeam(raw: Record<string, unknown>): Team[] {
 
 /**
  * The teams of one offer. The service lists the teams of every team size of the goods; a team that names
- * another offer is priced and sized by that one, so it is left out.
+ * another offer is priced and sized by that one, so it is left out. Null for a reply without its list.
  */
-export function readTeams(reply: Reply, offer: Ident | undefined): Team[] {
+export function readTeams(reply: Reply, offer: Ident | undefined): Team[] | null {
+  if (!Array.isArray(reply.data)) return null;
   return records(reply.data)
     .flatMap(readTeam)
     .filter((team) => team.groupBuyGoodsId === undefined || offer === undefined || String(team.groupBuyGoodsId) === String(offer));

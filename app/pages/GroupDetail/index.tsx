@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import NoDataView from '../../components/NoDataView';
 import { isRecord } from '../../platform/json';
 import { useSafeInsets } from '../../platform/safeArea';
@@ -26,11 +27,12 @@ const TEAMS_FAILED_SECONDS = 0.5;
 /** The user record's readers take only this code. */
 const USER_OK = 200;
 
-type State = { teams: Team[]; goods: GroupGoods | null; userId: string };
+/** `teamsFailure`: why the teams were never read, shown in their place until a load succeeds. */
+type State = { teams: Team[] | null; teamsFailure: string | null; goods: GroupGoods | null; userId: string };
 
 /** One group-buy offer and its open teams: join one, or start a new one. */
 export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, State> {
-  state: State = { teams: [], goods: null, userId: '' };
+  state: State = { teams: null, teamsFailure: null, goods: null, userId: '' };
   // Only the latest answer of each counts: an earlier user answer may speak of the user signed in before.
   private readonly user = new LatestRequest();
   private readonly teamList = new LatestRequest();
@@ -68,15 +70,24 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
   private loadTeams = (): void => {
     const offer = this.offer();
     if (offer?.goodsId === undefined) return;
-    // A failed request leaves the list as it is, silently.
+    // A failed reload leaves the list as it is; teams never read are not "no teams".
     this.teamList.send(GroupBuyService.getTeamList(offer.goodsId), {
       zeroOnly: true,
-      ok: (reply) => this.setState({ teams: readTeams(reply, offer.groupBuyGoodsId) }),
+      ok: (reply) => {
+        const teams = readTeams(reply, offer.groupBuyGoodsId);
+        if (teams) this.setState({ teams, teamsFailure: null });
+        else this.failTeams(TEAMS_FAILED);
+      },
       refused: { text: TEAMS_FAILED, seconds: TEAMS_FAILED_SECONDS },
       ignoreMsg: true,
       failed: false,
+      otherwise: (refused) => this.failTeams(refused ? TEAMS_FAILED : LOAD_FAILED_TEXT),
     });
   };
+
+  private failTeams(reason: string): void {
+    this.setState((prev) => (prev.teams ? null : { teamsFailure: reason }));
+  }
 
   // An order needs the user's addresses and pays from the account: without a login it could not start.
   private order(teamId: Ident): void {
@@ -93,7 +104,7 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
   private start = (): void => this.order('');
 
   render(): ReactNode {
-    const { goods, teams, userId } = this.state;
+    const { goods, teams, teamsFailure, userId } = this.state;
     return (
       <View style={styles.screen}>
         <HeaderBand title="拼团详情" screen={this} />
@@ -101,7 +112,8 @@ export default class GroupDetail extends BaseScreen<ScreenProps<'GroupDetail'>, 
           <>
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
               <GoodsBox goods={goods} />
-              {teams.map((team) => (
+              {teamsFailure !== null ? <LoadFailed reason={teamsFailure} onRetry={this.loadTeams} /> : null}
+              {(teams ?? []).map((team) => (
                 <TeamRow key={String(team.teamId)} team={team} member={isMember(team, userId)} onJoin={this.join} onJoined={this.joined} />
               ))}
             </ScrollView>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getShareUser } from '../../../service/UserStore';
 import { advance, holdNext, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
@@ -144,10 +144,30 @@ describe('GroupDetail', () => {
     });
   });
 
-  it('changes nothing when the teams request fails', async () => {
-    await open(networkFailure());
-    expect(screen.queryByText('获取拼团队伍失败')).toBeNull();
+  it.each<[string, Responder, string]>([
+    ['fails', networkFailure(), '加载失败，请检查网络后重试'],
+    ['is refused', { code: 200, data: [] }, '获取拼团队伍失败'],
+    ['answers no list', { code: 0, data: null }, '获取拼团队伍失败'],
+  ])('when the first teams request %s, says why with "重试" in place of the teams, still offers "发起拼团"; "重试" loads them', async (_name, teams, reason) => {
+    await open(teams);
+    expect(within(screen.getByTestId('load-failed')).getByText(reason)).toBeTruthy();
     expect(screen.getByText('发起拼团')).toBeTruthy();
+    serviceRouter.on('GET', TEAMS, { code: 0, data: [team(51, '阿明', [8])] });
+    await fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('阿明')).toBeTruthy();
+  });
+
+  it('keeps the teams shown when a later reload fails', async () => {
+    const view = await open({ code: 0, data: [team(51, '阿明', [8])] });
+    await fireEvent.press(screen.getByText('发起拼团'));
+    serviceRouter.on('GET', TEAMS, networkFailure());
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(serviceRouter.requestsTo(TEAMS)).toHaveLength(2);
+    expect(screen.getByText('阿明')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

@@ -27,7 +27,12 @@ import { detailStyles } from './styles';
 
 type Props = ScreenProps<'SeckillDetail' | 'GoFreeDetail'> & { kind: PromotionKind };
 
-type State = { userLocation: { latitude: number; longitude: number }; commentList: Comment[]; commentsFailure: string | null };
+/** `userLocation`: the position once known, 'locating' until an answer, 'failed' when none came. */
+type State = {
+  userLocation: { latitude: number; longitude: number } | 'locating' | 'failed';
+  commentList: Comment[];
+  commentsFailure: string | null;
+};
 
 const COMMENT_PAGE_SIZE = 20;
 const COMMENTS_FAILED = '获取评价失败';
@@ -35,7 +40,7 @@ const noop = (): void => {};
 
 /** One promotion offer: the goods and shop, the promotion's description, the shop's comments and the price bar. */
 class PromotionDetail extends BaseScreen<Props, State> {
-  state: State = { userLocation: { latitude: 0, longitude: 0 }, commentList: [], commentsFailure: null };
+  state: State = { userLocation: 'locating', commentList: [], commentsFailure: null };
 
   /** The goods handed by the list; a reloaded address brings none. */
   private readonly handed = this.handedRecord();
@@ -49,9 +54,17 @@ class PromotionDetail extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     if (!this.handed) return;
-    getShareUser().getLocationPermission(({ latitude, longitude }) => {
-      if (!this.comments.isClosed) this.setState({ userLocation: { latitude, longitude } });
-    });
+    const failed = () => {
+      if (!this.comments.isClosed) this.setState({ userLocation: 'failed' });
+    };
+    getShareUser().getLocationPermission(
+      ({ latitude, longitude }) => {
+        if (!this.comments.isClosed) this.setState({ userLocation: { latitude, longitude } });
+      },
+      failed,
+      failed,
+      failed,
+    );
     this.loadComments();
   }
 
@@ -79,8 +92,12 @@ class PromotionDetail extends BaseScreen<Props, State> {
     });
   };
 
+  // Without a position there is no distance to tell, only that it is on its way or unknown.
   private distance(): string {
-    const { latitude, longitude } = this.state.userLocation;
+    const { userLocation } = this.state;
+    if (userLocation === 'locating') return '定位中…';
+    if (userLocation === 'failed') return '未知';
+    const { latitude, longitude } = userLocation;
     return kmText(EasyMap.GetDistance(this.goods.shop.latitude, this.goods.shop.longitude, latitude, longitude));
   }
 

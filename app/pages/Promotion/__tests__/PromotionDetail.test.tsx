@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/ui';
-import { behaviour, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
+import { behaviour, holdPosition, networkFailure, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { EasyMap } from '../../../utils/EasyMap';
 import { units } from '../../../utils/ScreenUnits';
@@ -65,10 +65,23 @@ describe('SeckillDetail', () => {
     expect(page()).toContain('<div class="page"><p>每人限抢一份</p></div>');
   });
 
-  it('without a position measures from 0, 0', async () => {
-    behaviour.permissions.location = 'blocked';
+  it('says "定位中…" while the position is on its way, then the distance; no figure measured from 0, 0', async () => {
+    const fix = holdPosition();
     await openDetail('SeckillDetail', killGoods());
-    expect(screen.getByText(EasyMap.GetDistance(30.5, 114.41, 0, 0).toFixed(2) + 'km')).toBeTruthy();
+    expect(screen.getByText('定位中…')).toBeTruthy();
+    expect(screen.queryByText(/km$/)).toBeNull();
+    await fix.arrive();
+    expect(screen.getByText(EasyMap.GetDistance(30.5, 114.41, 30.5, 114.4).toFixed(2) + 'km')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['blocked', () => (behaviour.permissions.location = 'blocked')],
+    ['failing', () => (behaviour.position = new Error('no fix'))],
+  ])('with the position %s, the distance is "未知", not measured from 0, 0', async (_name, setUp) => {
+    setUp();
+    await openDetail('SeckillDetail', killGoods());
+    expect(screen.getByText('未知')).toBeTruthy();
+    expect(screen.queryByText(/km$|定位中…/)).toBeNull();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type { Reply } from './types';
  */
 export type PagedState<T> = Paging<T> & { loading: boolean; failed: boolean };
 
-export type PagedSpec<T> = Pick<ReplyPlan, 'refused' | 'failed' | 'ignoreMsg' | 'zeroOnly'> & {
+export type PagedPlan<T> = Pick<ReplyPlan, 'refused' | 'failed' | 'ignoreMsg' | 'zeroOnly'> & {
   /** Page `page` of the current key (sort, tab, group), read afresh at each ask. */
   request: (page: number) => Ask;
   readPage: (reply: Reply) => ListPage<T>;
@@ -32,7 +32,7 @@ export class PagedSource<T> {
   private readonly latest = new LatestRequest();
   private current: PagedState<T>;
 
-  constructor(private readonly spec: PagedSpec<T>) {
+  constructor(private readonly plan: PagedPlan<T>) {
     this.current = { ...this.empty(), loading: false, failed: false };
   }
 
@@ -63,7 +63,7 @@ export class PagedSource<T> {
   }
 
   private firstPage(): number {
-    return this.spec.firstPage ?? 1;
+    return this.plan.firstPage ?? 1;
   }
 
   private empty(): Paging<T> {
@@ -71,7 +71,7 @@ export class PagedSource<T> {
   }
 
   private ask(page: number, fresh: boolean, loadingText: string | undefined): void {
-    const { request, readPage, joinPages = appendPage, countRecords, refused, failed, ignoreMsg, zeroOnly, otherwise } = this.spec;
+    const { request, readPage, joinPages = appendPage, countRecords, refused, failed, ignoreMsg, zeroOnly, otherwise } = this.plan;
     this.commit({ ...this.current, loading: true, failed: false });
     this.latest.send(
       request(page),
@@ -95,6 +95,6 @@ export class PagedSource<T> {
 
   private commit(next: PagedState<T>, arrived = false): void {
     this.current = next;
-    if (!this.latest.isClosed) this.spec.onChange(next, arrived);
+    if (!this.latest.isClosed) this.plan.onChange(next, arrived);
   }
 }

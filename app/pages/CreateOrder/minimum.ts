@@ -1,5 +1,4 @@
-/** Whole cents of a yuan amount, so that 0.1 + 0.2 compares as 30 cents. */
-export const centsOf = (yuan: number): number => Math.round(Number((yuan * 100).toPrecision(12)));
+import { centsOf, twoDecimals } from '../../utils/money';
 
 /** Check-out needs the amount to pay strictly above the shop's minimum: an amount equal to it does not qualify. */
 export function aboveMinimum(orderMoney: number, lowPrice: number): boolean {
@@ -13,5 +12,5 @@ export function aboveMinimum(orderMoney: number, lowPrice: number): boolean {
 export function shortOfMinimum(orderMoney: number | undefined, lowPrice: number | undefined): string | null {
   if (orderMoney === undefined || lowPrice === undefined) return null;
   const short = centsOf(lowPrice) + 1 - centsOf(orderMoney);
-  return short > 0 ? `还差¥${(short / 100).toFixed(2)}起送` : null;
+  return short > 0 ? `还差¥${twoDecimals(short / 100)}起送` : null;
 }

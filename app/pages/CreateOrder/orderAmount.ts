@@ -4,7 +4,7 @@ import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { PAYING } from '../../service/payment';
 import { onReply, ToastSeconds } from '../../service/replies';
-import { centsOf } from './minimum';
+import { centsOf } from '../../utils/money';
 import { readOrderMoney } from './model';
 
 export const ORDER_UNREAD = '获取订单信息失败';

@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { rules } from '../platform/os';
+import { userTextScale } from '../platform/textScale';
 
 // Measured once at start; later window changes do not resize the layout.
 const window = Dimensions.get('window');
@@ -19,6 +20,23 @@ export function units(n: number): number {
 }
 
 export const fontscale = PixelRatio.getFontScale();
+
+/** The smallest text drawn, in points: smaller letters are no longer read on a phone. */
+export const minTextSize = 12;
+/** The least side of a control's own area, in points: the browser ignores hit slop. */
+export const minTouchSize = 44;
+
+const textScale = userTextScale();
+
+/** A font size of n design units: never below `minTextSize`, times the user's text size where the platform leaves it to the app. */
+export function textUnits(n: number): number {
+  return Math.max(units(n), minTextSize) * textScale;
+}
+
+/** A control's side of n design units, never below `minTouchSize`. */
+export function touchUnits(n: number): number {
+  return Math.max(units(n), minTouchSize);
+}
 
 // The browser takes the Android branch, so a phone-sized browser window is never an iPhone X.
 function isIosWindow(w: number, h: number): boolean {

@@ -2,7 +2,7 @@ type Units = typeof import('../ScreenUnits');
 
 type RuleKey = keyof typeof import('../../platform/os').WebRules;
 
-function unitsFor(width: number, height: number, platform: RuleKey = 'ios'): Units {
+function unitsFor(width: number, height: number, platform: RuleKey = 'ios', textScale = 1): Units {
   let units: Units | undefined;
   jest.isolateModules(() => {
     // A fresh registry per window size: the units are measured when the module loads.
@@ -14,6 +14,7 @@ function unitsFor(width: number, height: number, platform: RuleKey = 'ios'): Uni
       const os = jest.requireActual<typeof import('../../platform/os')>('../../platform/os');
       return { ...os, rules: os.WebRules[platform] };
     });
+    jest.doMock('../../platform/textScale', () => ({ userTextScale: () => textScale }));
     units = require('../ScreenUnits') as Units;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -56,5 +57,25 @@ describe('ScreenUnits', () => {
     const units = unitsFor(windowWidth, 900, platform);
     expect(units.width).toBe(laidOut);
     expect(units.WidthRate(375)).toBe(laidOut);
+  });
+
+  it.each<[number, number, number, number]>([
+    // [window width, text scale, design units, points]
+    [375, 1, 28, 14],
+    [375, 1, 20, 12],
+    [320, 1, 26, 12],
+    [750, 1, 20, 20],
+    [375, 1.3, 28, 18.2],
+    [375, 1.3, 16, 15.6],
+  ])('text on a window %i wide at text scale %s: %i units are %s points, never under 12 before the scale', (w, scale, n, points) => {
+    expect(unitsFor(w, 812, 'ios', scale).textUnits(n)).toBeCloseTo(points, 5);
+  });
+
+  it.each<[number, number, number]>([
+    [375, 56, 44],
+    [375, 120, 60],
+    [750, 60, 60],
+  ])('a control on a window %i wide: %i units are at least 44 points (%i)', (w, n, points) => {
+    expect(unitsFor(w, 812).touchUnits(n)).toBe(points);
   });
 });

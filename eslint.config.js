@@ -16,6 +16,19 @@ const noOverlayListInPlatform = { regex: '^(\\.\\.?/)+ui(/index)?$', message: ov
 const noFeature = { regex: '(^|/)features(/|$)', message: 'The registry hands feature parts to the database layer.' };
 
 const restrictedImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const restrictedSyntax = (...selectors) => ({ 'no-restricted-syntax': ['error', ...selectors] });
+
+// README Conventions: nothing outside app/platform reads `Platform.OS` (web differences live in `WebRules`).
+const platformOS = { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Read `rules` or `isWeb` from app/platform/os.' };
+// README "Writing a screen" (Colours and type): colours are named in app/theme, nowhere else.
+const colourMessage = 'Name the colour in app/theme/palette.ts and read it from there.';
+const namedColour = '/^(white|black|red|green|blue|yellow|orange|gr[ae]y|pink|purple|brown)$/';
+const noColour = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|:\\s*#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },
+  { selector: `Property[key.name=/[cC]olou?rs?$/] > Literal[value=${namedColour}]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=/[cC]olou?rs?$/] > Literal[value=${namedColour}]`, message: colourMessage },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,16 +42,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  { files: ['app/**/*.{ts,tsx}'], ignores: ['app/platform/**'], rules: restrictedSyntax(platformOS, ...noColour) },
+  { files: ['app/platform/**/*.{ts,tsx}'], ignores: notRun, rules: restrictedSyntax(...noColour) },
   {
-    // README Conventions: nothing outside app/platform reads `Platform.OS` (web differences live in `WebRules`).
-    files: ['app/**/*.{ts,tsx}'],
+    files: ['app/theme/**/*.ts', 'app/**/__tests__/**', 'app/**/__fixtures__/**', 'app/testing/**'],
     ignores: ['app/platform/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Read `rules` or `isWeb` from app/platform/os.' },
-      ],
-    },
+    rules: restrictedSyntax(platformOS),
   },
   { files: ['app/**/*.{ts,tsx}'], ignores: notRun, rules: restrictedImports(noServiceCode) },
   {

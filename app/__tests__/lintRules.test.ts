@@ -6,6 +6,24 @@ type Case = { file: string; code: string; fires: 'no-restricted-imports' | 'no-r
 const readsOS = "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';\n";
 const fromList = (spec: string) => `import { Toast } from '${spec}';\nexport const t = Toast;\n`;
 
+const style = (members: string) => `export const s = { ${members} };\n`;
+
+// Colours: written anywhere in app/ but its theme, in any of the forms a style takes.
+const colourCases: Case[] = [
+  ...["color: '#333'", "backgroundColor: '#FFBF3F80'", "borderColor: 'rgba(0,0,0,0.5)'", "color: 'white'", "colors: 'grey'"].map((members) => ({
+    file: 'app/pages/Mine/colours.ts',
+    code: style(members),
+    fires: 'no-restricted-syntax' as const,
+  })),
+  { file: 'app/pages/Mine/page.ts', code: "export const css = 'margin:0;color:#333';\n", fires: 'no-restricted-syntax' },
+  { file: 'app/pages/Mine/page.ts', code: 'export const css = (w: number) => `width:${w}px;background:#fff`;\n', fires: 'no-restricted-syntax' },
+  { file: 'app/pages/Mine/tint.tsx', code: 'import { Text } from \'react-native\';\nexport const T = () => <Text selectionColor="red" />;\n', fires: 'no-restricted-syntax' },
+  { file: 'app/platform/ui/colours.ts', code: style("color: '#fff'"), fires: 'no-restricted-syntax' },
+  { file: 'app/theme/colours.ts', code: style("color: '#333', shade: 'rgba(0,0,0,0.5)'"), fires: null },
+  { file: 'app/pages/Mine/colours.ts', code: style("color: 'transparent', name: 'white', anchor: '#top', id: 'abc'"), fires: null },
+  { file: 'app/pages/Mine/__tests__/colours.test.ts', code: style("color: '#333'"), fires: null },
+];
+
 // Each layering rule of eslint.config.js, once breaking it and once beside what it allows.
 const cases: Case[] = [
   { file: 'app/pages/Mine/reads.ts', code: readsOS, fires: 'no-restricted-syntax' },
@@ -22,6 +40,7 @@ const cases: Case[] = [
   { file: 'devservice/lib/api.ts', code: "import { Api } from '../../app/service/Api';\nexport const a = Api;\n", fires: 'no-restricted-imports' },
   { file: 'devservice/db/hooks.ts', code: "import type { Deps } from '../features/feature';\nexport type D = Deps;\n", fires: 'no-restricted-imports' },
   { file: 'devservice/features/hooks.ts', code: "import type { Db } from '../db';\nexport type D = Db;\n", fires: null },
+  ...colourCases,
 ];
 
 // ESLint loads its config with import(), which jest's module system does not run: lint in a plain node.

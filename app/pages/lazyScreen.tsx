@@ -7,6 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { palette } from '../theme';
 
 type Navigation = NavigationProp<ParamListBase>;
 type FocusListener = (event: EventArg<'focus'>) => void;
@@ -66,7 +67,7 @@ function AfterMount({ run }: { run: () => void }) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  background = '#fff',
+  background: string = palette.white,
 ): FunctionComponent<P> {
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;

@@ -1,4 +1,5 @@
 import { finiteNumber, isRecord } from './json';
+import { palette } from '../theme';
 
 // Far taller than any description: a page cannot stretch its frame without end.
 const MAX_HEIGHT = 50_000;
@@ -26,7 +27,7 @@ export function heightScript(post: string): string {
 export type PageText = { fontSize: number; lineHeight: number; color: string };
 
 /** A fitted page given no letters of its own reads as the screens' body text. */
-export const BODY_TEXT: PageText = { fontSize: 14, lineHeight: 20, color: '#333' };
+export const BODY_TEXT: PageText = { fontSize: 14, lineHeight: 20, color: palette.text };
 
 // React Native Web's own "System" font: the page reads as the screen's text, not in the browser's serif.
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

@@ -5,6 +5,7 @@ import { colors } from './ui/theme';
 import { newSandboxUser, sandboxUserName } from './wechatSandboxUser';
 import { units } from '../utils/ScreenUnits';
 import { Config } from '../config';
+import { palette, typeSize } from '../theme';
 
 /** The WeChat user the consent is given as, and the way to another one. */
 type Account = { name: string; change: string; onChange: () => void };
@@ -21,8 +22,6 @@ export type ConsentSheetProps = {
   onYes: () => void;
   onNo: () => void;
 };
-
-const WECHAT_GREEN = '#07C160';
 
 /** The browser's stand-in for WeChat's own consent and pay pages. */
 export function ConsentSheet({ title, lines, amount, account, yes, no, onYes, onNo }: ConsentSheetProps) {
@@ -54,7 +53,7 @@ export function ConsentSheet({ title, lines, amount, account, yes, no, onYes, on
       ) : null}
       <View style={styles.buttons}>
         <PillButton text={no} onPress={onNo} style={styles.button} />
-        <PillButton text={yes} onPress={onYes} primary tint={WECHAT_GREEN} style={styles.button} />
+        <PillButton text={yes} onPress={onYes} primary tint={palette.wechat} style={styles.button} />
       </View>
     </View>
   );
@@ -80,13 +79,13 @@ export function SandboxAuthSheet({ user, onYes, onNo }: { user: string; onYes: (
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: units(40), paddingTop: units(36), paddingBottom: units(56) },
   brandRow: { flexDirection: 'row', alignItems: 'center', marginBottom: units(36) },
-  badge: { width: units(44), height: units(44), borderRadius: units(12), backgroundColor: WECHAT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: units(24), fontWeight: '700' },
-  brand: { marginLeft: units(16), fontSize: units(28), color: colors.text, fontWeight: '600' },
-  title: { fontSize: units(36), lineHeight: units(52), fontWeight: '600', color: colors.text },
-  centred: { textAlign: 'center', fontSize: units(32), fontWeight: '400', color: colors.subText },
-  amount: { marginTop: units(16), fontSize: units(68), lineHeight: units(88), fontWeight: '700', color: colors.text, textAlign: 'center' },
-  intro: { marginTop: units(28), fontSize: units(28), lineHeight: units(42), color: colors.subText },
+  badge: { width: units(44), height: units(44), borderRadius: units(12), backgroundColor: palette.wechat, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: palette.white, fontSize: units(typeSize.note), fontWeight: '700' },
+  brand: { marginLeft: units(16), fontSize: units(typeSize.base), color: colors.text, fontWeight: '600' },
+  title: { fontSize: units(typeSize.larger), lineHeight: units(52), fontWeight: '600', color: colors.text },
+  centred: { textAlign: 'center', fontSize: units(typeSize.heading), fontWeight: '400', color: colors.subText },
+  amount: { marginTop: units(16), fontSize: units(typeSize.amount), lineHeight: units(88), fontWeight: '700', color: colors.text, textAlign: 'center' },
+  intro: { marginTop: units(28), fontSize: units(typeSize.base), lineHeight: units(42), color: colors.subText },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,11 +94,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: WECHAT_GREEN, marginRight: units(20) },
-  itemText: { flex: 1, fontSize: units(30), lineHeight: units(44), color: colors.text },
+  dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: palette.wechat, marginRight: units(20) },
+  itemText: { flex: 1, fontSize: units(typeSize.title), lineHeight: units(44), color: colors.text },
   account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(36) },
-  accountName: { fontSize: units(28), color: colors.subText },
-  change: { fontSize: units(28), color: WECHAT_GREEN },
+  accountName: { fontSize: units(typeSize.base), color: colors.subText },
+  change: { fontSize: units(typeSize.base), color: palette.wechat },
   buttons: { flexDirection: 'row', gap: units(24), marginTop: units(56) },
   button: { flex: 1 },
 });

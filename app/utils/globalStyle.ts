@@ -1,11 +1,12 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { units } from './ScreenUnits';
+import { palette, typeSize } from '../theme';
 
-export const firstColor = '#FFBF3F';
-export const darkFirstColor = '#e0a739';
+export const firstColor = palette.accent;
+export const darkFirstColor = palette.accentDark;
 
-const dark = '#333';
-const partingColor = '#F5F5F5';
+const dark = palette.text;
+const partingColor = palette.divider;
 
 function text(size: number, color: string, bold: boolean): TextStyle {
   return { fontSize: units(size), color, fontWeight: bold ? 'bold' : 'normal' };
@@ -17,22 +18,22 @@ export const globalStyle = {
   firstColor,
   darkFirstColor,
   ...StyleSheet.create({
-    Text48Bold: text(48, dark, true),
-    Text32Bold: text(32, dark, true),
-    Text30Bold: text(30, dark, true),
-    Text28Bold: text(28, dark, true),
-    Text26Bold: text(26, dark, true),
-    Text24Bold: text(24, dark, true),
-    Text20Bold: text(20, '#666', true),
-    Text30Normal: text(30, dark, false),
-    Text28Normal: text(28, dark, false),
-    Text26Normal: text(26, dark, false),
-    Text24Normal: text(24, dark, false),
-    Text23Normal: text(23, dark, false),
-    Text20Normal: text(20, '#666', false),
-    Text26C25Normal: text(26, '#252525', false),
-    Text24C91Normal: text(24, '#919191', false),
-    Text24CBFNormal: text(24, '#BFBFBF', false),
+    Text48Bold: text(typeSize.display, dark, true),
+    Text32Bold: text(typeSize.heading, dark, true),
+    Text30Bold: text(typeSize.title, dark, true),
+    Text28Bold: text(typeSize.base, dark, true),
+    Text26Bold: text(typeSize.body, dark, true),
+    Text24Bold: text(typeSize.note, dark, true),
+    Text20Bold: text(typeSize.caption, palette.subText, true),
+    Text30Normal: text(typeSize.title, dark, false),
+    Text28Normal: text(typeSize.base, dark, false),
+    Text26Normal: text(typeSize.body, dark, false),
+    Text24Normal: text(typeSize.note, dark, false),
+    Text23Normal: text(typeSize.minor, dark, false),
+    Text20Normal: text(typeSize.caption, palette.subText, false),
+    Text26C25Normal: text(typeSize.body, palette.textDeep, false),
+    Text24C91Normal: text(typeSize.note, palette.hint, false),
+    Text24CBFNormal: text(typeSize.note, palette.placeholder, false),
 
     pad20H86: { ...rowCentred, paddingHorizontal: units(20), height: units(86) },
     pad20H60: { ...rowCentred, paddingHorizontal: units(20), height: units(60) },
@@ -67,7 +68,7 @@ export const globalStyle = {
       marginHorizontal: units(20),
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: '#eee',
+      backgroundColor: palette.sunken,
     },
     confirmButton: { width: units(120), alignItems: 'center', justifyContent: 'center' },
 
@@ -76,14 +77,14 @@ export const globalStyle = {
       height: units(28),
       borderRadius: units(14),
       borderWidth: units(2),
-      borderColor: '#D2D2D2',
+      borderColor: palette.ring,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    radioSel: { width: units(16), height: units(16), borderRadius: units(8), backgroundColor: '#D6AE68' },
+    radioSel: { width: units(16), height: units(16), borderRadius: units(8), backgroundColor: palette.tick },
 
     full: { width: '100%', height: '100%' },
-    flexCfff: { flex: 1, backgroundColor: '#fff' },
+    flexCfff: { flex: 1, backgroundColor: palette.white },
   }),
 };
 

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 export type CheckCircleProps = {
   /** Outer size in pixels, already scaled by the caller. */
@@ -26,8 +27,8 @@ export default class CheckCircle extends Component<CheckCircleProps, CheckCircle
     this.state = {
       width: props.width ?? 0,
       isSelect: props.isSelect ?? false,
-      circleColor: props.circleColor ?? '#666',
-      selectColor: props.selectColor ?? '#333',
+      circleColor: props.circleColor ?? palette.subText,
+      selectColor: props.selectColor ?? palette.text,
       isBox: props.isBox ?? false,
       innerPadding: props.innerPadding === 0 ? units(2) : (props.innerPadding ?? units(4)),
     };

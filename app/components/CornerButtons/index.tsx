@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
 import { units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 const top = require('../../images/hall/top.png');
 const refresh = require('../../images/hall/refresh.png');
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     borderRadius: size / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: palette.white,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: units(12),
     shadowOffset: { width: 0, height: units(4) },

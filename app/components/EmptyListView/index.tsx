@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { height, units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 const emptyBox = require('./empty_box.png');
 
@@ -15,5 +16,5 @@ export default function EmptyListView({ msg = '购物车空空如也~' }: { msg?
 const styles = StyleSheet.create({
   block: { height: height * 0.8, alignItems: 'center', justifyContent: 'center' },
   picture: { width: units(160), height: units(140) },
-  msg: { marginTop: units(18), color: '#919191', fontSize: 16 },
+  msg: { marginTop: units(18), color: palette.hint, fontSize: 16 },
 });

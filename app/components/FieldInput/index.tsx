@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export type FieldInputProps = {
   value: string;
@@ -19,7 +20,7 @@ export default function FieldInput({ value, onChangeText, placeholder, maxLength
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor="#BFBFBF"
+      placeholderTextColor={palette.placeholder}
       maxLength={maxLength}
       keyboardType={numeric ? 'number-pad' : 'default'}
       secureTextEntry={secure}
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     padding: 0,
-    fontSize: units(28),
-    color: '#333',
+    fontSize: units(typeSize.base),
+    color: palette.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -4,6 +4,7 @@ import { onBackOnline } from '../../platform/online';
 import { PillButton } from '../../platform/ui/Button';
 import { colors } from '../../platform/ui/theme';
 import { units } from '../../utils/ScreenUnits';
+import { typeSize } from '../../theme';
 
 /** What a failed first load says: the request never reached an answer. */
 export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
@@ -30,6 +31,6 @@ export default function LoadFailed({ onRetry, reason = LOAD_FAILED_TEXT, style }
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', justifyContent: 'center', paddingVertical: units(80), paddingHorizontal: units(48) },
-  reason: { fontSize: units(28), color: colors.subText },
+  reason: { fontSize: units(typeSize.base), color: colors.subText },
   button: { marginTop: units(32), minWidth: units(240) },
 });

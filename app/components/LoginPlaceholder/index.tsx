@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { EasyUi } from '../../utils/EasyUi';
 import { height, units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export const emptyPicture = require('../NoDataView/empty.png');
 
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     height: units(76),
     borderRadius: units(10),
     paddingHorizontal: units(40),
-    backgroundColor: '#FFD15E',
+    backgroundColor: palette.accentLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#000', fontSize: units(30) },
+  buttonText: { color: palette.black, fontSize: units(typeSize.title) },
 });

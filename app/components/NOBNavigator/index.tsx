@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import BaseScreen, { type ScreenHost } from '../BaseScreen';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 const pictures = {
   back: require('./back.png') as ImageSourcePropType,
@@ -76,12 +77,12 @@ export default class NOBNavigator extends BaseScreen<NOBNavigatorProps> {
       showBottomLine = false,
       textStyle,
     } = this.props;
-    const color = isWhite ? '#fff' : '#333';
+    const color = isWhite ? palette.white : palette.text;
     return (
       <View
         style={[
           styles.bar,
-          { backgroundColor: navigationBackGround ?? (isWhite ? '#000' : '#fff') },
+          { backgroundColor: navigationBackGround ?? (isWhite ? palette.black : palette.white) },
           showBottomLine && styles.bottomLine,
         ]}
       >
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     height: units(86),
     paddingHorizontal: units(10),
   },
-  bottomLine: { borderBottomWidth: units(1), borderBottomColor: '#ddd' },
+  bottomLine: { borderBottomWidth: units(1), borderBottomColor: palette.rule },
   // At least as wide as the back arrow alone; a side with text grows to hold it on one line.
   side: { minWidth: units(86), height: units(60), flexDirection: 'row', alignItems: 'center' },
   forward: { justifyContent: 'flex-end' },
-  sideText: { fontSize: units(28) },
+  sideText: { fontSize: units(typeSize.base) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(30), fontWeight: 'bold' },
+  title: { fontSize: units(typeSize.title), fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import BaseScreen from '../BaseScreen';
 import { rules } from '../../platform/os';
 import { Picture } from '../../platform/Picture';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 const arrow = require('./arrow_down.png');
 
@@ -57,11 +58,11 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: units(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: units(28), color: '#999' },
+  label: { fontSize: units(typeSize.base), color: palette.muted },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { emptyPicture, useOpenLogin } from '../LoginPlaceholder';
 import { height, units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 /** Whatever the message says, pressing it opens `Login`. */
 export default function NoDataView({ msg = '暂无数据' }: { msg?: string }) {
@@ -18,5 +19,5 @@ export default function NoDataView({ msg = '暂无数据' }: { msg?: string }) {
 const styles = StyleSheet.create({
   block: { height, alignItems: 'center', justifyContent: 'center' },
   picture: { width: units(160), height: units(140) },
-  msg: { marginTop: units(8), color: '#999', fontSize: units(28) },
+  msg: { marginTop: units(8), color: palette.muted, fontSize: units(typeSize.base) },
 });

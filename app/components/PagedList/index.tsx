@@ -17,6 +17,7 @@ import { units } from '../../utils/ScreenUnits';
 // The Hall's round corner button, so both refresh the same way where there is no pull.
 import { CornerButtons, cornerRoom } from '../CornerButtons';
 import { appendPage, type CountRecords, type JoinPages, type ListPage } from '../../service/paging';
+import { palette, typeSize } from '../../theme';
 
 export type { CountRecords, JoinPages, ListPage } from '../../service/paging';
 
@@ -136,10 +137,10 @@ export default class PagedList<T> extends Component<PagedListProps<T>, PagedList
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   // Room at the end so the last row clears the refresh button.
   content: { paddingBottom: rules.pullToRefresh ? units(20) : cornerRoom(1) },
   footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: units(30) },
-  footerText: { fontSize: units(24), color: '#999' },
+  footerText: { fontSize: units(typeSize.note), color: palette.muted },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ResultView } from '../../platform/ui/ResultView';
 import { logError } from '../../platform/crashLog';
 import StatusBarSpacer from '../StatusBarSpacer';
+import { palette } from '../../theme';
 
 type Props = {
   children: ReactNode;
@@ -47,5 +48,5 @@ export class ScreenBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: '#fff' },
+  failed: { flex: 1, backgroundColor: palette.white },
 });

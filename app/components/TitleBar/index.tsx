@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
 import StatusBarSpacer from '../StatusBarSpacer';
+import { palette, typeSize } from '../../theme';
 
 const backPicture = require('../NOBNavigator/back.png');
 
@@ -26,16 +27,16 @@ export default function TitleBar({ title, onBack, right }: TitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { backgroundColor: '#fff' },
+  top: { backgroundColor: palette.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: units(88),
     paddingHorizontal: units(20),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.rule,
   },
   // Centred on the whole bar, whatever stands at either side.
   title: {
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     left: units(140),
     right: units(140),
     textAlign: 'center',
-    fontSize: units(32),
+    fontSize: units(typeSize.heading),
     fontWeight: 'bold',
-    color: '#333',
+    color: palette.text,
   },
   side: { minWidth: units(80), height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },

@@ -14,6 +14,7 @@ import MessageCard from './MessageCard';
 import { countVisits, entryKey, joinDays, readBills, readCollections, readFootprints, readMessages } from './model';
 import ShopEntry from './ShopEntry';
 import { styles } from './styles';
+import { palette } from '../../theme';
 
 /** What sets one account list apart from the others. */
 type ListSpec<T> = Omit<PagedListProps<T>, 'header'> & { title: string; bar: 'navigator' | 'own' };
@@ -103,5 +104,5 @@ export const WalletList = accountList({
 });
 
 const local = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
+  header: { backgroundColor: palette.white },
 });

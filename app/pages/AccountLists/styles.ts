@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
-export const colors = { title: '#333', text: '#666', grey: '#999', faint: '#BBBBBB', line: '#EEEEEE', income: '#F5222D', accent: '#E0A739', tag: '#FF6A3C' };
+export const colors = { title: palette.text, text: palette.subText, grey: palette.muted, faint: palette.faint, line: palette.lineLight, income: palette.danger, accent: palette.accentDark, tag: palette.price };
 
 // Sizes of these rows are drawn on the 375-point grid, so a size of n points is units(2n).
 export const styles = StyleSheet.create({
@@ -11,38 +12,38 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: units(28),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   lastRow: { borderBottomWidth: 0 },
 
-  card: { marginHorizontal: units(24), marginBottom: units(20), padding: units(28), borderRadius: units(16), backgroundColor: '#fff' },
+  card: { marginHorizontal: units(24), marginBottom: units(20), padding: units(28), borderRadius: units(16), backgroundColor: palette.white },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  cardDate: { marginLeft: units(20), fontSize: units(24), color: colors.grey },
-  cardText: { marginTop: units(14), fontSize: units(26), lineHeight: units(40), color: colors.text },
+  cardTitle: { flex: 1, fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  cardDate: { marginLeft: units(20), fontSize: units(typeSize.note), color: colors.grey },
+  cardText: { marginTop: units(14), fontSize: units(typeSize.body), lineHeight: units(40), color: colors.text },
 
   shopBox: { width: units(146), height: units(188), alignItems: 'center', justifyContent: 'center' },
   // Shop logos are round: a square box shows the whole ring.
-  shopPicture: { width: units(112), height: units(112), borderRadius: units(56), backgroundColor: '#EDEDED' },
+  shopPicture: { width: units(112), height: units(112), borderRadius: units(56), backgroundColor: palette.sunken },
   shopBody: { flex: 1, marginLeft: units(24), paddingVertical: units(20) },
-  shopName: { fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  shopLine: { marginTop: units(8), fontSize: units(24), color: colors.grey },
+  shopName: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  shopLine: { marginTop: units(8), fontSize: units(typeSize.note), color: colors.grey },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(4) },
   tag: { marginTop: units(10), marginRight: units(12), paddingHorizontal: units(10), paddingVertical: units(2), borderRadius: units(6) },
-  filledTag: { backgroundColor: '#FFF1D6' },
-  filledTagText: { fontSize: units(20), color: colors.accent },
+  filledTag: { backgroundColor: palette.accentTint },
+  filledTagText: { fontSize: units(typeSize.caption), color: colors.accent },
   borderedTag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.tag },
-  borderedTagText: { fontSize: units(20), color: colors.tag },
+  borderedTagText: { fontSize: units(typeSize.caption), color: colors.tag },
 
-  dayHeading: { paddingHorizontal: units(28), paddingTop: units(8), paddingBottom: units(16), fontSize: units(24), color: colors.grey },
-  dayBox: { marginBottom: units(24), backgroundColor: '#fff' },
+  dayHeading: { paddingHorizontal: units(28), paddingTop: units(8), paddingBottom: units(16), fontSize: units(typeSize.note), color: colors.grey },
+  dayBox: { marginBottom: units(24), backgroundColor: palette.white },
 
   bill: { height: units(128) },
   billBody: { flex: 1 },
-  billDes: { fontSize: units(28), color: colors.title },
-  billDate: { marginTop: units(10), fontSize: units(22), color: colors.faint },
-  billMoney: { marginLeft: units(20), fontSize: units(34), fontWeight: 'bold', color: colors.title },
+  billDes: { fontSize: units(typeSize.base), color: colors.title },
+  billDate: { marginTop: units(10), fontSize: units(typeSize.small), color: colors.faint },
+  billMoney: { marginLeft: units(20), fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
   billIncome: { color: colors.income },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../platform/ui/theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export const pictures = {
   add: require('../../images/location/add.png'),
@@ -8,7 +9,7 @@ export const pictures = {
 };
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingTop: units(8), paddingBottom: units(24) },
   card: {
@@ -17,29 +18,29 @@ export const styles = StyleSheet.create({
     marginHorizontal: units(24),
     marginTop: units(16),
     paddingLeft: units(28),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: units(16),
   },
   cardBlock: { flex: 1, minWidth: 0, paddingVertical: units(28) },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, maxWidth: units(220), fontSize: units(30), fontWeight: 'bold', color: colors.text },
-  phone: { marginLeft: units(20), fontSize: units(28), color: colors.subText },
+  name: { flexShrink: 1, maxWidth: units(220), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.text },
+  phone: { marginLeft: units(20), fontSize: units(typeSize.base), color: colors.subText },
   badge: {
     marginLeft: units(16),
     paddingHorizontal: units(10),
     paddingVertical: units(2),
-    fontSize: units(20),
+    fontSize: units(typeSize.caption),
     color: colors.accentDark,
     borderWidth: units(2),
     borderColor: colors.accent,
     borderRadius: units(6),
     overflow: 'hidden',
   },
-  address: { marginTop: units(14), fontSize: units(26), lineHeight: units(36), color: colors.faint },
-  edit: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: units(28), borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#EBEBEB', marginVertical: units(28) },
+  address: { marginTop: units(14), fontSize: units(typeSize.body), lineHeight: units(36), color: colors.faint },
+  edit: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: units(28), borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.line, marginVertical: units(28) },
   editIcon: { width: units(40), height: units(40) },
-  bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   barButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: units(100) },
   addIcon: { width: units(40), height: units(40) },
-  barText: { marginLeft: units(14), fontSize: units(30), fontWeight: 'bold', color: colors.text },
+  barText: { marginLeft: units(14), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.text },
 });

@@ -12,6 +12,7 @@ import { DetailCard } from './DetailCard';
 import { ResultsPanel } from './ResultsPanel';
 import { cityChoices, cityOfCode, cityOfPosition, currentOfPlace, currentOfPosition, type City, type Current } from './current';
 import { pictures, styles } from './styles';
+import { palette } from '../../theme';
 
 type MapState = {
   current: Current | null;
@@ -99,7 +100,7 @@ export default class BaiduMap extends BaseScreen<ScreenProps<'BaiduMap'>, MapSta
           onChangeText={(value) => this.setState({ address: value })}
           onSubmitEditing={this.searchBuilding}
           placeholder="请输入地址以搜索"
-          placeholderTextColor="#BFBFBF"
+          placeholderTextColor={palette.placeholder}
           maxLength={50}
           returnKeyType="search"
           style={styles.searchInput}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 type FormRowProps = Omit<FieldInputProps, 'style'> & {
   label: string;
@@ -27,9 +28,9 @@ export default function FormRow({ label, ruled, last, children, ...field }: Form
 // Sizes drawn on the 375-point grid: n points are units(2n).
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: units(30) },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   label: { width: units(150), paddingLeft: units(30), justifyContent: 'center' },
-  ruled: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
-  labelText: { fontSize: units(28), color: '#333' },
+  ruled: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.line },
+  labelText: { fontSize: units(typeSize.base), color: palette.text },
   input: { marginLeft: units(24) },
 });

@@ -17,6 +17,7 @@ import { units } from '../../utils/ScreenUnits';
 import AccentButton from '../Login/AccentButton';
 import { firstProblem } from './checks';
 import FormRow from './FormRow';
+import { palette, typeSize } from '../../theme';
 
 const CODE_SECONDS = 60;
 const FAILED = '操作失败，请联系管理员';
@@ -100,7 +101,7 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
         <FormRow label="验证码:" value={captcha} onChangeText={setCaptcha} placeholder="请输入验证码" maxLength={6} numeric>
           <Pressable accessibilityRole="button" onPress={askCode} style={styles.codeButton}>
             <LinearGradient
-              colors={counting ? ['#CCCCCC', '#BBBBBB'] : [firstColor, darkFirstColor]}
+              colors={counting ? [palette.disabled, palette.disabledDeep] : [firstColor, darkFirstColor]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.codeFill}
@@ -135,11 +136,11 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
 
 // Sizes drawn on the 375-point grid: n points are units(2n).
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  block: { height: units(318), marginTop: units(20), backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  block: { height: units(318), marginTop: units(20), backgroundColor: palette.white },
   codeButton: { width: units(180), height: units(56), borderRadius: units(28), overflow: 'hidden' },
   codeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  codeText: { fontSize: units(26), color: '#fff', fontWeight: 'bold' },
+  codeText: { fontSize: units(typeSize.body), color: palette.white, fontWeight: 'bold' },
   eye: { width: units(40), height: units(40) },
   confirm: { marginTop: units(80), marginHorizontal: units(30), borderRadius: units(36) },
 });

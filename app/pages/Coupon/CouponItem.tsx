@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { units } from '../../utils/ScreenUnits';
 import type { CouponView } from './model';
+import { palette, typeSize } from '../../theme';
 
-export const PAGE_COLOUR = '#F5F5F5';
+export const PAGE_COLOUR = palette.background;
 const UPPER = 69;
 const LOWER = 41;
 const NOTCH = 16;
@@ -40,7 +41,7 @@ export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponIte
           {coupon.shopsName}
         </Text>
         <Pressable accessibilityRole="button" onPress={() => onTake(coupon)} hitSlop={8}>
-          <LinearGradient colors={['#FFA94D', '#FF6B2C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.take}>
+          <LinearGradient colors={[palette.orangeLight, palette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.take}>
             <Text style={styles.takeText}>立即使用</Text>
           </LinearGradient>
         </Pressable>
@@ -58,22 +59,22 @@ const styles = StyleSheet.create({
     marginHorizontal: units(24),
     marginTop: units(20),
     borderRadius: units(12),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   upper: { height: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
   titles: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: units(26), lineHeight: units(34), fontWeight: 'bold', color: '#333' },
-  validity: { fontSize: units(20), lineHeight: units(26), color: '#999' },
+  name: { fontSize: units(typeSize.body), lineHeight: units(34), fontWeight: 'bold', color: palette.text },
+  validity: { fontSize: units(typeSize.caption), lineHeight: units(26), color: palette.muted },
   value: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: units(20) },
-  reduce: { fontSize: units(40), lineHeight: units(44), fontWeight: 'bold', color: '#FF5A3C' },
-  yuan: { fontSize: units(22), fontWeight: 'normal' },
-  condition: { fontSize: units(18), lineHeight: units(22), color: '#999' },
-  rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(20), backgroundColor: '#E5E5E5' },
+  reduce: { fontSize: units(typeSize.big), lineHeight: units(44), fontWeight: 'bold', color: palette.price },
+  yuan: { fontSize: units(typeSize.small), fontWeight: 'normal' },
+  condition: { fontSize: units(typeSize.mini), lineHeight: units(22), color: palette.muted },
+  rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(20), backgroundColor: palette.line },
   lower: { height: units(LOWER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
-  shop: { flex: 1, fontSize: units(20), color: '#999' },
+  shop: { flex: 1, fontSize: units(typeSize.caption), color: palette.muted },
   take: { height: units(30), paddingHorizontal: units(18), borderRadius: units(15), alignItems: 'center', justifyContent: 'center' },
-  takeText: { fontSize: units(18), color: '#fff', fontWeight: 'bold' },
+  takeText: { fontSize: units(typeSize.mini), color: palette.white, fontWeight: 'bold' },
   notch: {
     position: 'absolute',
     top: units(UPPER - NOTCH / 2),

@@ -16,6 +16,7 @@ import { OnePress } from '../../utils/OnePress';
 import { units } from '../../utils/ScreenUnits';
 import { CouponItem, PAGE_COLOUR } from './CouponItem';
 import { couponsOf, type CouponView } from './model';
+import { palette } from '../../theme';
 
 type State = { couponList: CouponView[] };
 
@@ -118,7 +119,7 @@ export default class Coupon extends BaseScreen<ScreenProps<'Coupon'>, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_COLOUR },
-  top: { backgroundColor: '#fff' },
+  top: { backgroundColor: palette.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: units(160) },
   content: { paddingBottom: units(40) },
 });

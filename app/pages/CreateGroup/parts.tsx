@@ -9,6 +9,7 @@ import { YELLOW } from '../Group/GradientButton';
 import { GoodsPicture, groupColors } from '../Group/GroupCard';
 import type { GroupGoods } from '../Group/model';
 import type { PreOrder } from './model';
+import { palette, typeSize } from '../../theme';
 
 const shopIcon = require('../../images/shopping_cart/shop.png');
 
@@ -101,10 +102,10 @@ export function PayBar({ orderMoney, onPress }: { orderMoney: string; onPress: (
 }
 
 export const BAR_HEIGHT = units(108);
-const rule = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EBEBEB' } as const;
+const rule = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line } as const;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: '#fff' },
+  card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: palette.white },
   teamRow: { flexDirection: 'row', alignItems: 'center', height: units(88) },
   teamIcon: {
     width: units(36),
@@ -114,29 +115,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: groupColors.orange,
   },
-  teamIconText: { fontSize: units(22), fontWeight: 'bold', color: '#fff' },
-  people: { fontSize: units(30), fontWeight: 'bold', color: groupColors.orange },
+  teamIconText: { fontSize: units(typeSize.small), fontWeight: 'bold', color: palette.white },
+  people: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
   goodsRow: { ...rule, flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
   picture: { width: units(146), height: units(106), borderRadius: units(10) },
   goodsText: { flex: 1, marginHorizontal: units(20), gap: units(10) },
-  name: { fontSize: units(28), fontWeight: 'bold', color: groupColors.title },
-  count: { fontSize: units(24), color: groupColors.grey },
-  amount: { fontSize: units(28), color: groupColors.title },
+  name: { fontSize: units(typeSize.base), fontWeight: 'bold', color: groupColors.title },
+  count: { fontSize: units(typeSize.note), color: groupColors.grey },
+  amount: { fontSize: units(typeSize.base), color: groupColors.title },
   shopRow: { ...rule, flexDirection: 'row', alignItems: 'center', height: units(92) },
   shopIcon: { width: units(32), height: units(32) },
-  shopName: { flex: 1, fontSize: units(28), fontWeight: 'bold', color: groupColors.title },
-  totalLabel: { fontSize: units(28), color: groupColors.title },
+  shopName: { flex: 1, fontSize: units(typeSize.base), fontWeight: 'bold', color: groupColors.title },
+  totalLabel: { fontSize: units(typeSize.base), color: groupColors.title },
   total: { fontWeight: 'bold', color: groupColors.red },
-  tabs: { flexDirection: 'row', height: units(96), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  tabs: { flexDirection: 'row', height: units(96), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(8) },
-  tabText: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
-  tabLine: { position: 'absolute', bottom: 0, width: units(60), height: units(6), borderRadius: units(3), backgroundColor: '#FFBF3F' },
+  tabText: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  tabLine: { position: 'absolute', bottom: 0, width: units(60), height: units(6), borderRadius: units(3), backgroundColor: palette.accent },
   placeRow: { paddingVertical: units(28), gap: units(10) },
-  placeLabel: { fontSize: units(26), color: groupColors.grey },
-  place: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
+  placeLabel: { fontSize: units(typeSize.body), color: groupColors.grey },
+  place: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   rules: { paddingVertical: units(24), gap: units(12) },
-  rulesTitle: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
-  rule: { fontSize: units(26), lineHeight: units(38), color: '#666' },
+  rulesTitle: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  rule: { fontSize: units(typeSize.body), lineHeight: units(38), color: palette.subText },
   bar: {
     position: 'absolute',
     left: 0,
@@ -145,11 +146,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: units(32),
-    backgroundColor: '#2B2B2B',
+    backgroundColor: palette.surfaceDark,
   },
   barMoney: { flex: 1, justifyContent: 'center' },
-  barTotal: { fontSize: units(36), fontWeight: 'bold', color: '#fff' },
-  barNote: { fontSize: units(22), color: '#BBBBBB' },
+  barTotal: { fontSize: units(typeSize.larger), fontWeight: 'bold', color: palette.white },
+  barNote: { fontSize: units(typeSize.small), color: palette.onDarkMuted },
   submit: { alignSelf: 'stretch', paddingHorizontal: units(56), alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: units(32), fontWeight: 'bold', color: '#333' },
+  submitText: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

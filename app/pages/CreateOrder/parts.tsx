@@ -3,6 +3,7 @@ import { useSafeInsets } from '../../platform/safeArea';
 import type { Gift, OrderAddress, SettleLine } from './model';
 import { fee, NO_AMOUNT } from './model';
 import { BAR_HEIGHT, styles } from './styles';
+import { palette } from '../../theme';
 
 const arrow = require('../../images/shopping_cart/arrow_right.png');
 const shopIcon = require('../../images/shopping_cart/shop.png');
@@ -209,7 +210,7 @@ export function RemarkCard({ value, onChange }: { value: string; onChange: (text
         value={value}
         onChangeText={onChange}
         placeholder="请输入口味偏好等要求"
-        placeholderTextColor="#999"
+        placeholderTextColor={palette.muted}
         multiline
       />
     </View>

@@ -19,6 +19,7 @@ import { callNameOf, readMapPoint } from '../Address/model';
 import { firstProblem, isFilled, saveBody, type Draft } from './draft';
 import { EditIntent, startOf, type EditIntentValue } from './start';
 import { styles } from './styles';
+import { palette } from '../../theme';
 
 type EditState = Draft & { intent: EditIntentValue; pickingGender: boolean };
 
@@ -36,7 +37,7 @@ const pictures = {
 };
 
 // react-native-web paints a switched-on thumb in its own teal unless told otherwise.
-const webThumb = { activeThumbColor: '#fff' };
+const webThumb = { activeThumbColor: palette.white };
 
 const outcomes = {
   [EditIntent.add]: { ok: '新增地址成功', failed: '新增地址失败' },
@@ -148,7 +149,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
           value={name}
           onChangeText={(value) => this.setState({ name: value })}
           placeholder="姓名"
-          placeholderTextColor="#BFBFBF"
+          placeholderTextColor={palette.placeholder}
           maxLength={5}
           style={[styles.input, styles.nameInput]}
         />
@@ -161,7 +162,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
           value={phone}
           onChangeText={(value) => this.setState({ phone: EasyCode.getPhoneNum(value) })}
           placeholder="联系电话"
-          placeholderTextColor="#BFBFBF"
+          placeholderTextColor={palette.placeholder}
           keyboardType="number-pad"
           style={[styles.input, styles.phoneInput]}
         />
@@ -191,7 +192,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
               value={address}
               onChangeText={(value) => this.setState({ address: value })}
               placeholder="详细地址（详细到镇，街道，门牌号）"
-              placeholderTextColor="#BFBFBF"
+              placeholderTextColor={palette.placeholder}
               maxLength={50}
               style={[styles.input, styles.detailInput]}
             />
@@ -202,8 +203,8 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
               accessibilityLabel="默认地址"
               value={setDefault}
               onValueChange={(value) => this.setState({ setDefault: value })}
-              trackColor={{ true: firstColor, false: '#E5E5E5' }}
-              thumbColor="#fff"
+              trackColor={{ true: firstColor, false: palette.line }}
+              thumbColor={palette.white}
               {...webThumb}
             />
           </View>

@@ -1,29 +1,30 @@
 import { StyleSheet } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
-const ink = '#333';
-const faint = '#BFBFBF';
+const ink = palette.text;
+const faint = palette.placeholder;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: units(60) },
-  card: { marginHorizontal: units(24), marginTop: units(24), paddingHorizontal: units(28), backgroundColor: '#fff', borderRadius: units(16) },
+  card: { marginHorizontal: units(24), marginTop: units(24), paddingHorizontal: units(28), backgroundColor: palette.white, borderRadius: units(16) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: units(100) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
   // No focus outline on the web: the card's rows mark the fields.
-  input: { padding: 0, fontSize: units(28), color: ink, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { padding: 0, fontSize: units(typeSize.base), color: ink, outlineStyle: 'solid', outlineWidth: 0 },
   nameInput: { flex: 1, minWidth: 0, height: units(100) },
   salutation: { flexDirection: 'row', alignItems: 'center', height: units(100), paddingHorizontal: units(16) },
-  salutationText: { fontSize: units(28), color: ink },
+  salutationText: { fontSize: units(typeSize.base), color: ink },
   arrowDown: { width: units(24), height: units(24), marginLeft: units(6) },
-  rule: { width: StyleSheet.hairlineWidth, height: units(40), marginHorizontal: units(16), backgroundColor: '#D9D9D9' },
+  rule: { width: StyleSheet.hairlineWidth, height: units(40), marginHorizontal: units(16), backgroundColor: palette.rule },
   phoneInput: { flex: 1.4, minWidth: 0, height: units(100) },
-  region: { flex: 1, paddingVertical: units(20), fontSize: units(28), lineHeight: units(40), color: faint },
+  region: { flex: 1, paddingVertical: units(20), fontSize: units(typeSize.base), lineHeight: units(40), color: faint },
   regionPicked: { color: ink },
   pin: { width: units(36), height: units(36), marginLeft: units(16) },
   detailInput: { height: units(100) },
   switchRow: { justifyContent: 'space-between' },
-  label: { fontSize: units(28), color: ink },
+  label: { fontSize: units(typeSize.base), color: ink },
   button: { marginHorizontal: units(24), marginTop: units(60) },
   deleteButton: {
     height: units(86),
@@ -32,10 +33,10 @@ export const styles = StyleSheet.create({
     borderRadius: units(43),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: units(2),
-    borderColor: '#F0F0F0',
+    borderColor: palette.lineLight,
   },
-  deleteText: { fontSize: units(30), fontWeight: 'bold', color: '#F5533D' },
-  hint: { marginHorizontal: units(32), marginTop: units(36), fontSize: units(24), lineHeight: units(36), color: '#999' },
+  deleteText: { fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.danger },
+  hint: { marginHorizontal: units(32), marginTop: units(36), fontSize: units(typeSize.note), lineHeight: units(36), color: palette.muted },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
-export const ORANGE = ['#FFA94D', '#FF6B2C'] as const;
-export const YELLOW = ['#FFD064', '#FFBF3F'] as const;
+export const ORANGE = [palette.orangeLight, palette.orange] as const;
+export const YELLOW = [palette.accentLight, palette.accent] as const;
 
 type Props = {
   text: string;
@@ -14,7 +15,7 @@ type Props = {
 };
 
 /** A rounded button on a left-to-right gradient. */
-export default function GradientButton({ text, colors, onPress, style, textColor = '#fff' }: Props) {
+export default function GradientButton({ text, colors, onPress, style, textColor = palette.white }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.frame, style, pressed && styles.pressed]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
@@ -27,6 +28,6 @@ export default function GradientButton({ text, colors, onPress, style, textColor
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: units(28) },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(24) },
-  text: { fontSize: units(26), fontWeight: 'bold' },
+  text: { fontSize: units(typeSize.body), fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

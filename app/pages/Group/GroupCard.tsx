@@ -5,11 +5,12 @@ import { units } from '../../utils/ScreenUnits';
 import GradientButton, { ORANGE } from './GradientButton';
 import { yuan } from '../../utils/money';
 import { distanceText, type GroupGoods } from './model';
+import { palette, typeSize } from '../../theme';
 
 const shopIcon = require('../../images/shopping_cart/shop.png');
 const noPicture = require('../../components/BaseScreen/placeholder.png');
 
-export const groupColors = { orange: '#FF6B2C', red: '#F23030', title: '#333', grey: '#999', tag: '#F5F5F5', page: '#F5F5F5' };
+export const groupColors = { orange: palette.orange, red: palette.danger, title: palette.text, grey: palette.muted, tag: palette.background, page: palette.background };
 
 /** The offer's picture, the placeholder when it has none. */
 export function GoodsPicture({ uri, style }: { uri: string; style: object }) {
@@ -60,36 +61,36 @@ export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: '#fff' },
+  card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: palette.white },
   upper: { flexDirection: 'row', paddingVertical: units(24) },
   picture: { width: units(196), height: units(132), borderRadius: units(12) },
   noPictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: groupColors.page },
   noPicture: { width: units(96), height: units(80) },
   middle: { flex: 1, marginLeft: units(20), justifyContent: 'space-between' },
-  name: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
+  name: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   tags: { flexDirection: 'row', gap: units(12) },
   tag: {
     paddingHorizontal: units(10),
     paddingVertical: units(2),
     borderRadius: units(6),
     backgroundColor: groupColors.tag,
-    fontSize: units(20),
+    fontSize: units(typeSize.caption),
     color: groupColors.grey,
   },
-  priceLine: { fontSize: units(24) },
-  price: { fontSize: units(32), fontWeight: 'bold', color: groupColors.red },
-  oldPrice: { fontSize: units(22), color: groupColors.grey },
+  priceLine: { fontSize: units(typeSize.note) },
+  price: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: groupColors.red },
+  oldPrice: { fontSize: units(typeSize.small), color: groupColors.grey },
   corner: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: units(12) },
-  people: { fontSize: units(24), fontWeight: 'bold', color: groupColors.orange },
+  people: { fontSize: units(typeSize.note), fontWeight: 'bold', color: groupColors.orange },
   button: { width: units(120), height: units(56) },
   lower: {
     flexDirection: 'row',
     alignItems: 'center',
     height: units(76),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEBEB',
+    borderTopColor: palette.line,
   },
   shopIcon: { width: units(28), height: units(28) },
-  shopName: { flex: 1, fontSize: units(24), color: '#666' },
-  distance: { fontSize: units(24), color: groupColors.grey },
+  shopName: { flex: 1, fontSize: units(typeSize.note), color: palette.subText },
+  distance: { fontSize: units(typeSize.note), color: groupColors.grey },
 });

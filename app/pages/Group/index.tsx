@@ -13,6 +13,7 @@ import { units } from '../../utils/ScreenUnits';
 import { HeaderBand } from '../BestList/HeaderBand';
 import { GroupCard, groupColors } from './GroupCard';
 import { readGroupList, type GroupGoods } from './model';
+import { palette, typeSize } from '../../theme';
 
 const refreshIcon = require('../../images/shopping_cart/refresh.png');
 
@@ -86,7 +87,7 @@ export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
     return (
       <View style={styles.refresh}>
         {this.state.refreshing ? (
-          <ActivityIndicator color="#333" testID="group-refreshing" />
+          <ActivityIndicator color={palette.text} testID="group-refreshing" />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="刷新" onPress={this.onRefresh} hitSlop={8}>
             <Image source={refreshIcon} style={styles.refreshIcon} />
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   refresh: { position: 'absolute', right: units(28), bottom: 0, height: units(86), justifyContent: 'center' },
   refreshIcon: { width: units(40), height: units(40) },
-  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(28), color: groupColors.grey },
+  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(typeSize.base), color: groupColors.grey },
   footer: { alignItems: 'center', paddingVertical: units(32) },
-  footerText: { fontSize: units(22), color: groupColors.grey },
+  footerText: { fontSize: units(typeSize.small), color: groupColors.grey },
 });

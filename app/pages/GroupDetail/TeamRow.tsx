@@ -5,6 +5,7 @@ import { units } from '../../utils/ScreenUnits';
 import GradientButton, { ORANGE } from '../Group/GradientButton';
 import { groupColors } from '../Group/GroupCard';
 import { nicknameText, type Team } from '../Group/model';
+import { palette, typeSize } from '../../theme';
 
 const noLogin = require('../../images/mine/no_login.png');
 
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(24),
     height: units(140),
     borderRadius: units(20),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   head: { width: head, height: head, borderRadius: head / 2, overflow: 'hidden' },
   headPicture: { ...StyleSheet.absoluteFill, width: head, height: head },
-  nickname: { flex: 1, marginLeft: units(24), fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
+  nickname: { flex: 1, marginLeft: units(24), fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   button: { width: units(140), height: units(60) },
   joined: {
     width: units(140),
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: units(28),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#DDDDDD',
+    backgroundColor: palette.disabled,
   },
-  joinedText: { fontSize: units(26), fontWeight: 'bold', color: '#fff' },
+  joinedText: { fontSize: units(typeSize.body), fontWeight: 'bold', color: palette.white },
 });

@@ -21,6 +21,7 @@ import { isMember, ownUserId, readGroupGoods, readTeams, type GroupGoods, type T
 import { HeaderBand } from '../BestList/HeaderBand';
 import { loggedInOrAsk } from '../Login/askToLogIn';
 import { TeamRow } from './TeamRow';
+import { palette, typeSize } from '../../theme';
 
 const TEAMS_FAILED = '获取拼团队伍失败';
 const TEAMS_FAILED_SECONDS = 0.5;
@@ -148,7 +149,7 @@ function StartBar({ onStart }: { onStart: () => void }) {
   const { bottom } = useSafeInsets();
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
-      <GradientButton text="发起拼团" colors={YELLOW} textColor="#333" onPress={onStart} style={styles.start} />
+      <GradientButton text="发起拼团" colors={YELLOW} textColor={palette.text} onPress={onStart} style={styles.start} />
     </View>
   );
 }
@@ -164,15 +165,15 @@ const styles = StyleSheet.create({
     marginTop: units(20),
     padding: units(24),
     borderRadius: units(20),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   picture: { width: units(196), height: units(196), borderRadius: units(12) },
   goodsText: { flex: 1, marginLeft: units(24), gap: units(8) },
-  name: { fontSize: units(30), fontWeight: 'bold', color: groupColors.title },
-  count: { fontSize: units(24), color: groupColors.grey },
-  price: { fontSize: units(28), fontWeight: 'bold', color: groupColors.red },
-  oldPrice: { fontSize: units(22), color: groupColors.grey, textDecorationLine: 'line-through' },
-  people: { alignSelf: 'flex-start', marginLeft: units(12), fontSize: units(30), fontWeight: 'bold', color: groupColors.orange },
-  bar: { backgroundColor: '#fff' },
+  name: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  count: { fontSize: units(typeSize.note), color: groupColors.grey },
+  price: { fontSize: units(typeSize.base), fontWeight: 'bold', color: groupColors.red },
+  oldPrice: { fontSize: units(typeSize.small), color: groupColors.grey, textDecorationLine: 'line-through' },
+  people: { alignSelf: 'flex-start', marginLeft: units(12), fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
+  bar: { backgroundColor: palette.white },
   start: { height: units(88), borderRadius: 0 },
 });

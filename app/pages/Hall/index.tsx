@@ -56,6 +56,7 @@ import { NearGoodsHeader } from './sections/NearGoodsHeader';
 import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
 import { RecommendCard } from './sections/RecommendCard';
 import { colors } from './styles';
+import { palette, typeSize } from '../../theme';
 
 /** The position request: on its way, ended without a position, or answered. */
 type PositionAsk = 'asking' | 'failed' | 'known';
@@ -397,17 +398,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   noShops: { paddingVertical: units(60) },
-  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(24), color: colors.grey },
+  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(typeSize.note), color: colors.grey },
   floating: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     paddingTop: units(16),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: units(24),
     borderBottomRightRadius: units(24),
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: units(8),
     shadowOffset: { width: 0, height: units(4) },

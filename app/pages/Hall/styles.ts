@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { width, units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export const colors = {
-  page: '#F5F5F5',
-  skeleton: '#EDEDED',
-  title: '#333',
-  grey: '#999',
-  price: '#FF5A3C',
+  page: palette.background,
+  skeleton: palette.sunken,
+  title: palette.text,
+  grey: palette.muted,
+  price: palette.price,
 };
 
 /** Side margin of the cards and inner padding of a card. */
@@ -21,11 +22,11 @@ export const shared = StyleSheet.create({
     marginTop: units(20),
     padding: cardPadding,
     borderRadius: units(24),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: units(20) },
-  cardTitle: { fontSize: units(32), fontWeight: 'bold', color: colors.title },
-  price: { fontSize: units(28), fontWeight: 'bold', color: colors.price },
-  oldPrice: { fontSize: units(22), color: colors.grey, textDecorationLine: 'line-through' },
+  cardTitle: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title },
+  price: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.price },
+  oldPrice: { fontSize: units(typeSize.small), color: colors.grey, textDecorationLine: 'line-through' },
   skeleton: { backgroundColor: colors.skeleton },
 });

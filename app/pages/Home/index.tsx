@@ -11,6 +11,7 @@ import { Toast } from '../../platform/ui/Toast';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { TabScreens } from './tabs';
+import { palette, typeSize } from '../../theme';
 
 type TabEntry = {
   name: HomeTabName;
@@ -96,7 +97,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: firstColor,
-          tabBarInactiveTintColor: '#333',
+          tabBarInactiveTintColor: palette.text,
           tabBarStyle: [styles.bar, { height: styles.bar.height + this.bottomInset() }],
           tabBarItemStyle: styles.item,
           tabBarLabelStyle: styles.label,
@@ -122,7 +123,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
 
 // Room for the icon and a full line of label, above the bottom safe-area inset.
 const styles = StyleSheet.create({
-  bar: { height: units(120), borderTopColor: '#eee' },
+  bar: { height: units(120), borderTopColor: palette.lineLight },
   item: { paddingVertical: units(4) },
-  label: { fontSize: units(22), lineHeight: units(30), marginTop: units(2) },
+  label: { fontSize: units(typeSize.small), lineHeight: units(30), marginTop: units(2) },
 });

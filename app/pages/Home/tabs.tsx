@@ -4,6 +4,7 @@ import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../component
 import type { HomeTabName, StackRouteName } from '../../routes';
 import Hall from '../Hall';
 import { laterScreen } from '../laterScreen';
+import { palette } from '../../theme';
 
 /** A stack screen class as a tab: the tab navigator's props are typed for tabs, so they are read here. */
 function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType {
@@ -19,8 +20,8 @@ function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<Scr
 // The screen of every tab; all but the Hall come with the later chunk.
 export const TabScreens: Record<HomeTabName, ComponentType> = {
   Hall: asTab(Hall),
-  Order: laterScreen('Order', '#F5F5F5'),
+  Order: laterScreen('Order', palette.background),
   Category: laterScreen('CampusShops'),
-  ShoppingCart: laterScreen('ShoppingCart', '#F5F5F5'),
+  ShoppingCart: laterScreen('ShoppingCart', palette.background),
   Mine: laterScreen('Mine'),
 };

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { LinearGradient } from 'expo-linear-gradient';
 import { darkFirstColor, firstColor, globalStyle } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 type AccentButtonProps = {
   text: string;
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#CCCCCC',
+    backgroundColor: palette.disabled,
   },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  activeText: { color: '#333' },
-  idleText: { color: '#F7F7F7' },
+  activeText: { color: palette.text },
+  idleText: { color: palette.onDisabled },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
 import { units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 const clearPicture: ImageSourcePropType = require('../../images/login/clear.png');
 
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   icon: { width: units(40), height: units(40) },
   input: { marginHorizontal: units(20) },
   clear: { width: units(32), height: units(32) },
-  divider: { height: units(1), backgroundColor: '#E5E5E5' },
+  divider: { height: units(1), backgroundColor: palette.line },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 const SIDE = units(40);
 
@@ -23,21 +24,21 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   codeChipReady: { backgroundColor: firstColor },
-  codeChipIdle: { backgroundColor: '#D9D9D9' },
-  codeText: { fontSize: units(24) },
-  codeTextReady: { color: '#333' },
-  codeTextIdle: { color: '#fff' },
+  codeChipIdle: { backgroundColor: palette.rule },
+  codeText: { fontSize: units(typeSize.note) },
+  codeTextReady: { color: palette.text },
+  codeTextIdle: { color: palette.white },
   mainButton: { marginTop: units(80) },
-  consentLine: { marginTop: units(30), textAlign: 'center', color: '#999' },
-  link: { color: '#1E88E5' },
+  consentLine: { marginTop: units(30), textAlign: 'center', color: palette.muted },
+  link: { color: palette.link },
   modeLinks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: units(40) },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: units(30) },
-  agreeText: { marginLeft: units(12), color: '#999', flexShrink: 1 },
+  agreeText: { marginLeft: units(12), color: palette.muted, flexShrink: 1 },
   wechatBlock: { marginTop: units(80), alignItems: 'center', paddingHorizontal: SIDE },
   wechatButton: { width: units(400) },
   grow: { flexGrow: 1, minHeight: units(40) },
   bottomEntry: { alignSelf: 'center', alignItems: 'center', marginBottom: units(30) },
   wechatPicture: { width: units(60), height: units(60) },
   passwordPicture: { width: units(48), height: units(48) },
-  bottomText: { marginTop: units(10), color: '#666' },
+  bottomText: { marginTop: units(10), color: palette.subText },
 });

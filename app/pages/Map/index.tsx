@@ -16,6 +16,7 @@ import { AddBar } from '../Address/AddBar';
 import { addressKey, addressLine, readAddressPage, type Address } from '../Address/model';
 import { contactText, placeAsAddress } from './places';
 import { pictures, styles } from './styles';
+import { palette } from '../../theme';
 
 type MapState = {
   location: Partial<PositionRecord>;
@@ -122,7 +123,7 @@ export default class LocationManagement extends BaseScreen<ScreenProps<'Map'>, M
           onChangeText={(searchBoxValue) => this.setState({ searchBoxValue })}
           onSubmitEditing={this.searchPlaces}
           placeholder="搜索附近地址"
-          placeholderTextColor="#999"
+          placeholderTextColor={palette.muted}
           returnKeyType="search"
           style={styles.searchInput}
         />

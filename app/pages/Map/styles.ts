@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../platform/ui/theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export const pictures = {
   pin: require('../../images/location/pin.png'),
@@ -9,18 +10,18 @@ export const pictures = {
 };
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   content: { paddingBottom: units(32) },
-  position: { flexDirection: 'row', alignItems: 'center', height: units(96), paddingHorizontal: units(24), backgroundColor: '#fff' },
+  position: { flexDirection: 'row', alignItems: 'center', height: units(96), paddingHorizontal: units(24), backgroundColor: palette.white },
   pin: { width: units(36), height: units(36) },
-  positionText: { flex: 1, marginLeft: units(12), fontSize: units(30), fontWeight: 'bold', color: colors.text },
-  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: units(26), color: colors.accentDark },
-  caption: { fontSize: units(26), color: colors.faint },
+  positionText: { flex: 1, marginLeft: units(12), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.text },
+  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: units(typeSize.body), color: colors.accentDark },
+  caption: { fontSize: units(typeSize.body), color: colors.faint },
   captionAlone: { paddingHorizontal: units(24), paddingTop: units(28), paddingBottom: units(14) },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: units(16), height: units(92), paddingHorizontal: units(24) },
   searchLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  searchLinkText: { marginLeft: units(8), fontSize: units(26), color: colors.subText },
+  searchLinkText: { marginLeft: units(8), fontSize: units(typeSize.body), color: colors.subText },
   icon: { width: units(34), height: units(34) },
   searchInput: {
     flex: 1,
@@ -28,18 +29,18 @@ export const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: units(24),
     borderRadius: units(32),
-    backgroundColor: '#fff',
-    fontSize: units(26),
+    backgroundColor: palette.white,
+    fontSize: units(typeSize.body),
     color: colors.text,
     // Its rounded field marks it, so no focus outline.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: palette.white },
   entry: { paddingHorizontal: units(24), paddingVertical: units(24) },
-  entryTitle: { fontSize: units(28), fontWeight: 'bold', color: colors.text },
-  entryLine: { marginTop: units(10), fontSize: units(24), color: colors.faint },
-  rule: { height: StyleSheet.hairlineWidth, marginLeft: units(24), backgroundColor: '#E5E5E5' },
+  entryTitle: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.text },
+  entryLine: { marginTop: units(10), fontSize: units(typeSize.note), color: colors.faint },
+  rule: { height: StyleSheet.hairlineWidth, marginLeft: units(24), backgroundColor: palette.line },
   place: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(24), paddingVertical: units(22) },
   placeBody: { flex: 1, minWidth: 0 },
 });

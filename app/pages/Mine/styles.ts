@@ -1,19 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { units, WidthRate } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
-const ink = '#333';
+const ink = palette.text;
 // Dark brown reads well on the yellow header picture.
-const headerInk = '#4A3A12';
+const headerInk = palette.onAccent;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1 },
 
   // The picture spans the width at its own 375 : 260; the counters sit on its lower edge.
   header: { width: '100%', minHeight: WidthRate(260), paddingBottom: units(30), overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleRow: { height: units(66), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(34), fontWeight: 'bold', color: headerInk },
+  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: headerInk },
 
   // Takes the header's free height, so the user sits between the title and the counters.
   userRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(40), paddingVertical: units(16) },
@@ -22,33 +23,33 @@ export const styles = StyleSheet.create({
     height: units(132),
     borderRadius: units(66),
     borderWidth: units(4),
-    borderColor: 'rgba(255,255,255,0.85)',
-    backgroundColor: '#F3EDE3',
+    borderColor: palette.whiteSoft,
+    backgroundColor: palette.warmSunken,
   },
   userText: { flex: 1, marginLeft: units(30) },
-  nickname: { fontSize: units(36), fontWeight: 'bold', color: headerInk },
-  userId: { marginTop: units(12), fontSize: units(26), color: headerInk, opacity: 0.8 },
-  loginHint: { fontSize: units(32), fontWeight: 'bold', color: headerInk },
+  nickname: { fontSize: units(typeSize.larger), fontWeight: 'bold', color: headerInk },
+  userId: { marginTop: units(12), fontSize: units(typeSize.body), color: headerInk, opacity: 0.8 },
+  loginHint: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: headerInk },
 
   counters: { flexDirection: 'row' },
   // The panel overlaps the header's inset, so the labels keep clear of its edge.
   counter: { flex: 1, alignItems: 'center', paddingTop: units(10), paddingBottom: units(24) },
-  counterValue: { fontSize: units(40), fontWeight: 'bold', color: headerInk },
-  counterLabel: { marginTop: units(8), fontSize: units(24), color: headerInk, opacity: 0.8 },
+  counterValue: { fontSize: units(typeSize.big), fontWeight: 'bold', color: headerInk },
+  counterLabel: { marginTop: units(8), fontSize: units(typeSize.note), color: headerInk, opacity: 0.8 },
 
   panel: {
     marginTop: -units(40),
     paddingHorizontal: units(40),
     paddingTop: units(10),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: units(40),
     borderTopRightRadius: units(40),
   },
   entry: { flexDirection: 'row', alignItems: 'center', height: units(100) },
-  entryLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  entryLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   entryIconBox: { width: units(40), alignItems: 'center' },
   entryIconTall: { width: units(28), height: units(35) },
   entryIcon: { width: units(30), height: units(30) },
-  entryText: { flex: 1, marginLeft: units(24), fontSize: units(30), color: ink },
+  entryText: { flex: 1, marginLeft: units(24), fontSize: units(typeSize.title), color: ink },
   arrow: { width: units(28), height: units(28) },
 });

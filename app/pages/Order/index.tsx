@@ -29,6 +29,7 @@ import { OrderCard } from './OrderCard';
 import { payOrder } from './payOrder';
 import { styles } from './styles';
 import { useOrderList, type OrderList } from './useOrderList';
+import { palette } from '../../theme';
 
 
 /** Pages this far from the selected one show the list; further ones only the loading sign. */
@@ -70,7 +71,7 @@ function NoOrders({ list }: { list: OrderList }) {
 function FarPage() {
   return (
     <View style={styles.farPage}>
-      <ActivityIndicator size="large" color="#999" />
+      <ActivityIndicator size="large" color={palette.muted} />
       <Text style={styles.farText}>正在加载</Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { cornerRoom } from '../../components/CornerButtons';
 import { colors, shopHead } from '../ShoppingCart/styles';
+import { palette, typeSize } from '../../theme';
 
 // The cart tab's colours and card head: the two tabs look alike.
 export { colors };
@@ -12,34 +13,34 @@ const picture = units(79);
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  tabBar: { height: units(84), backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  tabBar: { height: units(84), backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: units(12) },
   tab: { paddingHorizontal: units(24), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: units(28), color: colors.grey },
-  tabTextSelected: { color: '#000', fontWeight: 'bold' },
+  tabText: { fontSize: units(typeSize.base), color: colors.grey },
+  tabTextSelected: { color: palette.black, fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: units(8), width: units(44), height: units(6), borderRadius: units(3), backgroundColor: firstColor },
   underlineHidden: { opacity: 0 },
 
   body: { flex: 1 },
   page: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: rules.pullToRefresh ? units(20) : cornerRoom(1) },
-  footer: { textAlign: 'center', paddingVertical: units(30), fontSize: units(24), color: colors.grey },
+  footer: { textAlign: 'center', paddingVertical: units(30), fontSize: units(typeSize.note), color: colors.grey },
   farPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  farText: { marginTop: units(16), fontSize: units(26), color: colors.grey },
+  farText: { marginTop: units(16), fontSize: units(typeSize.body), color: colors.grey },
 
   card: {
     marginHorizontal: units(24),
     marginTop: units(20),
     paddingHorizontal: units(24),
     borderRadius: units(24),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   cardHead: { ...shopHead.row, height: units(88) },
   shopLink: shopHead.link,
   shopIcon: shopHead.icon,
   shopName: shopHead.name,
   arrow: shopHead.arrow,
-  status: { marginLeft: units(16), fontSize: units(26), color: colors.price },
+  status: { marginLeft: units(16), fontSize: units(typeSize.body), color: colors.price },
 
   goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
   strip: { flex: 1 },
@@ -47,10 +48,10 @@ export const styles = StyleSheet.create({
   lineItem: { width: picture + units(40), marginRight: units(16), alignItems: 'center' },
   linePicture: { width: picture, height: picture / 1.49, borderRadius: units(8) },
   lineNoPicture: { width: picture, height: picture, borderRadius: units(8), backgroundColor: colors.page },
-  lineName: { marginTop: units(8), maxWidth: '100%', fontSize: units(20), color: colors.text },
+  lineName: { marginTop: units(8), maxWidth: '100%', fontSize: units(typeSize.caption), color: colors.text },
   goodsSum: { marginLeft: units(16), alignItems: 'flex-end' },
-  goodsAmount: { fontSize: units(30), fontWeight: 'bold', color: colors.title },
-  lineCount: { marginTop: units(6), fontSize: units(22), color: colors.grey },
+  goodsAmount: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  lineCount: { marginTop: units(6), fontSize: units(typeSize.small), color: colors.grey },
 
   totalRow: {
     flexDirection: 'row',
@@ -58,10 +59,10 @@ export const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     height: units(72),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEBEB',
+    borderTopColor: palette.line,
   },
-  totalLabel: { fontSize: units(26), color: colors.text, marginRight: units(12) },
-  totalMoney: { fontSize: units(32), fontWeight: 'bold', color: colors.price },
+  totalLabel: { fontSize: units(typeSize.body), color: colors.text, marginRight: units(12) },
+  totalMoney: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.price },
 
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: units(24) },
   button: {
@@ -69,11 +70,11 @@ export const styles = StyleSheet.create({
     paddingHorizontal: units(30),
     borderRadius: units(30),
     borderWidth: 1,
-    borderColor: '#CCC',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: units(26), color: colors.title },
+  buttonText: { fontSize: units(typeSize.body), color: colors.title },
   payButton: {
     height: units(60),
     paddingHorizontal: units(30),
@@ -82,6 +83,6 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: firstColor,
   },
-  payButtonText: { fontSize: units(26), fontWeight: 'bold', color: colors.title },
+  payButtonText: { fontSize: units(typeSize.body), fontWeight: 'bold', color: colors.title },
   pressed: { opacity: 0.7 },
 });

@@ -17,9 +17,10 @@ import { OnePress } from '../../utils/OnePress';
 import { pictureFile, profileRows, readProfile, saveFields, type Profile, type RowKey } from './profile';
 import ProfileRows from './ProfileRows';
 import { SAVE_BAR_HEIGHT, styles } from './styles';
+import { palette } from '../../theme';
 
 const LOAD_FAILED = '用户信息获取失败，请刷新重试';
-const GOLD = ['#F7D774', '#E0A739'] as const;
+const GOLD = [palette.gold, palette.accentDark] as const;
 
 /** "账号管理": the profile with its edit mode, the way to re-bind the phone and the logout. */
 export default function OurInfo({ navigation }: ScreenProps<'OurInfo'>) {

@@ -1,16 +1,17 @@
 import { units } from '../../utils/ScreenUnits';
 import { colors } from '../Hall/styles';
+import { palette, typeSize } from '../../theme';
 
 export const promotionColors = {
   ...colors,
   /** The started slot's tile and the sale price. */
-  hot: ['#FF8A3D', '#FF5A3C'] as const,
-  idleTile: '#fff',
-  activeTile: '#f1f1f1',
-  digitBox: '#333',
-  bar: '#2B2B2B',
-  grab: ['#FFD84D', '#FFB300'] as const,
+  hot: [palette.flameLight, palette.price] as const,
+  idleTile: palette.white,
+  activeTile: palette.selectedTile,
+  digitBox: palette.surfaceDark,
+  bar: palette.surfaceDark,
+  grab: [palette.amberLight, palette.amber] as const,
 };
 
 /** The detail's running text: the shop's introduction and the promotion's description frame. */
-export const bodyText = { fontSize: units(24), lineHeight: units(36), color: '#666' };
+export const bodyText = { fontSize: units(typeSize.note), lineHeight: units(36), color: palette.subText };

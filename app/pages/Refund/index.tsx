@@ -10,6 +10,7 @@ import { EasyDevice } from '../../utils/EasyDevice';
 import { firstColor, darkFirstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { refundViewOf, type RefundLine } from './model';
+import { palette, typeSize } from '../../theme';
 
 const headPicture = require('../../images/shopping_cart/header_bg.png');
 const backPicture = require('../../components/NOBNavigator/back.png');
@@ -102,7 +103,7 @@ export default function Refund() {
             multiline
             textAlignVertical="top"
             placeholder="补充详细退款原因，有利于商家更快的帮您处理"
-            placeholderTextColor="#999"
+            placeholderTextColor={palette.muted}
             style={styles.reason}
           />
         </View>
@@ -128,63 +129,63 @@ export default function Refund() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   head: { overflow: 'hidden' },
   headPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(32), fontWeight: 'bold', color: '#333' },
+  title: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
   back: { position: 'absolute', left: units(20), top: 0, bottom: 0, justifyContent: 'center', minWidth: units(80) },
   backIcon: { width: units(38), height: units(38) },
   scroll: { flex: 1 },
   content: { paddingTop: units(20) },
-  card: { marginHorizontal: units(24), marginBottom: units(20), padding: units(24), borderRadius: units(16), backgroundColor: '#fff' },
+  card: { marginHorizontal: units(24), marginBottom: units(20), padding: units(24), borderRadius: units(16), backgroundColor: palette.white },
   cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: units(20) },
-  shopName: { flex: 1, fontSize: units(30), fontWeight: 'bold', color: '#333' },
+  shopName: { flex: 1, fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.text },
   call: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { width: units(30), height: units(30) },
-  callText: { fontSize: units(26), color: '#666' },
+  callText: { fontSize: units(typeSize.body), color: palette.subText },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(16) },
-  picture: { width: units(73), height: units(53), borderRadius: units(6), backgroundColor: '#EEEEEE' },
+  picture: { width: units(73), height: units(53), borderRadius: units(6), backgroundColor: palette.sunken },
   lineMiddle: { flex: 1, marginLeft: units(20), justifyContent: 'space-between', height: units(53) },
-  goodsName: { fontSize: units(24), lineHeight: units(28), color: '#333' },
-  count: { fontSize: units(20), lineHeight: units(24), color: '#999' },
-  amount: { marginLeft: units(16), fontSize: units(28), fontWeight: 'bold', color: '#333' },
+  goodsName: { fontSize: units(typeSize.note), lineHeight: units(28), color: palette.text },
+  count: { fontSize: units(typeSize.caption), lineHeight: units(24), color: palette.muted },
+  amount: { marginLeft: units(16), fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.text },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: units(16) },
-  feeLabel: { fontSize: units(26), color: '#666' },
-  fee: { fontSize: units(26), color: '#333' },
+  feeLabel: { fontSize: units(typeSize.body), color: palette.subText },
+  fee: { fontSize: units(typeSize.body), color: palette.text },
   total: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingTop: units(20),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
   },
-  totalLabel: { fontSize: units(26), color: '#333', marginRight: units(8) },
-  totalMoney: { fontSize: units(32), fontWeight: 'bold', color: '#FF5A3C' },
+  totalLabel: { fontSize: units(typeSize.body), color: palette.text, marginRight: units(8) },
+  totalMoney: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.price },
   reasonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: units(20) },
-  reasonLabel: { fontSize: units(28), color: '#333' },
+  reasonLabel: { fontSize: units(typeSize.base), color: palette.text },
   choose: { flexDirection: 'row', alignItems: 'center' },
-  chooseText: { fontSize: units(26), color: '#999' },
+  chooseText: { fontSize: units(typeSize.body), color: palette.muted },
   arrow: { width: units(24), height: units(24) },
   reason: {
     height: units(74),
     paddingHorizontal: units(16),
     paddingVertical: units(10),
     borderRadius: units(8),
-    backgroundColor: '#F5F5F5',
-    fontSize: units(22),
-    color: '#333',
+    backgroundColor: palette.background,
+    fontSize: units(typeSize.small),
+    color: palette.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   gap: { height: units(60) },
-  bar: { backgroundColor: '#2B2B2B' },
+  bar: { backgroundColor: palette.surfaceDark },
   barInner: { height: units(54), flexDirection: 'row', alignItems: 'center', paddingLeft: units(30) },
   barLeft: { flex: 1 },
-  barMoney: { fontSize: units(26), lineHeight: units(30), fontWeight: 'bold', color: '#fff' },
-  barMoneyLabel: { fontSize: units(22) },
-  barHint: { fontSize: units(16), lineHeight: units(20), color: '#999' },
+  barMoney: { fontSize: units(typeSize.body), lineHeight: units(30), fontWeight: 'bold', color: palette.white },
+  barMoneyLabel: { fontSize: units(typeSize.small) },
+  barHint: { fontSize: units(typeSize.micro), lineHeight: units(20), color: palette.muted },
   submit: { height: '100%', width: units(180), alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: units(28), fontWeight: 'bold', color: '#333' },
+  submitText: { fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.text },
 });

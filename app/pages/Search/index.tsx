@@ -16,6 +16,7 @@ import { openCardShop } from '../ShopCard/open';
 import { ShopCard } from '../ShopCard/ShopCard';
 import { nextHistory, parseHistory } from './history';
 import { HISTORY_KEY, SearchHistoryStore } from './historyStore';
+import { palette, typeSize } from '../../theme';
 
 const back = require('../../components/NOBNavigator/back.png');
 const magnifier = require('../../images/hall/search.png');
@@ -197,14 +198,14 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: units(96),
     paddingRight: units(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.rule,
   },
   back: { width: units(80), height: '100%', alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: units(38), height: units(38) },
@@ -219,17 +220,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   // The rounded field marks it, so no focus outline.
-  input: { flex: 1, height: '100%', padding: 0, fontSize: units(28), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, height: '100%', padding: 0, fontSize: units(typeSize.base), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
   magnifier: { width: units(32), height: units(32), marginLeft: units(12) },
   body: { flex: 1 },
   history: { paddingHorizontal: units(24), paddingTop: units(28) },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { fontSize: units(28), fontWeight: 'bold', color: colors.title },
+  caption: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
   bin: { width: units(36), height: units(36) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(20), gap: units(16) },
   chip: { maxWidth: '100%', paddingHorizontal: units(24), paddingVertical: units(10), borderRadius: units(28), backgroundColor: colors.page },
-  chipText: { fontSize: units(24), color: '#666' },
+  chipText: { fontSize: units(typeSize.note), color: palette.subText },
   empty: { paddingTop: units(160) },
-  footer: { paddingVertical: units(28), textAlign: 'center', fontSize: units(24), color: colors.grey },
-  nothingFound: { paddingTop: units(40), textAlign: 'center', fontSize: units(26), color: colors.grey },
+  footer: { paddingVertical: units(28), textAlign: 'center', fontSize: units(typeSize.note), color: colors.grey },
+  nothingFound: { paddingTop: units(40), textAlign: 'center', fontSize: units(typeSize.body), color: colors.grey },
 });

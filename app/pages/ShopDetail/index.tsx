@@ -42,6 +42,7 @@ import { SearchSheet } from './sheets/SearchSheet';
 import { SpecSheet } from './sheets/SpecSheet';
 import { ShopHeader, ShopTab } from './shop/ShopParts';
 import { colors } from './styles';
+import { palette, typeSize } from '../../theme';
 
 type State = {
   location: Partial<PositionRecord>;
@@ -446,21 +447,21 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   top: { overflow: 'hidden', backgroundColor: colors.accent },
   topBlur: { opacity: 0.55 },
-  topShade: { backgroundColor: 'rgba(0,0,0,0.18)' },
+  topShade: { backgroundColor: palette.scrim },
   tabs: {
     flexDirection: 'row',
     alignItems: 'center',
     height: units(84),
     paddingHorizontal: units(12),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   tab: { width: units(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: units(28), color: colors.text },
+  tabText: { fontSize: units(typeSize.base), color: colors.text },
   tabTextOn: { color: colors.title, fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: units(8), width: units(40), height: units(6), borderRadius: units(3) },
   underlineOn: { backgroundColor: colors.accent },
@@ -475,7 +476,7 @@ const styles = StyleSheet.create({
     marginRight: units(12),
   },
   searchIcon: { width: units(28), height: units(28), marginRight: units(6) },
-  searchText: { fontSize: units(24), color: colors.grey },
+  searchText: { fontSize: units(typeSize.note), color: colors.grey },
   content: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,16 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
+import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
-  page: '#F5F5F5',
-  title: '#333',
-  text: '#666',
-  grey: '#999',
-  line: '#F2F2F2',
-  price: '#FF5A3C',
+  ...shopColours,
   // Dark brown reads well on the yellow head picture.
-  headInk: '#4A3A12',
+  headInk: palette.onAccent,
 };
 
 const gutter = units(24);
@@ -19,10 +15,10 @@ const picture = units(132);
 
 /** The head of a shop's card: picture, bold name and arrow over a hairline; the order screens draw it too. */
 export const shopHead = {
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   icon: { width: units(36), height: units(36), marginRight: units(12) },
-  name: { flexShrink: 1, fontSize: units(30), fontWeight: 'bold', color: colors.title },
+  name: { flexShrink: 1, fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
   arrow: { width: units(24), height: units(24), marginLeft: units(6) },
 } as const;
 
@@ -34,7 +30,7 @@ export const styles = StyleSheet.create({
   head: { overflow: 'hidden' },
   headPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(34), fontWeight: 'bold', color: colors.headInk },
+  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.headInk },
   refresh: {
     position: 'absolute',
     right: units(16),
@@ -51,7 +47,7 @@ export const styles = StyleSheet.create({
     marginTop: units(20),
     paddingHorizontal: cardPadding,
     borderRadius: units(24),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   cardHead: { ...shopHead.row, height: units(92) },
   shopLink: shopHead.link,
@@ -71,30 +67,30 @@ export const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingVertical: units(4),
-    backgroundColor: 'rgba(255,90,60,0.92)',
+    backgroundColor: palette.priceBand,
   },
-  specText: { fontSize: units(20), color: '#fff', textAlign: 'center' },
+  specText: { fontSize: units(typeSize.caption), color: palette.white, textAlign: 'center' },
   lineText: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', marginLeft: units(20), paddingVertical: units(6) },
-  goodsName: { fontSize: units(28), lineHeight: units(38), fontWeight: 'bold', color: colors.title },
-  unitLine: { fontSize: units(24), color: colors.grey },
-  amount: { marginLeft: units(16), fontSize: units(30), fontWeight: 'bold', color: colors.title },
+  goodsName: { fontSize: units(typeSize.base), lineHeight: units(38), fontWeight: 'bold', color: colors.title },
+  unitLine: { fontSize: units(typeSize.note), color: colors.grey },
+  amount: { marginLeft: units(16), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
 
-  fees: { paddingVertical: units(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EBEBEB' },
+  fees: { paddingVertical: units(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(52) },
-  feeLabel: { fontSize: units(26), color: colors.text },
-  feeValue: { fontSize: units(26), color: colors.title },
+  feeLabel: { fontSize: units(typeSize.body), color: colors.text },
+  feeValue: { fontSize: units(typeSize.body), color: colors.title },
 
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     height: units(112),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEBEB',
+    borderTopColor: palette.line,
   },
-  reduct: { fontSize: units(24), color: colors.price },
+  reduct: { fontSize: units(typeSize.note), color: colors.price },
   total: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', marginRight: units(20) },
-  totalLabel: { fontSize: units(26), color: colors.title },
-  totalMoney: { fontSize: units(34), fontWeight: 'bold', color: colors.price },
+  totalLabel: { fontSize: units(typeSize.body), color: colors.title },
+  totalMoney: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.price },
   checkout: {
     height: units(68),
     paddingHorizontal: units(36),
@@ -103,9 +99,9 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: firstColor,
   },
-  checkoutText: { fontSize: units(28), fontWeight: 'bold', color: '#333' },
+  checkoutText: { fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.text },
   // Below the minimum: greyed, as a button that cannot be pressed.
-  short: { paddingHorizontal: units(24), backgroundColor: '#E5E5E5' },
-  shortText: { fontSize: units(26), color: colors.text },
+  short: { paddingHorizontal: units(24), backgroundColor: palette.line },
+  shortText: { fontSize: units(typeSize.body), color: colors.text },
   pressed: { opacity: 0.7 },
 });

@@ -16,6 +16,7 @@ import { EasyUi } from '../../utils/EasyUi';
 import { globalStyle } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { hasAgreed, USER_DEAL_KEY } from './consent';
+import { palette } from '../../theme';
 
 /** The message of a failed request. */
 function errorText(err: unknown): string {
@@ -182,10 +183,10 @@ export default class Splash extends BaseScreen<ScreenProps<'Splash'>, SplashStat
   }
 }
 
-const dividerColor = '#333';
+const dividerColor = palette.text;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   chip: {
     position: 'absolute',
     top: units(80),
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(14),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: palette.whiteGlass,
   },
   band: {
     position: 'absolute',
@@ -206,21 +207,21 @@ const styles = StyleSheet.create({
     height: units(120),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: palette.whiteGlass,
   },
   footnote: { marginTop: units(8) },
   backdrop: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: palette.backdrop,
   },
   dialog: {
     width: units(565),
     height: units(700),
     borderRadius: units(18),
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   dialogHeader: { height: units(86), alignItems: 'center', justifyContent: 'center' },
   darkLine: { height: units(1), backgroundColor: dividerColor },
@@ -233,6 +234,6 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   upright: { width: StyleSheet.hairlineWidth, backgroundColor: dividerColor },
-  disagreeText: { color: '#999' },
+  disagreeText: { color: palette.muted },
   agreeText: { color: globalStyle.firstColor },
 });

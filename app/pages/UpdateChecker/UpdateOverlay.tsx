@@ -13,6 +13,7 @@ import { ToastSeconds } from '../../service/replies';
 import { globalStyle } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
 import { announcementOf, isDownloadDone, isNewer } from './version';
+import { palette, typeSize } from '../../theme';
 
 export const STATUS_ENUM = { CHECKING: -1, MOST_NEW: 0, FIND_NEW: 1, DOWNLOADING: 2, FINISH: 3, ERROR: 4 } as const;
 
@@ -171,7 +172,7 @@ export default class UpdateOverlay extends BaseScreen<object, State> {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', padding: units(20) },
-  status: { fontSize: units(28), lineHeight: units(40), color: '#333', textAlign: 'center' },
+  status: { fontSize: units(typeSize.base), lineHeight: units(40), color: palette.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: units(32) },
   button: { color: globalStyle.firstColor, paddingHorizontal: units(24), paddingVertical: units(8) },
 });

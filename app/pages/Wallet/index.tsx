@@ -10,6 +10,7 @@ import { EasyUi } from '../../utils/EasyUi';
 import { twoDecimals } from '../../utils/money';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 const walletPicture = require('../../images/mine/wallet.png');
 const arrowPicture = require('../../images/mine/arrow_right.png');
@@ -64,14 +65,14 @@ export default function Wallet() {
 
 // Sizes drawn on the 375-point grid: n points are units(2n).
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: units(120) },
   picture: { width: units(160), height: units(160), marginBottom: units(36) },
-  label: { fontSize: units(28), color: '#333' },
-  balance: { marginTop: units(16), fontSize: units(80), fontWeight: 'bold', color: '#333' },
+  label: { fontSize: units(typeSize.base), color: palette.text },
+  balance: { marginTop: units(16), fontSize: units(typeSize.balance), fontWeight: 'bold', color: palette.text },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: units(24) },
-  detailText: { fontSize: units(26), color: '#999' },
+  detailText: { fontSize: units(typeSize.body), color: palette.muted },
   arrow: { width: units(26), height: units(26), marginLeft: units(4) },
   topUp: { marginTop: units(166), width: units(370), height: units(90), borderRadius: units(45), alignItems: 'center', justifyContent: 'center' },
-  topUpText: { fontSize: units(32), fontWeight: 'bold', color: '#333' },
+  topUpText: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

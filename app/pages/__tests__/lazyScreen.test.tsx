@@ -6,6 +6,7 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { lazyScreen } from '../lazyScreen';
 import { ScreenBoundary } from '../../components/ScreenBoundary';
+import { palette } from '../../theme';
 
 type Params = { Start: undefined; Late: undefined; Other: undefined };
 type Props = { navigation: StackNavigationProp<Params> };
@@ -81,14 +82,14 @@ beforeEach(() => {
 describe('lazyScreen', () => {
   it('loads the module on first use only, showing the background until it arrives', async () => {
     const module = deferredModule(ClassScreen);
-    const ref = await renderStack(lazyScreen(module.load, '#F5F5F5'));
+    const ref = await renderStack(lazyScreen(module.load, palette.background));
     await act(async () => {});
     expect(module.load).not.toHaveBeenCalled();
 
     await act(async () => ref.navigate('Late'));
     expect(module.load).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('late screen')).toBeNull();
-    expect(backgrounds(screen.toJSON())).toContain('#F5F5F5');
+    expect(backgrounds(screen.toJSON())).toContain(palette.background);
 
     await module.arrive();
     expect(screen.getByText('late screen')).toBeTruthy();

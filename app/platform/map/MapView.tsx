@@ -6,6 +6,7 @@ import { namesThatFit } from './labels';
 import { pointOf, searchNearby, type LatLng, type Place } from './places';
 import { makeProjection, type Projection, type Size } from './projection';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export type MapPoi = { name: string; uid: string; latitude: number; longitude: number };
 
@@ -24,7 +25,6 @@ export type MapViewProps = {
 // The drawn map is a schematic: closer than 17 shows nothing but one road, wider than 13 nothing at all.
 const MIN_ZOOM = 13;
 const MAX_ZOOM = 17;
-const BLOCK_COLOURS = ['#E6F1DC', '#EFEAE1', '#F3EEE6', '#DCEBF5', '#EEE7DA'];
 
 const finite = (p: LatLng) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
@@ -61,7 +61,7 @@ function Streets({ projection, size }: { projection: Projection; size: Size }) {
                   top: a.y + inset,
                   width: b.x - a.x - 2 * inset,
                   height: b.y - a.y - 2 * inset,
-                  backgroundColor: BLOCK_COLOURS[Math.abs(i * 7 + j * 13) % BLOCK_COLOURS.length],
+                  backgroundColor: palette.mapBlocks[Math.abs(i * 7 + j * 13) % palette.mapBlocks.length],
                 },
               ]}
             />
@@ -83,7 +83,7 @@ function Streets({ projection, size }: { projection: Projection; size: Size }) {
 type Located = { place: Place; point: LatLng };
 
 const POI_TOP = units(10);
-const POI_NAME = { top: units(20) + units(4) - POI_TOP, fontSize: units(22), maxWidth: units(200) };
+const POI_NAME = { top: units(20) + units(4) - POI_TOP, fontSize: units(typeSize.small), maxWidth: units(200) };
 
 type PoiProps = Located & { projection: Projection; named: boolean; onPress?: (poi: MapPoi) => void };
 
@@ -172,23 +172,23 @@ export function MapView({ center, zoom = 16, zoomControlsVisible = false, childr
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#F4F1EA' },
+  map: { overflow: 'hidden', backgroundColor: palette.mapLand },
   block: { position: 'absolute', borderRadius: units(12) },
-  road: { position: 'absolute', backgroundColor: '#fff', borderColor: '#E2DDD3', borderWidth: StyleSheet.hairlineWidth },
+  road: { position: 'absolute', backgroundColor: palette.white, borderColor: palette.mapRoadEdge, borderWidth: StyleSheet.hairlineWidth },
   poi: { position: 'absolute', width: POI_NAME.maxWidth, alignItems: 'center' },
-  poiDot: { width: units(20), height: units(20), borderRadius: units(10), backgroundColor: colors.accentDark, borderWidth: units(4), borderColor: '#fff' },
-  poiName: { marginTop: units(4), fontSize: POI_NAME.fontSize, color: '#5A5348', textAlign: 'center' },
+  poiDot: { width: units(20), height: units(20), borderRadius: units(10), backgroundColor: colors.accentDark, borderWidth: units(4), borderColor: palette.white },
+  poiName: { marginTop: units(4), fontSize: POI_NAME.fontSize, color: palette.mapInk, textAlign: 'center' },
   zoom: {
     position: 'absolute',
     right: units(24),
     bottom: units(48),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: units(16),
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: units(8),
     elevation: 3,
   },
   zoomButton: { width: units(72), height: units(72), alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: units(40), color: colors.text },
+  zoomText: { fontSize: units(typeSize.big), color: colors.text },
 });

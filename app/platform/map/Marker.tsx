@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { units } from '../../utils/ScreenUnits';
 import { MapContext } from './MapContext';
 import type { LatLng } from './places';
+import { palette, typeSize } from '../../theme';
 
 export type MarkerProps = { coordinate: LatLng; title?: string };
 
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', width: units(240), alignItems: 'center' },
   title: {
     maxWidth: units(240),
-    fontSize: units(24),
-    color: '#fff',
-    backgroundColor: 'rgba(30,30,30,0.8)',
+    fontSize: units(typeSize.note),
+    color: palette.white,
+    backgroundColor: palette.toast,
     borderRadius: units(20),
     paddingHorizontal: units(16),
     paddingVertical: units(4),
@@ -45,15 +46,15 @@ const styles = StyleSheet.create({
     width: PIN * 0.8,
     height: PIN * 0.8,
     borderRadius: PIN * 0.4,
-    backgroundColor: '#F5533D',
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: units(6),
     elevation: 3,
   },
-  hole: { width: PIN * 0.3, height: PIN * 0.3, borderRadius: PIN * 0.15, backgroundColor: '#fff' },
+  hole: { width: PIN * 0.3, height: PIN * 0.3, borderRadius: PIN * 0.15, backgroundColor: palette.white },
   tip: {
     width: 0,
     height: 0,
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     borderTopWidth: units(16),
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#F5533D',
+    borderTopColor: palette.danger,
   },
 });

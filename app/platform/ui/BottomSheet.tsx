@@ -4,6 +4,7 @@ import { overlayStore, type Layer } from './store';
 import { useOpening } from './opening';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 type FrameProps = { children: ReactNode; onBackdrop?: () => void; style?: StyleProp<ViewStyle> };
 
@@ -59,7 +60,7 @@ export function BottomSheet({ visible, onClose, children, style }: BottomSheetPr
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: units(32),
     borderTopRightRadius: units(32),
     overflow: 'hidden',

@@ -2,6 +2,7 @@ import { Children, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
 import { width as layoutWidth, units } from '../../utils/ScreenUnits';
+import { palette } from '../../theme';
 
 export type CarouselProps = {
   children: ReactNode;
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: units(16), flexDirection: 'row', justifyContent: 'center', gap: units(10) },
-  dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: 'rgba(255,255,255,0.6)' },
+  dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: palette.whiteGlass },
   dotOn: { width: units(28), backgroundColor: colors.accent },
 });

@@ -4,6 +4,7 @@ import type { ButtonSpec } from './Button';
 import { useOpening } from './opening';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 type Props = {
   children: ReactNode;
@@ -85,19 +86,19 @@ const styles = StyleSheet.create({
   card: {
     width: units(560),
     maxWidth: '86%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: units(24),
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: units(32),
     elevation: 8,
   },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
   body: { paddingHorizontal: units(40), paddingTop: units(48), paddingBottom: units(44) },
-  title: { fontSize: units(34), lineHeight: units(48), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { marginTop: units(16), fontSize: units(28), lineHeight: units(42), color: colors.subText, textAlign: 'center' },
-  messageAlone: { marginTop: 0, paddingVertical: units(12), fontSize: units(32), lineHeight: units(46), color: colors.text },
+  title: { fontSize: units(typeSize.large), lineHeight: units(48), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: units(16), fontSize: units(typeSize.base), lineHeight: units(42), color: colors.subText, textAlign: 'center' },
+  messageAlone: { marginTop: 0, paddingVertical: units(12), fontSize: units(typeSize.heading), lineHeight: units(46), color: colors.text },
   buttons: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: colors.divider },
   buttonsColumn: { flexDirection: 'column' },
   grow: { flex: 1 },
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
   dividerLeft: { borderLeftWidth: hairline, borderLeftColor: colors.divider },
   dividerTop: { borderTopWidth: hairline, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.soft },
-  buttonText: { fontSize: units(32), color: colors.subText },
+  buttonText: { fontSize: units(typeSize.heading), color: colors.subText },
   primaryText: { color: colors.accentDark, fontWeight: '600' },
   close: { position: 'absolute', top: units(16), right: units(24), padding: units(8) },
-  closeMark: { fontSize: units(44), color: colors.faint, lineHeight: units(48) },
+  closeMark: { fontSize: units(typeSize.huge), color: colors.faint, lineHeight: units(48) },
 });

@@ -2,6 +2,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { overlayStore } from './store';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 function BottomToast({ text, onPress }: { text: string; onPress: () => void }) {
   const shown = useAppear();
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     borderRadius: units(36),
     paddingHorizontal: units(40),
     paddingVertical: units(20),
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: units(16),
     shadowOffset: { width: 0, height: units(6) },
     elevation: 6,
   },
-  text: { color: '#fff', fontSize: units(28), lineHeight: units(42), textAlign: 'center' },
+  text: { color: palette.white, fontSize: units(typeSize.base), lineHeight: units(42), textAlign: 'center' },
 });

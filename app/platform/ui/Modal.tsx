@@ -5,6 +5,7 @@ import { DialogBody, DialogButtons, DialogFrame, DialogMessage, DialogTitle } fr
 import { overlayStore } from './store';
 import { colors } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export type AlertOptions = { dismissOnBackdrop?: boolean };
 
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.soft,
     paddingHorizontal: units(24),
-    fontSize: units(30),
+    fontSize: units(typeSize.title),
     color: colors.text,
     // The browser's own focus ring would draw a thick black frame; the border shows focus instead.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  inputFocused: { borderColor: colors.accent, backgroundColor: '#fff' },
+  inputFocused: { borderColor: colors.accent, backgroundColor: palette.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { colors } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export type PickerItem = { label: string; value: string; children?: PickerItem[] };
 
@@ -99,14 +100,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   headerButton: { paddingHorizontal: units(32), height: '100%', justifyContent: 'center' },
-  dismiss: { fontSize: units(30), color: colors.faint },
-  ok: { fontSize: units(30), color: colors.accentDark, fontWeight: '600' },
-  title: { flex: 1, textAlign: 'center', fontSize: units(32), color: colors.text, fontWeight: '600' },
+  dismiss: { fontSize: units(typeSize.title), color: colors.faint },
+  ok: { fontSize: units(typeSize.title), color: colors.accentDark, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: units(typeSize.heading), color: colors.text, fontWeight: '600' },
   columns: { flexDirection: 'row', height: COLUMN },
   column: { flex: 1 },
   columnContent: { paddingVertical: PAD },
   item: { height: ITEM, justifyContent: 'center', paddingHorizontal: units(32), marginHorizontal: units(16), borderRadius: units(16) },
-  itemOn: { backgroundColor: 'rgba(255,191,63,0.16)' },
-  itemText: { fontSize: units(30), color: colors.faint, textAlign: 'center' },
+  itemOn: { backgroundColor: palette.accentTint },
+  itemText: { fontSize: units(typeSize.title), color: colors.faint, textAlign: 'center' },
   itemTextOn: { color: colors.text, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { PillButton, type ButtonSpec } from './Button';
 import { colors } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 export type ResultViewProps = {
   title: string;
@@ -28,10 +29,10 @@ export function ResultView({ title, message, img, buttons = [], style }: ResultV
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingHorizontal: units(48), paddingTop: units(80), paddingBottom: units(64), backgroundColor: '#fff' },
+  wrap: { alignItems: 'center', paddingHorizontal: units(48), paddingTop: units(80), paddingBottom: units(64), backgroundColor: palette.white },
   img: { marginBottom: units(32) },
-  title: { fontSize: units(40), lineHeight: units(56), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { marginTop: units(20), fontSize: units(28), lineHeight: units(40), color: colors.subText, textAlign: 'center' },
+  title: { fontSize: units(typeSize.big), lineHeight: units(56), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: units(20), fontSize: units(typeSize.base), lineHeight: units(40), color: colors.subText, textAlign: 'center' },
   firstButton: { marginTop: units(56), alignSelf: 'stretch' },
   button: { marginTop: units(24), alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 import { overlayStore } from './store';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
+import { palette, typeSize } from '../../theme';
 
 function ToastCard({ text }: { text: string }) {
   const shown = useAppear(150);
@@ -20,7 +21,7 @@ function LoadingCard({ text }: { text: string }) {
   return (
     <View style={styles.center}>
       <Animated.View style={[styles.card, styles.loading, { opacity: shown }]}>
-        <ActivityIndicator color="#fff" size="large" />
+        <ActivityIndicator color={palette.white} size="large" />
         {text ? <Text style={[styles.text, styles.loadingText]}>{text}</Text> : null}
       </Animated.View>
     </View>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(40),
     paddingVertical: units(24),
   },
-  text: { color: '#fff', fontSize: units(30), lineHeight: units(42), textAlign: 'center' },
+  text: { color: palette.white, fontSize: units(typeSize.title), lineHeight: units(42), textAlign: 'center' },
   loading: { minWidth: units(224), minHeight: units(208), paddingTop: units(40), paddingBottom: units(32), alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: units(24), fontSize: units(28) },
+  loadingText: { marginTop: units(24), fontSize: units(typeSize.base) },
 });

@@ -1,20 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { darkFirstColor, firstColor } from '../../utils/globalStyle';
+import { palette } from '../../theme';
 
 export const colors = {
-  accent: firstColor,
-  accentDark: darkFirstColor,
-  text: '#333',
-  subText: '#666',
-  faint: '#999',
-  line: '#F0F0F0',
+  accent: palette.accent,
+  accentDark: palette.accentDark,
+  text: palette.text,
+  subText: palette.subText,
+  faint: palette.muted,
+  line: palette.lineLight,
   /** Hairlines between the buttons of a dialog: darker than `line`, which vanishes at hairline width. */
-  divider: '#E5E5E5',
-  soft: '#F5F5F5',
-  backdrop: 'rgba(0,0,0,0.45)',
-  // Dark enough that bold text under a toast does not show through it.
-  toast: 'rgba(24,24,24,0.9)',
+  divider: palette.line,
+  soft: palette.background,
+  backdrop: palette.backdrop,
+  toast: palette.toast,
 };
 
 /** 0 → 1 once after mount, for fades and slides. */

@@ -4,6 +4,7 @@ import { Toast } from '../../../platform/ui';
 import type { StackRouteName } from '../../../routes';
 import { holdNext, networkFailure, renderRoute, serviceRouter, settle, type RecordedRequest } from '../../../testing';
 import type { Method, Responder } from '../../../testing/serviceRouter';
+import { palette } from '../../../theme';
 
 type ListRoute = Extract<StackRouteName, 'MyMessage' | 'Enshrine' | 'Trace' | 'WalletList'>;
 
@@ -248,8 +249,8 @@ describe('account lists: entries', () => {
     });
     expect(screen.getByText('2026-05-01 10:20')).toBeTruthy();
     const colour = (text: string) => [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
-    expect(colour('+300.00')).toBe('#F5222D');
-    expect(colour('-12.50')).toBe('#333');
+    expect(colour('+300.00')).toBe(palette.danger);
+    expect(colour('-12.50')).toBe(palette.text);
   });
 
   it('shows "没有标题" for a message without a title, and its date without year and seconds', async () => {

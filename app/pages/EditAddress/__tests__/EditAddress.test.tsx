@@ -5,6 +5,7 @@ import type { StackParams } from '../../../routes';
 import { networkFailure, overlayReady, paste, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import { addressRecord, paths, sentBodies, setUpAddressSuite, toastTexts } from '../../Address/__fixtures__/addresses';
+import { palette } from '../../../theme';
 
 const PLACE = {
   name: '学生公寓8栋',
@@ -65,12 +66,12 @@ describe('EditAddress new address', () => {
     expect(screen.getByText('省市区')).toBeTruthy();
     expect(screen.queryByText('删除地址')).toBeNull();
     await fill({ phone: '13912345678', detail: '502室' });
-    expect(screen.getByText('保存地址')).toHaveStyle({ color: '#F7F7F7' });
+    expect(screen.getByText('保存地址')).toHaveStyle({ color: palette.onDisabled });
     await save();
     expect(toastTexts()).toEqual([]);
     expect(sentBodies('POST')).toEqual([]);
     await fill({ name: '赵同学' });
-    expect(screen.getByText('保存地址')).toHaveStyle({ color: '#333' });
+    expect(screen.getByText('保存地址')).toHaveStyle({ color: palette.text });
   });
 
   it('keeps to the field limits and lets only digits into the phone, at most 11', async () => {
@@ -114,7 +115,7 @@ describe('EditAddress new address', () => {
     const view = await openEditor({ parentData: { intent: 1 }, refreshCall });
     await pickOnMap();
     expect(view.currentRoute()).toBe('EditAddress');
-    expect(screen.getByText(PLACE.address)).toHaveStyle({ color: '#333' });
+    expect(screen.getByText(PLACE.address)).toHaveStyle({ color: palette.text });
     await fill({ name: '赵同学', phone: '13912345678', detail: '502室' });
     await save();
     const [body] = sentBodies('POST');

@@ -5,6 +5,7 @@ import { Picture } from '../../../platform/Picture';
 import type { PositionRecord } from '../../../platform/location';
 import { units } from '../../../utils/ScreenUnits';
 import { colors, gutter } from '../styles';
+import { palette, typeSize } from '../../../theme';
 
 const background = require('../../../images/hall/header_bg.png');
 const pin = require('../../../images/hall/location.png');
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   band: { height: HEADER_BAND_HEIGHT, justifyContent: 'center', paddingBottom: units(16) },
   position: { flexDirection: 'row', alignItems: 'center', height: units(84), paddingHorizontal: gutter },
   pin: { width: units(36), height: units(36) },
-  positionText: { flexShrink: 1, marginHorizontal: units(8), fontSize: units(32), fontWeight: 'bold', color: colors.title },
+  positionText: { flexShrink: 1, marginHorizontal: units(8), fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title },
   arrow: { width: units(24), height: units(24) },
   search: {
     flexDirection: 'row',
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     marginHorizontal: gutter,
     paddingHorizontal: units(28),
     borderRadius: units(36),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   magnifier: { width: units(32), height: units(32), marginRight: units(16) },
-  searchText: { fontSize: units(28), color: colors.grey },
+  searchText: { fontSize: units(typeSize.base), color: colors.grey },
 });

@@ -7,6 +7,7 @@ import { colors, gutter } from '../styles';
 import { distanceText, firstChars, lowPriceText } from '../texts';
 import { PriceLine } from './PriceLine';
 import type { OpenShop, Placeholder } from './props';
+import { palette, typeSize } from '../../../theme';
 
 export const NEAR_COLUMNS = 2;
 const COLUMN_GAP = units(20);
@@ -88,16 +89,16 @@ export const nearGoodsColumns = StyleSheet.create({
 
 const styles = StyleSheet.create({
   slot: { width: nearCellWidth, height: cellHeight },
-  cell: { borderRadius: units(24), overflow: 'hidden', backgroundColor: '#fff' },
+  cell: { borderRadius: units(24), overflow: 'hidden', backgroundColor: palette.white },
   picture: { width: nearCellWidth, height: pictureHeight },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeleton },
   fill: { width: '100%', height: '100%' },
   body: { padding: BODY_PADDING },
-  name: { height: NAME_HEIGHT, fontSize: units(28), fontWeight: 'bold', color: colors.title },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: RULE_MARGIN, backgroundColor: '#E5E5E5' },
+  name: { height: NAME_HEIGHT, fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: RULE_MARGIN, backgroundColor: palette.line },
   shopRow: { flexDirection: 'row', alignItems: 'center', height: SHOP_PICTURE },
   shopPicture: { width: SHOP_PICTURE, height: SHOP_PICTURE, borderRadius: SHOP_PICTURE / 2 },
-  shopName: { flexShrink: 1, marginLeft: units(10), fontSize: units(24), color: '#666' },
+  shopName: { flexShrink: 1, marginLeft: units(10), fontSize: units(typeSize.note), color: palette.subText },
   metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: META_MARGIN },
-  meta: { fontSize: units(22), lineHeight: META_LINE, color: colors.grey },
+  meta: { fontSize: units(typeSize.small), lineHeight: META_LINE, color: colors.grey },
 });

@@ -5,6 +5,7 @@ import { Picture } from '../../../platform/Picture';
 import { SORT_BUTTONS, type SortSetting } from '../nearGoods';
 import { colors } from '../styles';
 import { units } from '../../../utils/ScreenUnits';
+import { palette, typeSize } from '../../../theme';
 
 const line = require('../../../images/hall/line.png');
 
@@ -35,8 +36,8 @@ export const NearGoodsHeader = memo(function NearGoodsHeader({ onSort, style }: 
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: units(32), paddingBottom: units(20), backgroundColor: colors.page },
-  title: { fontSize: units(34), fontWeight: 'bold', color: colors.title },
+  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
   line: { width: units(120), height: units(12), marginTop: units(8) },
   buttons: { flexDirection: 'row', marginTop: units(20), gap: units(48) },
-  button: { borderRadius: units(44), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
+  button: { borderRadius: units(44), borderWidth: StyleSheet.hairlineWidth, borderColor: palette.line },
 });

@@ -8,6 +8,7 @@ import { cardInnerWidth, colors, shared } from '../styles';
 import { firstChars } from '../texts';
 import type { OpenShop } from './props';
 import { units } from '../../../utils/ScreenUnits';
+import { palette, typeSize } from '../../../theme';
 
 const logo = require('../../../images/comm/logo.png');
 
@@ -81,7 +82,7 @@ export const RecommendCard = memo(function RecommendCard({ recommend, openShop }
   const rows = Math.max(...recommend.map((group) => Math.ceil(group.length / PER_ROW)));
   return (
     <View style={shared.card}>
-      <Carousel dots dotColor="#E5E5E5" width={cardInnerWidth} style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
+      <Carousel dots dotColor={palette.line} width={cardInnerWidth} style={{ height: rows * ROW_HEIGHT + DOTS_SPACE }}>
         {recommend.map((group, g) => (
           <GroupPage key={g} group={group} openShop={openShop} />
         ))}
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
   circle: { width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden' },
   picture: { width: circle, height: circle },
   over: { position: 'absolute', top: 0, left: 0 },
-  name: { marginTop: units(12), maxWidth: '92%', fontSize: units(24), color: colors.title },
+  name: { marginTop: units(12), maxWidth: '92%', fontSize: units(typeSize.note), color: colors.title },
   bar: { width: units(80), height: units(20), marginTop: units(16), borderRadius: units(10) },
 });

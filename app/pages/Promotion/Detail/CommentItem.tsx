@@ -5,6 +5,7 @@ import { units } from '../../../utils/ScreenUnits';
 import { pictures } from '../../ShopDetail/pictures';
 import { starWord, type Comment } from '../comments';
 import { promotionColors } from '../styles';
+import { palette, typeSize } from '../../../theme';
 
 const STARS = 5;
 const HEAD = units(73);
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: units(20) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: units(28), fontWeight: 'bold', color: promotionColors.title },
-  date: { marginLeft: units(12), fontSize: units(22), color: promotionColors.grey },
+  name: { flexShrink: 1, fontSize: units(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
+  date: { marginLeft: units(12), fontSize: units(typeSize.small), color: promotionColors.grey },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: units(10) },
   star: { width: units(24), height: units(24), marginRight: units(4) },
-  word: { marginLeft: units(10), fontSize: units(22), color: promotionColors.price },
-  content: { marginTop: units(10), fontSize: units(26), lineHeight: units(38), color: '#555' },
+  word: { marginLeft: units(10), fontSize: units(typeSize.small), color: promotionColors.price },
+  content: { marginTop: units(10), fontSize: units(typeSize.body), lineHeight: units(38), color: palette.textSoft },
 });

@@ -6,6 +6,7 @@ import { pictures as shopPictures } from '../../ShopDetail/pictures';
 import type { PromotionGoods } from '../model';
 import { bodyText, promotionColors } from '../styles';
 import { detailStyles } from './styles';
+import { palette, typeSize } from '../../../theme';
 
 type Props = { goods: PromotionGoods; distance: string; badge: string; placeholder: (size: number, text: string) => ReactElement };
 
@@ -45,23 +46,23 @@ export function GoodsSection({ goods, distance, badge, placeholder }: Props) {
 const styles = StyleSheet.create({
   shopLine: { flexDirection: 'row', alignItems: 'center' },
   shopIcon: { width: units(30), height: units(30) },
-  shopName: { flex: 1, marginLeft: units(10), fontSize: units(26), color: promotionColors.grey },
-  distance: { marginLeft: units(12), fontSize: units(24), color: promotionColors.grey },
+  shopName: { flex: 1, marginLeft: units(10), fontSize: units(typeSize.body), color: promotionColors.grey },
+  distance: { marginLeft: units(12), fontSize: units(typeSize.note), color: promotionColors.grey },
   pictures: { marginTop: units(20), marginHorizontal: -units(24) },
   picture: { width: units(250), height: units(168), marginLeft: units(24), borderRadius: units(16), overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: promotionColors.skeleton },
   fill: { width: '100%', height: '100%' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: units(24) },
-  name: { flex: 1, fontSize: units(32), fontWeight: 'bold', color: promotionColors.title },
+  name: { flex: 1, fontSize: units(typeSize.heading), fontWeight: 'bold', color: promotionColors.title },
   badge: {
     marginLeft: units(12),
     paddingHorizontal: units(14),
     paddingVertical: units(6),
     borderRadius: units(8),
     overflow: 'hidden',
-    fontSize: units(22),
-    color: '#666',
-    backgroundColor: '#F2F2F2',
+    fontSize: units(typeSize.small),
+    color: palette.subText,
+    backgroundColor: palette.background,
   },
   introduction: { marginTop: units(16), ...bodyText },
 });

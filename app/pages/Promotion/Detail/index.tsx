@@ -24,6 +24,7 @@ import { CommentItem } from './CommentItem';
 import { GoodsSection } from './GoodsSection';
 import { PriceBar } from './PriceBar';
 import { detailStyles } from './styles';
+import { palette } from '../../../theme';
 
 type Props = ScreenProps<'SeckillDetail' | 'GoFreeDetail'> & { kind: PromotionKind };
 
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: units(30) },
   description: { minHeight: units(86) },
   commentsFailed: { paddingVertical: units(40) },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
 });

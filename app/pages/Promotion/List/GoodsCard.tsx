@@ -7,6 +7,7 @@ import { metresText } from '../../../utils/distance';
 import { firstChars, lowPriceText, priceText } from '../../Hall/texts';
 import type { PromotionGoods } from '../model';
 import { promotionColors } from '../styles';
+import { palette, typeSize } from '../../../theme';
 
 export const COLUMNS = 2;
 const COLUMN_GAP = units(20);
@@ -90,25 +91,25 @@ export const columns = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { width: cardWidth, borderRadius: units(24), overflow: 'hidden', backgroundColor: '#fff' },
+  card: { width: cardWidth, borderRadius: units(24), overflow: 'hidden', backgroundColor: palette.white },
   picture: { width: cardWidth, height: units(240) },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: promotionColors.skeleton },
   fill: { width: '100%', height: '100%' },
   body: { padding: units(16) },
-  name: { fontSize: units(28), fontWeight: 'bold', color: promotionColors.title },
+  name: { fontSize: units(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(10) },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, overflow: 'hidden' },
-  price: { flexShrink: 0, fontSize: units(34), fontWeight: 'bold', color: promotionColors.price },
+  price: { flexShrink: 0, fontSize: units(typeSize.large), fontWeight: 'bold', color: promotionColors.price },
   oldPrice: { marginLeft: units(4) },
   grab: { marginLeft: units(8), paddingHorizontal: units(14), paddingVertical: units(8), borderRadius: units(24), backgroundColor: promotionColors.price },
-  grabText: { fontSize: units(22), color: '#fff' },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: '#E5E5E5' },
+  grabText: { fontSize: units(typeSize.small), color: palette.white },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: palette.line },
   shopRow: { flexDirection: 'row', alignItems: 'center' },
   // Shop logos are round: a square box shows the whole ring.
   shopPicture: { width: units(60), height: units(60), borderRadius: units(30) },
   shopText: { flex: 1, marginLeft: units(10) },
-  shopName: { fontSize: units(24), color: '#666' },
-  meta: { marginTop: units(4), fontSize: units(20), color: promotionColors.grey },
-  soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
-  soldOutText: { fontSize: units(48), fontWeight: 'bold', color: 'rgba(255,255,255,0.85)' },
+  shopName: { fontSize: units(typeSize.note), color: palette.subText },
+  meta: { marginTop: units(4), fontSize: units(typeSize.caption), color: promotionColors.grey },
+  soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.shade },
+  soldOutText: { fontSize: units(typeSize.display), fontWeight: 'bold', color: palette.whiteSoft },
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { units, WidthRate } from '../../../utils/ScreenUnits';
 import { startClock, type Slot } from '../slots';
 import { promotionColors } from '../styles';
+import { palette, typeSize } from '../../../theme';
 
 // 63 on the width grid: on the finer grid the tile could not hold its two lines.
 const TILE = WidthRate(63);
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: units(16) },
   idle: { backgroundColor: promotionColors.idleTile },
   active: { backgroundColor: promotionColors.activeTile },
-  state: { fontSize: units(22) },
-  clock: { marginTop: units(6), fontSize: units(32), fontWeight: 'bold' },
-  light: { color: '#fff' },
+  state: { fontSize: units(typeSize.small) },
+  clock: { marginTop: units(6), fontSize: units(typeSize.heading), fontWeight: 'bold' },
+  light: { color: palette.white },
   greyText: { color: promotionColors.grey },
   darkText: { color: promotionColors.title },
 });

@@ -23,6 +23,7 @@ import { promotionColors } from '../styles';
 import { CountdownRow } from './CountdownRow';
 import { columns, COLUMNS, GoodsCard } from './GoodsCard';
 import { SlotStrip } from './SlotStrip';
+import { typeSize } from '../../../theme';
 
 type Position = Pick<PositionRecord, 'longitude' | 'latitude'>;
 
@@ -309,7 +310,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: promotionColors.page },
   body: { flex: 1 },
   noSlots: { alignItems: 'center', paddingTop: units(160) },
-  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(28), color: promotionColors.grey },
-  noSlotsText: { marginTop: units(20), fontSize: units(28), color: promotionColors.grey },
-  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(24), color: promotionColors.grey },
+  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(typeSize.base), color: promotionColors.grey },
+  noSlotsText: { marginTop: units(20), fontSize: units(typeSize.base), color: promotionColors.grey },
+  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(typeSize.note), color: promotionColors.grey },
 });

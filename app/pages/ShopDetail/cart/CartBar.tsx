@@ -5,6 +5,7 @@ import { orText, type Preorder, type ShopRecord } from '../model';
 import { pictures } from '../pictures';
 import { canCheckOut, noCheckOutText, shippingFeeText } from '../rules';
 import { colors } from '../styles';
+import { palette, typeSize } from '../../../theme';
 
 export type CartBarProps = {
   shop: ShopRecord;
@@ -72,19 +73,19 @@ const styles = StyleSheet.create({
     borderRadius: units(16),
     paddingHorizontal: units(6),
     backgroundColor: colors.price,
-    color: '#fff',
-    fontSize: units(20),
+    color: palette.white,
+    fontSize: units(typeSize.caption),
     lineHeight: units(32),
     textAlign: 'center',
     overflow: 'hidden',
   },
   texts: { flex: 1, marginLeft: units(16) },
-  money: { fontSize: units(30), fontWeight: 'bold', color: '#fff' },
-  none: { fontSize: units(26), fontWeight: 'normal', color: '#AAA' },
-  saved: { fontSize: units(20), fontWeight: 'normal', color: colors.accent },
-  fees: { fontSize: units(20), color: '#AAA', marginTop: units(4) },
+  money: { fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.white },
+  none: { fontSize: units(typeSize.body), fontWeight: 'normal', color: palette.onDarkMuted },
+  saved: { fontSize: units(typeSize.caption), fontWeight: 'normal', color: colors.accent },
+  fees: { fontSize: units(typeSize.caption), color: palette.onDarkMuted, marginTop: units(4) },
   checkOut: { width: units(200), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  checkOutText: { fontSize: units(30), fontWeight: 'bold', color: '#fff' },
-  rightBox: { width: units(200), backgroundColor: '#4A4A4A', alignItems: 'center', justifyContent: 'center' },
-  rightText: { fontSize: units(24), color: '#CCC' },
+  checkOutText: { fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.white },
+  rightBox: { width: units(200), backgroundColor: palette.surfaceDarkMuted, alignItems: 'center', justifyContent: 'center' },
+  rightText: { fontSize: units(typeSize.note), color: palette.onDarkMuted },
 });

@@ -10,6 +10,7 @@ import { writeCount, type Goods } from '../model';
 import { pictures } from '../pictures';
 import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf, stockReached } from '../rules';
 import { colors, GOODS_ROW_HEIGHT, shared } from '../styles';
+import { palette, typeSize } from '../../../theme';
 
 /** Sets a row's count from outside (the goods overlay) and redraws it. */
 export type SetCount = (count: number) => void;
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: units(20),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: units(12) },
   tasteBand: {
@@ -161,9 +162,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,90,60,0.85)',
-    color: '#fff',
-    fontSize: units(18),
+    backgroundColor: palette.priceBand,
+    color: palette.white,
+    fontSize: units(typeSize.mini),
     textAlign: 'center',
     paddingVertical: units(2),
     borderBottomLeftRadius: units(12),
@@ -172,15 +173,15 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, height: PICTURE, marginLeft: units(18), justifyContent: 'space-between' },
   // A line height of its own and a gap: the name's letters never touch the tags below.
-  name: { fontSize: units(28), lineHeight: units(34), fontWeight: 'bold' },
+  name: { fontSize: units(typeSize.base), lineHeight: units(34), fontWeight: 'bold' },
   tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: units(6) },
   salesTag: { color: colors.grey, borderColor: 'transparent', paddingHorizontal: 0 },
-  stock: { fontSize: units(20), color: colors.grey },
+  stock: { fontSize: units(typeSize.caption), color: colors.grey },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceLine: { flexShrink: 1 },
-  unit: { fontSize: units(22), color: colors.grey },
+  unit: { fontSize: units(typeSize.small), color: colors.grey },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  count: { minWidth: units(44), textAlign: 'center', fontSize: units(26), color: colors.title },
+  count: { minWidth: units(44), textAlign: 'center', fontSize: units(typeSize.body), color: colors.title },
   tasteButton: {
     paddingHorizontal: units(16),
     height: units(44),
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     justifyContent: 'center',
   },
-  tasteText: { fontSize: units(22), color: colors.accent, fontWeight: 'bold' },
+  tasteText: { fontSize: units(typeSize.small), color: colors.accent, fontWeight: 'bold' },
 });

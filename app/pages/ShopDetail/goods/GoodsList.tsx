@@ -18,6 +18,7 @@ import type { Category, Goods } from '../model';
 import { categoryAt, categoryTable } from '../rules';
 import { colors, GOODS_ROW_HEIGHT } from '../styles';
 import { GoodsItem, type SetCount } from './GoodsItem';
+import { palette, typeSize } from '../../../theme';
 
 type GoodsListProps = {
   goodsGroup: Category[];
@@ -150,20 +151,20 @@ function GoodsListView(props: GoodsListProps): ReactElement {
 export const GoodsList = memo(GoodsListView);
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
-  empty: { flex: 1, paddingTop: units(120), backgroundColor: '#fff' },
+  wrap: { flex: 1, flexDirection: 'row', backgroundColor: palette.white },
+  empty: { flex: 1, paddingTop: units(120), backgroundColor: palette.white },
   column: { width: '20%', flexGrow: 0, backgroundColor: colors.page },
   category: {
     height: units(100),
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
-  categoryOn: { backgroundColor: '#fff' },
+  categoryOn: { backgroundColor: palette.white },
   marker: { position: 'absolute', left: 0, top: units(30), bottom: units(30), width: units(6), backgroundColor: colors.accent },
-  categoryText: { fontSize: units(24), color: colors.text },
+  categoryText: { fontSize: units(typeSize.note), color: colors.text },
   categoryTextOn: { color: colors.title, fontWeight: 'bold' },
   list: { flex: 1 },
-  footer: { textAlign: 'center', color: colors.grey, fontSize: units(22), paddingVertical: units(30) },
+  footer: { textAlign: 'center', color: colors.grey, fontSize: units(typeSize.small), paddingVertical: units(30) },
 });

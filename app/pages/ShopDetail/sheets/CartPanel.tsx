@@ -11,6 +11,7 @@ import { countsByGoods } from '../rules';
 import { colors } from '../styles';
 import { GoodsItem, type SetCount } from '../goods/GoodsItem';
 import { SheetList } from './SheetList';
+import { palette, typeSize } from '../../../theme';
 
 type Props = {
   visible: boolean;
@@ -62,7 +63,7 @@ export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, sy
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFF6E3', color: '#E09A12', fontSize: units(22), textAlign: 'center', paddingVertical: units(12) },
+  band: { backgroundColor: palette.accentTint, color: palette.accentInk, fontSize: units(typeSize.small), textAlign: 'center', paddingVertical: units(12) },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  total: { fontSize: units(26), fontWeight: 'bold', color: colors.title },
+  total: { fontSize: units(typeSize.body), fontWeight: 'bold', color: colors.title },
   clear: { flexDirection: 'row', alignItems: 'center' },
   bin: { width: units(32), height: units(32), marginRight: units(6) },
-  clearText: { fontSize: units(24), color: colors.grey },
+  clearText: { fontSize: units(typeSize.note), color: colors.grey },
   lines: { maxHeight: units(720) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../../../utils/ScreenUnits';
 import { pictures } from '../pictures';
 import { colors, shared } from '../styles';
+import { typeSize } from '../../../theme';
 
 type Props = { count: number; full: boolean; onAdd: () => void; onRemove: () => void };
 
@@ -34,5 +35,5 @@ export function CountControl({ count, full, onAdd, onRemove }: Props): ReactElem
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { minWidth: units(56), textAlign: 'center', fontSize: units(28), color: colors.title },
+  count: { minWidth: units(56), textAlign: 'center', fontSize: units(typeSize.base), color: colors.title },
 });

@@ -8,6 +8,7 @@ import { orText, type Goods, type Spec } from '../model';
 import { stockOf } from '../rules';
 import { colors, shared } from '../styles';
 import { useCenterCard } from './useCenterCard';
+import { palette, typeSize } from '../../../theme';
 
 export type Detail = { goods: Goods; spec: Spec | null };
 
@@ -66,23 +67,23 @@ export function GoodsOverlay({ detail, parentSelf, onAdd, onClose }: Props): nul
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: units(32), fontWeight: 'bold', color: colors.title, marginBottom: units(20) },
+  name: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title, marginBottom: units(20) },
   pictures: { width: CARD_WIDTH, height: units(360), borderRadius: units(12), overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: units(360) },
   sales: {
     alignSelf: 'flex-start',
     marginTop: units(20),
-    fontSize: units(20),
-    color: '#E09A12',
-    backgroundColor: '#FFF6E3',
+    fontSize: units(typeSize.caption),
+    color: palette.accentInk,
+    backgroundColor: palette.accentTint,
     paddingHorizontal: units(12),
     paddingVertical: units(4),
     borderRadius: units(6),
     overflow: 'hidden',
   },
-  line: { marginTop: units(14), fontSize: units(24), color: colors.text, lineHeight: units(36) },
+  line: { marginTop: units(14), fontSize: units(typeSize.note), color: colors.text, lineHeight: units(36) },
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(28) },
   prices: { flexShrink: 1 },
   add: { height: units(64), paddingHorizontal: units(24), borderRadius: units(32), backgroundColor: colors.accent, justifyContent: 'center' },
-  addText: { fontSize: units(24), fontWeight: 'bold', color: '#fff' },
+  addText: { fontSize: units(typeSize.note), fontWeight: 'bold', color: palette.white },
 });

@@ -10,6 +10,7 @@ import { pictures } from '../pictures';
 import { colors } from '../styles';
 import { GoodsItem, type SetCount } from '../goods/GoodsItem';
 import { SheetList } from './SheetList';
+import { typeSize } from '../../../theme';
 
 /** The most a keyword holds. */
 export const KEYWORD_LENGTH = 12;
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(24),
   },
   icon: { width: units(32), height: units(32), marginRight: units(12) },
-  input: { flex: 1, fontSize: units(26), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, fontSize: units(typeSize.body), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
   results: { height: units(760) },
 });

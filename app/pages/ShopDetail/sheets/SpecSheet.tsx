@@ -7,6 +7,7 @@ import type { Goods, Spec } from '../model';
 import { stockReached } from '../rules';
 import { colors } from '../styles';
 import { CountControl } from './CountControl';
+import { palette, typeSize } from '../../../theme';
 
 type Props = {
   goods: Goods | null;
@@ -57,8 +58,8 @@ export function SpecSheet({ goods, taste, onPick, onAdd, onRemove, onClose }: Pr
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: units(32), paddingTop: units(36), paddingBottom: units(48) },
-  name: { fontSize: units(34), fontWeight: 'bold', color: colors.title },
-  label: { marginTop: units(28), fontSize: units(26), color: colors.text },
+  name: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
+  label: { marginTop: units(28), fontSize: units(typeSize.body), color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(16) },
   chip: {
     paddingHorizontal: units(28),
@@ -71,19 +72,19 @@ const styles = StyleSheet.create({
     marginRight: units(20),
     marginBottom: units(20),
   },
-  chipOn: { backgroundColor: '#FFF6E3', borderColor: colors.accent },
-  chipText: { fontSize: units(26), color: colors.text },
-  chipTextOn: { color: '#E09A12', fontWeight: 'bold' },
+  chipOn: { backgroundColor: palette.accentTint, borderColor: colors.accent },
+  chipText: { fontSize: units(typeSize.body), color: colors.text },
+  chipTextOn: { color: palette.accentInk, fontWeight: 'bold' },
   chosen: {
     marginTop: units(8),
     paddingHorizontal: units(20),
     paddingVertical: units(14),
     borderRadius: units(8),
     backgroundColor: colors.page,
-    fontSize: units(24),
+    fontSize: units(typeSize.note),
     color: colors.text,
   },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(36) },
-  unitLabel: { fontSize: units(24), color: colors.text },
-  unit: { fontSize: units(40), fontWeight: 'bold', color: colors.price },
+  unitLabel: { fontSize: units(typeSize.note), color: colors.text },
+  unit: { fontSize: units(typeSize.big), fontWeight: 'bold', color: colors.price },
 });

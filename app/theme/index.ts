@@ -1,0 +1,2 @@
+export { palette, shopColours, type PaletteName } from './palette';
+export { typeSize } from './type';

@@ -8,6 +8,10 @@ const notRun = ['**/__tests__/**', '**/__fixtures__/**', 'app/testing/**'];
 // README Layout: app/ and devservice/ share no run-time code (types may cross).
 const noServiceCode = { regex: '(^|/)devservice(/|$)', allowTypeImports: true, message: 'The app does not run local-service code.' };
 const noAppCode = { regex: '^(\\.\\./)+app(/|$)', allowTypeImports: true, message: 'The local service does not run app code.' };
+// README Layout (contract/): the app takes only the contract's types, so zod stays out of the bundle;
+// the contract, shared by both sides, imports neither.
+const contractTypesOnly = { regex: '^(\\.\\./)+contract(/|$)', allowTypeImports: true, message: 'The app imports only types from contract/.' };
+const noCallerCode = { regex: '^(\\.\\./)+(app|devservice)(/|$)', message: 'contract/ imports neither the app nor the service.' };
 // README "Loading on first use": the overlay list would bring every overlay up front.
 const overlayList = 'Import the overlay from its own module (platform/ui/Toast, …), not the platform/ui list.';
 const noOverlayList = { regex: '(^|/)platform/ui(/index)?$', message: overlayList };
@@ -35,7 +39,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/floor/dist/*', 'bench/.out/*'] },
   {
     // Review: a promise's failure is handled, or the promise is dropped on purpose with `void`.
-    files: ['index.ts', 'app/**/*.{ts,tsx}', 'devservice/**/*.ts'],
+    files: ['index.ts', 'app/**/*.{ts,tsx}', 'devservice/**/*.ts', 'contract/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
@@ -49,13 +53,14 @@ module.exports = defineConfig([
     ignores: ['app/platform/**'],
     rules: restrictedSyntax(platformOS),
   },
-  { files: ['app/**/*.{ts,tsx}'], ignores: notRun, rules: restrictedImports(noServiceCode) },
+  { files: ['app/**/*.{ts,tsx}'], ignores: notRun, rules: restrictedImports(noServiceCode, contractTypesOnly) },
   {
     files: ['app/App.tsx', 'app/Router.tsx', 'app/service/**', 'app/pages/{Splash,Home,Hall}/**'],
     ignores: notRun,
-    rules: restrictedImports(noServiceCode, noOverlayList),
+    rules: restrictedImports(noServiceCode, contractTypesOnly, noOverlayList),
   },
-  { files: ['app/platform/**'], ignores: notRun, rules: restrictedImports(noServiceCode, noOverlayList, noOverlayListInPlatform) },
+  { files: ['app/platform/**'], ignores: notRun, rules: restrictedImports(noServiceCode, contractTypesOnly, noOverlayList, noOverlayListInPlatform) },
   { files: ['devservice/**/*.ts'], ignores: notRun, rules: restrictedImports(noAppCode) },
   { files: ['devservice/db/**/*.ts'], ignores: notRun, rules: restrictedImports(noAppCode, noFeature) },
+  { files: ['contract/**/*.ts'], rules: restrictedImports(noCallerCode) },
 ]);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PillButton } from './ui/Button';
 import { colors } from './ui/theme';
 import { newSandboxUser, sandboxUserName } from './wechatSandboxUser';
-import { units } from '../utils/ScreenUnits';
+import { units, textUnits } from '../utils/ScreenUnits';
 import { Config } from '../config';
 import { palette, typeSize } from '../theme';
 
@@ -80,12 +80,12 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: units(40), paddingTop: units(36), paddingBottom: units(56) },
   brandRow: { flexDirection: 'row', alignItems: 'center', marginBottom: units(36) },
   badge: { width: units(44), height: units(44), borderRadius: units(12), backgroundColor: palette.wechat, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: palette.white, fontSize: units(typeSize.note), fontWeight: '700' },
-  brand: { marginLeft: units(16), fontSize: units(typeSize.base), color: colors.text, fontWeight: '600' },
-  title: { fontSize: units(typeSize.larger), lineHeight: units(52), fontWeight: '600', color: colors.text },
-  centred: { textAlign: 'center', fontSize: units(typeSize.heading), fontWeight: '400', color: colors.subText },
-  amount: { marginTop: units(16), fontSize: units(typeSize.amount), lineHeight: units(88), fontWeight: '700', color: colors.text, textAlign: 'center' },
-  intro: { marginTop: units(28), fontSize: units(typeSize.base), lineHeight: units(42), color: colors.subText },
+  badgeText: { color: palette.white, fontSize: textUnits(typeSize.note), fontWeight: '700' },
+  brand: { marginLeft: units(16), fontSize: textUnits(typeSize.base), color: colors.text, fontWeight: '600' },
+  title: { fontSize: textUnits(typeSize.larger), lineHeight: textUnits(52), fontWeight: '600', color: colors.text },
+  centred: { textAlign: 'center', fontSize: textUnits(typeSize.heading), fontWeight: '400', color: colors.subText },
+  amount: { marginTop: units(16), fontSize: textUnits(typeSize.amount), lineHeight: textUnits(88), fontWeight: '700', color: colors.text, textAlign: 'center' },
+  intro: { marginTop: units(28), fontSize: textUnits(typeSize.base), lineHeight: textUnits(42), color: colors.subText },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   dot: { width: units(12), height: units(12), borderRadius: units(6), backgroundColor: palette.wechat, marginRight: units(20) },
-  itemText: { flex: 1, fontSize: units(typeSize.title), lineHeight: units(44), color: colors.text },
+  itemText: { flex: 1, fontSize: textUnits(typeSize.title), lineHeight: textUnits(44), color: colors.text },
   account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(36) },
-  accountName: { fontSize: units(typeSize.base), color: colors.subText },
-  change: { fontSize: units(typeSize.base), color: palette.wechat },
+  accountName: { fontSize: textUnits(typeSize.base), color: colors.subText },
+  change: { fontSize: textUnits(typeSize.base), color: palette.wechat },
   buttons: { flexDirection: 'row', gap: units(24), marginTop: units(56) },
   button: { flex: 1 },
 });

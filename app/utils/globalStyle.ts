@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { units } from './ScreenUnits';
+import { units, textUnits } from './ScreenUnits';
 import { palette, typeSize } from '../theme';
 
 export const firstColor = palette.accent;
@@ -9,7 +9,7 @@ const dark = palette.text;
 const partingColor = palette.divider;
 
 function text(size: number, color: string, bold: boolean): TextStyle {
-  return { fontSize: units(size), color, fontWeight: bold ? 'bold' : 'normal' };
+  return { fontSize: textUnits(size), color, fontWeight: bold ? 'bold' : 'normal' };
 }
 
 const rowCentred = { flexDirection: 'row', alignItems: 'center' } as const;

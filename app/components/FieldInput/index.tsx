@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type FieldInputProps = {
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     padding: 0,
-    fontSize: units(typeSize.base),
+    fontSize: textUnits(typeSize.base),
     color: palette.text,
     outlineStyle: 'solid',
     outlineWidth: 0,

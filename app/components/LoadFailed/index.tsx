@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { onBackOnline } from '../../platform/online';
 import { PillButton } from '../../platform/ui/Button';
 import { colors } from '../../platform/ui/theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { typeSize } from '../../theme';
 
 /** What a failed first load says: the request never reached an answer. */
@@ -31,6 +31,6 @@ export default function LoadFailed({ onRetry, reason = LOAD_FAILED_TEXT, style }
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', justifyContent: 'center', paddingVertical: units(80), paddingHorizontal: units(48) },
-  reason: { fontSize: units(typeSize.base), color: colors.subText },
+  reason: { fontSize: textUnits(typeSize.base), color: colors.subText },
   button: { marginTop: units(32), minWidth: units(240) },
 });

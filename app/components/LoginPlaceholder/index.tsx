@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { EasyUi } from '../../utils/EasyUi';
-import { height, units } from '../../utils/ScreenUnits';
+import { height, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const emptyPicture = require('../NoDataView/empty.png');
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.black, fontSize: units(typeSize.title) },
+  buttonText: { color: palette.black, fontSize: textUnits(typeSize.title) },
 });

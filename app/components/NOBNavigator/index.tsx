@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import BaseScreen, { type ScreenHost } from '../BaseScreen';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const pictures = {
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   // At least as wide as the back arrow alone; a side with text grows to hold it on one line.
   side: { minWidth: units(86), height: units(60), flexDirection: 'row', alignItems: 'center' },
   forward: { justifyContent: 'flex-end' },
-  sideText: { fontSize: units(typeSize.base) },
+  sideText: { fontSize: textUnits(typeSize.base) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(typeSize.title), fontWeight: 'bold' },
+  title: { fontSize: textUnits(typeSize.title), fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, type StyleProp, type Vie
 import BaseScreen from '../BaseScreen';
 import { rules } from '../../platform/os';
 import { Picture } from '../../platform/Picture';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const arrow = require('./arrow_down.png');
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: units(typeSize.base), color: palette.muted },
+  label: { fontSize: textUnits(typeSize.base), color: palette.muted },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { emptyPicture, useOpenLogin } from '../LoginPlaceholder';
-import { height, units } from '../../utils/ScreenUnits';
+import { height, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 /** Whatever the message says, pressing it opens `Login`. */
@@ -19,5 +19,5 @@ export default function NoDataView({ msg = '暂无数据' }: { msg?: string }) {
 const styles = StyleSheet.create({
   block: { height, alignItems: 'center', justifyContent: 'center' },
   picture: { width: units(160), height: units(140) },
-  msg: { marginTop: units(8), color: palette.muted, fontSize: units(typeSize.base) },
+  msg: { marginTop: units(8), color: palette.muted, fontSize: textUnits(typeSize.base) },
 });

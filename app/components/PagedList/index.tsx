@@ -13,7 +13,7 @@ import { rules } from '../../platform/os';
 import { PagedSource, type PagedState } from '../../service/pagedSource';
 import type { ToastSpec } from '../../service/replies';
 import type { Reply, ServiceReply } from '../../service/types';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 // The Hall's round corner button, so both refresh the same way where there is no pull.
 import { CornerButtons, cornerRoom } from '../CornerButtons';
 import { appendPage, type CountRecords, type JoinPages, type ListPage } from '../../service/paging';
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   // Room at the end so the last row clears the refresh button.
   content: { paddingBottom: rules.pullToRefresh ? units(20) : cornerRoom(1) },
   footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: units(30) },
-  footerText: { fontSize: units(typeSize.note), color: palette.muted },
+  footerText: { fontSize: textUnits(typeSize.note), color: palette.muted },
 });

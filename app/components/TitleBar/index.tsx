@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import StatusBarSpacer from '../StatusBarSpacer';
 import { palette, typeSize } from '../../theme';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     left: units(140),
     right: units(140),
     textAlign: 'center',
-    fontSize: units(typeSize.heading),
+    fontSize: textUnits(typeSize.heading),
     fontWeight: 'bold',
     color: palette.text,
   },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const colors = { title: palette.text, text: palette.subText, grey: palette.muted, faint: palette.faint, line: palette.lineLight, income: palette.danger, accent: palette.accentDark, tag: palette.price };
@@ -20,30 +20,30 @@ export const styles = StyleSheet.create({
 
   card: { marginHorizontal: units(24), marginBottom: units(20), padding: units(28), borderRadius: units(16), backgroundColor: palette.white },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
-  cardDate: { marginLeft: units(20), fontSize: units(typeSize.note), color: colors.grey },
-  cardText: { marginTop: units(14), fontSize: units(typeSize.body), lineHeight: units(40), color: colors.text },
+  cardTitle: { flex: 1, fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
+  cardDate: { marginLeft: units(20), fontSize: textUnits(typeSize.note), color: colors.grey },
+  cardText: { marginTop: units(14), fontSize: textUnits(typeSize.body), lineHeight: textUnits(40), color: colors.text },
 
   shopBox: { width: units(146), height: units(188), alignItems: 'center', justifyContent: 'center' },
   // Shop logos are round: a square box shows the whole ring.
   shopPicture: { width: units(112), height: units(112), borderRadius: units(56), backgroundColor: palette.sunken },
   shopBody: { flex: 1, marginLeft: units(24), paddingVertical: units(20) },
-  shopName: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
-  shopLine: { marginTop: units(8), fontSize: units(typeSize.note), color: colors.grey },
+  shopName: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
+  shopLine: { marginTop: units(8), fontSize: textUnits(typeSize.note), color: colors.grey },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(4) },
   tag: { marginTop: units(10), marginRight: units(12), paddingHorizontal: units(10), paddingVertical: units(2), borderRadius: units(6) },
   filledTag: { backgroundColor: palette.accentTint },
-  filledTagText: { fontSize: units(typeSize.caption), color: colors.accent },
+  filledTagText: { fontSize: textUnits(typeSize.caption), color: colors.accent },
   borderedTag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.tag },
-  borderedTagText: { fontSize: units(typeSize.caption), color: colors.tag },
+  borderedTagText: { fontSize: textUnits(typeSize.caption), color: colors.tag },
 
-  dayHeading: { paddingHorizontal: units(28), paddingTop: units(8), paddingBottom: units(16), fontSize: units(typeSize.note), color: colors.grey },
+  dayHeading: { paddingHorizontal: units(28), paddingTop: units(8), paddingBottom: units(16), fontSize: textUnits(typeSize.note), color: colors.grey },
   dayBox: { marginBottom: units(24), backgroundColor: palette.white },
 
   bill: { height: units(128) },
   billBody: { flex: 1 },
-  billDes: { fontSize: units(typeSize.base), color: colors.title },
-  billDate: { marginTop: units(10), fontSize: units(typeSize.small), color: colors.faint },
-  billMoney: { marginLeft: units(20), fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
+  billDes: { fontSize: textUnits(typeSize.base), color: colors.title },
+  billDate: { marginTop: units(10), fontSize: textUnits(typeSize.small), color: colors.faint },
+  billMoney: { marginLeft: units(20), fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.title },
   billIncome: { color: colors.income },
 });

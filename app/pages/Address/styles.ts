@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../platform/ui/theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const pictures = {
@@ -23,24 +23,24 @@ export const styles = StyleSheet.create({
   },
   cardBlock: { flex: 1, minWidth: 0, paddingVertical: units(28) },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, maxWidth: units(220), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.text },
-  phone: { marginLeft: units(20), fontSize: units(typeSize.base), color: colors.subText },
+  name: { flexShrink: 1, maxWidth: units(220), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.text },
+  phone: { marginLeft: units(20), fontSize: textUnits(typeSize.base), color: colors.subText },
   badge: {
     marginLeft: units(16),
     paddingHorizontal: units(10),
     paddingVertical: units(2),
-    fontSize: units(typeSize.caption),
+    fontSize: textUnits(typeSize.caption),
     color: colors.accentDark,
     borderWidth: units(2),
     borderColor: colors.accent,
     borderRadius: units(6),
     overflow: 'hidden',
   },
-  address: { marginTop: units(14), fontSize: units(typeSize.body), lineHeight: units(36), color: colors.faint },
+  address: { marginTop: units(14), fontSize: textUnits(typeSize.body), lineHeight: textUnits(36), color: colors.faint },
   edit: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: units(28), borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.line, marginVertical: units(28) },
   editIcon: { width: units(40), height: units(40) },
   bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   barButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: units(100) },
   addIcon: { width: units(40), height: units(40) },
-  barText: { marginLeft: units(14), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.text },
+  barText: { marginLeft: units(14), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../platform/ui/theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const pictures = {
@@ -28,18 +28,18 @@ export const styles = StyleSheet.create({
 
   searchBox: { ...floating, flexDirection: 'row', alignItems: 'center', height: units(88), paddingHorizontal: units(24) },
   cityField: { flexDirection: 'row', alignItems: 'center', maxWidth: units(200), height: '100%' },
-  cityText: { flexShrink: 1, fontSize: units(typeSize.base), color: colors.text },
+  cityText: { flexShrink: 1, fontSize: textUnits(typeSize.base), color: colors.text },
   arrowDown: { width: units(24), height: units(24), marginLeft: units(6) },
   rule: { width: StyleSheet.hairlineWidth, height: units(40), marginHorizontal: units(20), backgroundColor: palette.rule },
-  searchInput: { flex: 1, minWidth: 0, height: '100%', padding: 0, fontSize: units(typeSize.base), color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
+  searchInput: { flex: 1, minWidth: 0, height: '100%', padding: 0, fontSize: textUnits(typeSize.base), color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
   magnifier: { paddingLeft: units(16) },
   searchIcon: { width: units(40), height: units(40) },
 
   panel: { ...floating, marginTop: units(16), paddingHorizontal: units(24), paddingBottom: units(8) },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(80) },
-  panelTitle: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.text },
+  panelTitle: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.text },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { fontSize: units(typeSize.note), color: colors.faint },
+  clearText: { fontSize: textUnits(typeSize.note), color: colors.faint },
   closeIcon: { width: units(32), height: units(32) },
   panelList: { maxHeight: units(640) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
@@ -51,22 +51,22 @@ export const styles = StyleSheet.create({
     marginRight: units(16),
     overflow: 'hidden',
     textAlign: 'center',
-    lineHeight: units(40),
-    fontSize: units(typeSize.small),
+    lineHeight: textUnits(40),
+    fontSize: textUnits(typeSize.small),
     fontWeight: 'bold',
     color: palette.white,
     backgroundColor: colors.accent,
   },
   resultText: { flex: 1, minWidth: 0 },
-  placeName: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.text },
-  placeAddress: { marginTop: units(6), fontSize: units(typeSize.note), lineHeight: units(34), color: colors.faint },
+  placeName: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.text },
+  placeAddress: { marginTop: units(6), fontSize: textUnits(typeSize.note), lineHeight: textUnits(34), color: colors.faint },
   chooseLink: { flexDirection: 'row', alignItems: 'center', marginLeft: units(16), paddingVertical: units(8) },
-  chooseText: { fontSize: units(typeSize.note), color: colors.accentDark },
+  chooseText: { fontSize: textUnits(typeSize.note), color: colors.accentDark },
   arrowRight: { width: units(24), height: units(24) },
 
   card: { ...floating, position: 'absolute', left: units(24), right: units(24), bottom: units(40), padding: units(28) },
   cardClose: { position: 'absolute', top: units(20), right: units(20) },
-  cardName: { marginRight: units(48), fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.text },
+  cardName: { marginRight: units(48), fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.text },
   cardFoot: { flexDirection: 'row', alignItems: 'center', marginTop: units(16) },
-  cardAddress: { flex: 1, fontSize: units(typeSize.body), lineHeight: units(36), color: colors.subText },
+  cardAddress: { flex: 1, fontSize: textUnits(typeSize.body), lineHeight: textUnits(36), color: colors.subText },
 });

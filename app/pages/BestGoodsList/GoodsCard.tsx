@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import type { Placeholder } from '../Hall/sections/props';
 import { colors, shared } from '../Hall/styles';
 import { CardPicture } from '../ShopCard/CardPicture';
@@ -52,10 +52,10 @@ export const GoodsCard = memo(function GoodsCard({ goods, onPress, placeholder }
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: units(10), marginVertical: units(8) },
-  tag: { paddingHorizontal: units(10), paddingVertical: units(2), borderRadius: units(6), fontSize: units(typeSize.caption), color: palette.subText, backgroundColor: colors.page, overflow: 'hidden' },
+  tag: { paddingHorizontal: units(10), paddingVertical: units(2), borderRadius: units(6), fontSize: textUnits(typeSize.caption), color: palette.subText, backgroundColor: colors.page, overflow: 'hidden' },
   shop: { flexDirection: 'row', alignItems: 'center', marginTop: units(20), padding: units(16), borderRadius: units(12), backgroundColor: palette.background },
   shopSide: { width: units(120), alignItems: 'center' },
   shopPicture: { width: units(80), height: units(80), borderRadius: units(40) },
-  shopName: { marginTop: units(6), fontSize: units(typeSize.caption), color: colors.title },
+  shopName: { marginTop: units(6), fontSize: textUnits(typeSize.caption), color: colors.title },
   shopBody: { flex: 1, minWidth: 0, marginLeft: units(16) },
 });

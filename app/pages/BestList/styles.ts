@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { colors } from '../Hall/styles';
 import { palette, typeSize } from '../../theme';
 
@@ -9,5 +9,5 @@ export const listStyles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1 },
   empty: { paddingTop: units(200) },
-  footer: { paddingVertical: units(28), textAlign: 'center', fontSize: units(typeSize.note), color: colors.grey },
+  footer: { paddingVertical: units(28), textAlign: 'center', fontSize: textUnits(typeSize.note), color: colors.grey },
 });

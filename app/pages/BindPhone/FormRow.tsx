@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 type FormRowProps = Omit<FieldInputProps, 'style'> & {
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   label: { width: units(150), paddingLeft: units(30), justifyContent: 'center' },
   ruled: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.line },
-  labelText: { fontSize: units(typeSize.base), color: palette.text },
+  labelText: { fontSize: textUnits(typeSize.base), color: palette.text },
   input: { marginLeft: units(24) },
 });

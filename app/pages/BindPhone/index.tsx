@@ -13,7 +13,7 @@ import { MineService } from '../../service/services/MineService';
 import { EasyCode } from '../../utils/EasyCode';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
 import { OnePress } from '../../utils/OnePress';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import AccentButton from '../Login/AccentButton';
 import { firstProblem } from './checks';
 import FormRow from './FormRow';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   block: { height: units(318), marginTop: units(20), backgroundColor: palette.white },
   codeButton: { width: units(180), height: units(56), borderRadius: units(28), overflow: 'hidden' },
   codeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  codeText: { fontSize: units(typeSize.body), color: palette.white, fontWeight: 'bold' },
+  codeText: { fontSize: textUnits(typeSize.body), color: palette.white, fontWeight: 'bold' },
   eye: { width: units(40), height: units(40) },
   confirm: { marginTop: units(80), marginHorizontal: units(30), borderRadius: units(36) },
 });

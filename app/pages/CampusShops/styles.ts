@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { colors as hall } from '../Hall/styles';
 import { palette, typeSize } from '../../theme';
 
@@ -14,13 +14,13 @@ export const styles = StyleSheet.create({
   // The band's picture stops at its edge instead of fading over the list.
   band: { overflow: 'hidden' },
   header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
+  title: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.title },
   columns: { flex: 1, flexDirection: 'row' },
   canteens: { width: units(190), flexGrow: 0, backgroundColor: colors.side },
   canteen: { height: units(100), justifyContent: 'center', paddingHorizontal: units(20) },
   canteenChosen: { backgroundColor: palette.white },
   canteenMark: { position: 'absolute', left: 0, top: units(30), bottom: units(30), width: units(6), borderRadius: units(3), backgroundColor: colors.accent },
-  canteenText: { fontSize: units(typeSize.body), color: palette.subText },
+  canteenText: { fontSize: textUnits(typeSize.body), color: palette.subText },
   canteenTextChosen: { fontWeight: 'bold', color: colors.title },
   right: { flex: 1 },
   bar: {
@@ -31,21 +31,21 @@ export const styles = StyleSheet.create({
     borderBottomColor: palette.line,
   },
   barItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { maxWidth: units(180), fontSize: units(typeSize.body), color: colors.title },
+  barText: { maxWidth: units(180), fontSize: textUnits(typeSize.body), color: colors.title },
   arrow: { width: units(22), height: units(22), marginLeft: units(8) },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   overlay: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0 },
   dark: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.dim },
   panel: { overflow: 'hidden', backgroundColor: palette.white },
   choice: { height: units(84), justifyContent: 'center', paddingHorizontal: units(32), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
-  choiceText: { fontSize: units(typeSize.body), color: colors.title },
+  choiceText: { fontSize: textUnits(typeSize.body), color: colors.title },
   choiceChosen: { color: colors.accent, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20), paddingVertical: units(20) },
   picture: { width: units(120), height: units(120), borderRadius: units(10), backgroundColor: colors.skeleton },
   rowBody: { flex: 1, minWidth: 0, marginLeft: units(20) },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  rowName: { flexShrink: 1, fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
-  best: { marginLeft: units(10), paddingHorizontal: units(8), borderRadius: units(6), fontSize: units(typeSize.caption), color: palette.white, backgroundColor: colors.price, overflow: 'hidden' },
-  rowLine: { marginTop: units(16), fontSize: units(typeSize.small), color: colors.grey },
-  noShops: { paddingTop: units(120), textAlign: 'center', fontSize: units(typeSize.body), color: colors.grey },
+  rowName: { flexShrink: 1, fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
+  best: { marginLeft: units(10), paddingHorizontal: units(8), borderRadius: units(6), fontSize: textUnits(typeSize.caption), color: palette.white, backgroundColor: colors.price, overflow: 'hidden' },
+  rowLine: { marginTop: units(16), fontSize: textUnits(typeSize.small), color: colors.grey },
+  noShops: { paddingTop: units(120), textAlign: 'center', fontSize: textUnits(typeSize.body), color: colors.grey },
 });

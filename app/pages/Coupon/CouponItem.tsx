@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import type { CouponView } from './model';
 import { palette, typeSize } from '../../theme';
 
@@ -64,17 +64,17 @@ const styles = StyleSheet.create({
   },
   upper: { height: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
   titles: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: units(typeSize.body), lineHeight: units(34), fontWeight: 'bold', color: palette.text },
-  validity: { fontSize: units(typeSize.caption), lineHeight: units(26), color: palette.muted },
+  name: { fontSize: textUnits(typeSize.body), lineHeight: textUnits(34), fontWeight: 'bold', color: palette.text },
+  validity: { fontSize: textUnits(typeSize.caption), lineHeight: textUnits(26), color: palette.muted },
   value: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: units(20) },
-  reduce: { fontSize: units(typeSize.big), lineHeight: units(44), fontWeight: 'bold', color: palette.price },
-  yuan: { fontSize: units(typeSize.small), fontWeight: 'normal' },
-  condition: { fontSize: units(typeSize.mini), lineHeight: units(22), color: palette.muted },
+  reduce: { fontSize: textUnits(typeSize.big), lineHeight: textUnits(44), fontWeight: 'bold', color: palette.price },
+  yuan: { fontSize: textUnits(typeSize.small), fontWeight: 'normal' },
+  condition: { fontSize: textUnits(typeSize.mini), lineHeight: textUnits(22), color: palette.muted },
   rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(20), backgroundColor: palette.line },
   lower: { height: units(LOWER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
-  shop: { flex: 1, fontSize: units(typeSize.caption), color: palette.muted },
+  shop: { flex: 1, fontSize: textUnits(typeSize.caption), color: palette.muted },
   take: { height: units(30), paddingHorizontal: units(18), borderRadius: units(15), alignItems: 'center', justifyContent: 'center' },
-  takeText: { fontSize: units(typeSize.mini), color: palette.white, fontWeight: 'bold' },
+  takeText: { fontSize: textUnits(typeSize.mini), color: palette.white, fontWeight: 'bold' },
   notch: {
     position: 'absolute',
     top: units(UPPER - NOTCH / 2),

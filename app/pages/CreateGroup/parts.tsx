@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { amountText, yuan } from '../../utils/money';
 import { NO_AMOUNT } from '../CreateOrder/model';
 import { FeeRow } from '../CreateOrder/parts';
@@ -115,29 +115,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: groupColors.orange,
   },
-  teamIconText: { fontSize: units(typeSize.small), fontWeight: 'bold', color: palette.white },
-  people: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
+  teamIconText: { fontSize: textUnits(typeSize.small), fontWeight: 'bold', color: palette.white },
+  people: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
   goodsRow: { ...rule, flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
   picture: { width: units(146), height: units(106), borderRadius: units(10) },
   goodsText: { flex: 1, marginHorizontal: units(20), gap: units(10) },
-  name: { fontSize: units(typeSize.base), fontWeight: 'bold', color: groupColors.title },
-  count: { fontSize: units(typeSize.note), color: groupColors.grey },
-  amount: { fontSize: units(typeSize.base), color: groupColors.title },
+  name: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: groupColors.title },
+  count: { fontSize: textUnits(typeSize.note), color: groupColors.grey },
+  amount: { fontSize: textUnits(typeSize.base), color: groupColors.title },
   shopRow: { ...rule, flexDirection: 'row', alignItems: 'center', height: units(92) },
   shopIcon: { width: units(32), height: units(32) },
-  shopName: { flex: 1, fontSize: units(typeSize.base), fontWeight: 'bold', color: groupColors.title },
-  totalLabel: { fontSize: units(typeSize.base), color: groupColors.title },
+  shopName: { flex: 1, fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: groupColors.title },
+  totalLabel: { fontSize: textUnits(typeSize.base), color: groupColors.title },
   total: { fontWeight: 'bold', color: groupColors.red },
   tabs: { flexDirection: 'row', height: units(96), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(8) },
-  tabText: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  tabText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   tabLine: { position: 'absolute', bottom: 0, width: units(60), height: units(6), borderRadius: units(3), backgroundColor: palette.accent },
   placeRow: { paddingVertical: units(28), gap: units(10) },
-  placeLabel: { fontSize: units(typeSize.body), color: groupColors.grey },
-  place: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  placeLabel: { fontSize: textUnits(typeSize.body), color: groupColors.grey },
+  place: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   rules: { paddingVertical: units(24), gap: units(12) },
-  rulesTitle: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
-  rule: { fontSize: units(typeSize.body), lineHeight: units(38), color: palette.subText },
+  rulesTitle: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  rule: { fontSize: textUnits(typeSize.body), lineHeight: textUnits(38), color: palette.subText },
   bar: {
     position: 'absolute',
     left: 0,
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surfaceDark,
   },
   barMoney: { flex: 1, justifyContent: 'center' },
-  barTotal: { fontSize: units(typeSize.larger), fontWeight: 'bold', color: palette.white },
-  barNote: { fontSize: units(typeSize.small), color: palette.onDarkMuted },
+  barTotal: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: palette.white },
+  barNote: { fontSize: textUnits(typeSize.small), color: palette.onDarkMuted },
   submit: { alignSelf: 'stretch', paddingHorizontal: units(56), alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
+  submitText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

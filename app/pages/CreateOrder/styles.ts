@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { colors as cartColors, shopHead } from '../ShoppingCart/styles';
 import { palette, typeSize } from '../../theme';
 
@@ -26,14 +26,14 @@ export const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', height: units(96), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: units(typeSize.title), color: colors.grey },
+  tabText: { fontSize: textUnits(typeSize.title), color: colors.grey },
   tabTextOn: { color: colors.title, fontWeight: 'bold' },
   tabLine: { position: 'absolute', bottom: 0, width: units(60), height: units(6), borderRadius: units(3), backgroundColor: firstColor },
 
   addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(28) },
   addressText: { flex: 1 },
-  addressMain: { fontSize: units(typeSize.heading), lineHeight: units(44), fontWeight: 'bold', color: colors.title },
-  addressSub: { marginTop: units(10), fontSize: units(typeSize.body), color: colors.text },
+  addressMain: { fontSize: textUnits(typeSize.heading), lineHeight: textUnits(44), fontWeight: 'bold', color: colors.title },
+  addressSub: { marginTop: units(10), fontSize: textUnits(typeSize.body), color: colors.text },
   arrow: { width: units(28), height: units(28), marginLeft: units(16) },
   sendRow: {
     flexDirection: 'row',
@@ -43,8 +43,8 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  sendLabel: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
-  sendValue: { fontSize: units(typeSize.base), color: palette.link },
+  sendLabel: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
+  sendValue: { fontSize: textUnits(typeSize.base), color: palette.link },
 
   shopRow: { ...shopHead.row, height: units(92) },
   shopIcon: shopHead.icon,
@@ -56,13 +56,13 @@ export const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   noPicture: { width: '60%', height: '60%', alignSelf: 'center', marginTop: '20%' },
   giftBand: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: units(2), backgroundColor: colors.red },
-  giftBandText: { fontSize: units(typeSize.caption), color: palette.white, textAlign: 'center' },
+  giftBandText: { fontSize: textUnits(typeSize.caption), color: palette.white, textAlign: 'center' },
   lineText: { flex: 1, justifyContent: 'center', marginLeft: units(20) },
-  goodsName: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
+  goodsName: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
   lineSubRow: { flexDirection: 'row', alignItems: 'center', marginTop: units(16) },
-  lineSub: { fontSize: units(typeSize.note), color: colors.grey },
-  lineSpec: { marginRight: units(16), fontSize: units(typeSize.note), color: colors.grey },
-  amount: { marginLeft: units(16), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  lineSub: { fontSize: textUnits(typeSize.note), color: colors.grey },
+  lineSpec: { marginRight: units(16), fontSize: textUnits(typeSize.note), color: colors.grey },
+  amount: { marginLeft: units(16), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
 
   skeletonLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(18) },
   skeletonPicture: { width: picture, height: picture, borderRadius: units(12), backgroundColor: colors.skeleton },
@@ -71,15 +71,15 @@ export const styles = StyleSheet.create({
   skeletonShort: { width: '40%', marginTop: units(24) },
 
   emptyCart: { alignItems: 'center', paddingVertical: units(32) },
-  reloadText: { marginTop: units(8), fontSize: units(typeSize.body), color: palette.link },
+  reloadText: { marginTop: units(8), fontSize: textUnits(typeSize.body), color: palette.link },
   expand: { alignItems: 'center', justifyContent: 'center', height: units(72) },
-  expandText: { fontSize: units(typeSize.body), color: colors.text },
+  expandText: { fontSize: textUnits(typeSize.body), color: colors.text },
 
   fees: { paddingVertical: units(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(64) },
-  feeLabel: { fontSize: units(typeSize.base), color: colors.text },
-  feeValue: { fontSize: units(typeSize.base), color: colors.title },
-  feeReduct: { fontSize: units(typeSize.base), color: colors.price },
+  feeLabel: { fontSize: textUnits(typeSize.base), color: colors.text },
+  feeValue: { fontSize: textUnits(typeSize.base), color: colors.title },
+  feeReduct: { fontSize: textUnits(typeSize.base), color: colors.price },
   cutleryInput: {
     width: units(120),
     height: units(52),
@@ -87,7 +87,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: units(12),
     borderRadius: units(8),
     backgroundColor: colors.page,
-    fontSize: units(typeSize.base),
+    fontSize: textUnits(typeSize.base),
     color: colors.title,
     textAlign: 'center',
   },
@@ -99,18 +99,18 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  totalSaved: { fontSize: units(typeSize.body), color: colors.grey, marginRight: units(24) },
-  totalLabel: { fontSize: units(typeSize.base), color: colors.title },
-  totalMoney: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.price },
+  totalSaved: { fontSize: textUnits(typeSize.body), color: colors.grey, marginRight: units(24) },
+  totalLabel: { fontSize: textUnits(typeSize.base), color: colors.title },
+  totalMoney: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.price },
 
-  remarkTitle: { paddingTop: units(24), fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
+  remarkTitle: { paddingTop: units(24), fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
   remarkInput: {
     minHeight: units(160),
     marginVertical: units(20),
     padding: units(16),
     borderRadius: units(12),
     backgroundColor: colors.page,
-    fontSize: units(typeSize.body),
+    fontSize: textUnits(typeSize.body),
     color: colors.title,
     textAlignVertical: 'top',
   },
@@ -124,8 +124,8 @@ export const styles = StyleSheet.create({
     backgroundColor: palette.surfaceDark,
   },
   barMoney: { flex: 1, height: '100%', justifyContent: 'center' },
-  barTotal: { fontSize: units(typeSize.larger), fontWeight: 'bold', color: palette.white },
-  barSaved: { fontSize: units(typeSize.small), color: palette.onDarkMuted },
+  barTotal: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: palette.white },
+  barSaved: { fontSize: textUnits(typeSize.small), color: palette.onDarkMuted },
   submit: {
     height: units(76),
     paddingHorizontal: units(44),
@@ -134,10 +134,10 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: firstColor,
   },
-  submitText: { fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.text },
+  submitText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.text },
   // Below the minimum: greyed, where "提交订单" would stand.
   short: { paddingHorizontal: units(32), backgroundColor: palette.surfaceDarkMuted },
-  shortText: { fontSize: units(typeSize.base), color: palette.onDarkMuted },
+  shortText: { fontSize: textUnits(typeSize.base), color: palette.onDarkMuted },
   pressed: { opacity: 0.7 },
 
   sheetHead: {
@@ -149,14 +149,14 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-  sheetTitle: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
-  sheetCount: { fontSize: units(typeSize.body), color: colors.grey },
+  sheetTitle: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
+  sheetCount: { fontSize: textUnits(typeSize.body), color: colors.grey },
   sheetLines: { paddingHorizontal: units(32), maxHeight: units(640) },
   sheetEmpty: { alignItems: 'center', paddingVertical: units(48) },
   emptyBox: { width: units(200), height: units(200) },
-  emptyText: { marginTop: units(12), fontSize: units(typeSize.body), color: colors.grey },
+  emptyText: { marginTop: units(12), fontSize: textUnits(typeSize.body), color: colors.grey },
 
-  payTitle: { textAlign: 'center', paddingVertical: units(32), fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title },
+  payTitle: { textAlign: 'center', paddingVertical: units(32), fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.title },
   payRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,8 +166,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: palette.line,
   },
   payIcon: { width: units(56), height: units(56), marginRight: units(20) },
-  payLabel: { fontSize: units(typeSize.title), color: colors.title },
-  payBalance: { flex: 1, marginLeft: units(16), fontSize: units(typeSize.base), color: colors.red },
+  payLabel: { fontSize: textUnits(typeSize.title), color: colors.title },
+  payBalance: { flex: 1, marginLeft: units(16), fontSize: textUnits(typeSize.base), color: colors.red },
   spacer: { flex: 1 },
   payButton: {
     height: units(88),
@@ -179,7 +179,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: firstColor,
   },
-  payButtonText: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
+  payButtonText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
   mark: {
     width: units(40),
     height: units(40),

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const ORANGE = [palette.orangeLight, palette.orange] as const;
@@ -28,6 +28,6 @@ export default function GradientButton({ text, colors, onPress, style, textColor
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: units(28) },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(24) },
-  text: { fontSize: units(typeSize.body), fontWeight: 'bold' },
+  text: { fontSize: textUnits(typeSize.body), fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

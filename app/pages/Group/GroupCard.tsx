@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import GradientButton, { ORANGE } from './GradientButton';
 import { yuan } from '../../utils/money';
 import { distanceText, type GroupGoods } from './model';
@@ -67,21 +67,21 @@ const styles = StyleSheet.create({
   noPictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: groupColors.page },
   noPicture: { width: units(96), height: units(80) },
   middle: { flex: 1, marginLeft: units(20), justifyContent: 'space-between' },
-  name: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  name: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   tags: { flexDirection: 'row', gap: units(12) },
   tag: {
     paddingHorizontal: units(10),
     paddingVertical: units(2),
     borderRadius: units(6),
     backgroundColor: groupColors.tag,
-    fontSize: units(typeSize.caption),
+    fontSize: textUnits(typeSize.caption),
     color: groupColors.grey,
   },
-  priceLine: { fontSize: units(typeSize.note) },
-  price: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: groupColors.red },
-  oldPrice: { fontSize: units(typeSize.small), color: groupColors.grey },
+  priceLine: { fontSize: textUnits(typeSize.note) },
+  price: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: groupColors.red },
+  oldPrice: { fontSize: textUnits(typeSize.small), color: groupColors.grey },
   corner: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: units(12) },
-  people: { fontSize: units(typeSize.note), fontWeight: 'bold', color: groupColors.orange },
+  people: { fontSize: textUnits(typeSize.note), fontWeight: 'bold', color: groupColors.orange },
   button: { width: units(120), height: units(56) },
   lower: {
     flexDirection: 'row',
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     borderTopColor: palette.line,
   },
   shopIcon: { width: units(28), height: units(28) },
-  shopName: { flex: 1, fontSize: units(typeSize.note), color: palette.subText },
-  distance: { fontSize: units(typeSize.note), color: groupColors.grey },
+  shopName: { flex: 1, fontSize: textUnits(typeSize.note), color: palette.subText },
+  distance: { fontSize: textUnits(typeSize.note), color: groupColors.grey },
 });

@@ -9,7 +9,7 @@ import { messageOr } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { getShareUser } from '../../service/UserStore';
 import { EasyUi } from '../../utils/EasyUi';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { HeaderBand } from '../BestList/HeaderBand';
 import { GroupCard, groupColors } from './GroupCard';
 import { readGroupList, type GroupGoods } from './model';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   refresh: { position: 'absolute', right: units(28), bottom: 0, height: units(86), justifyContent: 'center' },
   refreshIcon: { width: units(40), height: units(40) },
-  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(typeSize.base), color: groupColors.grey },
+  asking: { paddingTop: units(160), textAlign: 'center', fontSize: textUnits(typeSize.base), color: groupColors.grey },
   footer: { alignItems: 'center', paddingVertical: units(32) },
-  footerText: { fontSize: units(typeSize.small), color: groupColors.grey },
+  footerText: { fontSize: textUnits(typeSize.small), color: groupColors.grey },
 });

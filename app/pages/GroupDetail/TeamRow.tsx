@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import GradientButton, { ORANGE } from '../Group/GradientButton';
 import { groupColors } from '../Group/GroupCard';
 import { nicknameText, type Team } from '../Group/model';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
   head: { width: head, height: head, borderRadius: head / 2, overflow: 'hidden' },
   headPicture: { ...StyleSheet.absoluteFill, width: head, height: head },
-  nickname: { flex: 1, marginLeft: units(24), fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  nickname: { flex: 1, marginLeft: units(24), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   button: { width: units(140), height: units(60) },
   joined: {
     width: units(140),
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.disabled,
   },
-  joinedText: { fontSize: units(typeSize.body), fontWeight: 'bold', color: palette.white },
+  joinedText: { fontSize: textUnits(typeSize.body), fontWeight: 'bold', color: palette.white },
 });

@@ -14,7 +14,7 @@ import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { MineService } from '../../service/services/MineService';
 import { EasyUi } from '../../utils/EasyUi';
 import { yuan } from '../../utils/money';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import GradientButton, { YELLOW } from '../Group/GradientButton';
 import { GoodsPicture, groupColors } from '../Group/GroupCard';
 import { isMember, ownUserId, readGroupGoods, readTeams, type GroupGoods, type Team } from '../Group/model';
@@ -169,11 +169,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: units(196), height: units(196), borderRadius: units(12) },
   goodsText: { flex: 1, marginLeft: units(24), gap: units(8) },
-  name: { fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.title },
-  count: { fontSize: units(typeSize.note), color: groupColors.grey },
-  price: { fontSize: units(typeSize.base), fontWeight: 'bold', color: groupColors.red },
-  oldPrice: { fontSize: units(typeSize.small), color: groupColors.grey, textDecorationLine: 'line-through' },
-  people: { alignSelf: 'flex-start', marginLeft: units(12), fontSize: units(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
+  name: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
+  count: { fontSize: textUnits(typeSize.note), color: groupColors.grey },
+  price: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: groupColors.red },
+  oldPrice: { fontSize: textUnits(typeSize.small), color: groupColors.grey, textDecorationLine: 'line-through' },
+  people: { alignSelf: 'flex-start', marginLeft: units(12), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
   bar: { backgroundColor: palette.white },
   start: { height: units(88), borderRadius: 0 },
 });

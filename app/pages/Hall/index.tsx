@@ -22,7 +22,7 @@ import { PagedSource } from '../../service/pagedSource';
 import { onReply, ToastSeconds } from '../../service/replies';
 import type { Params, Reply } from '../../service/types';
 import { EasyUi } from '../../utils/EasyUi';
-import { height, units } from '../../utils/ScreenUnits';
+import { height, units, textUnits } from '../../utils/ScreenUnits';
 import { whenShown } from '../../utils/whenShown';
 import {
   readBanners,
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   noShops: { paddingVertical: units(60) },
-  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(typeSize.note), color: colors.grey },
+  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: textUnits(typeSize.note), color: colors.grey },
   floating: {
     position: 'absolute',
     top: 0,

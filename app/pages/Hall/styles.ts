@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { width, units } from '../../utils/ScreenUnits';
+import { width, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const colors = {
@@ -25,8 +25,8 @@ export const shared = StyleSheet.create({
     backgroundColor: palette.white,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: units(20) },
-  cardTitle: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title },
-  price: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.price },
-  oldPrice: { fontSize: units(typeSize.small), color: colors.grey, textDecorationLine: 'line-through' },
+  cardTitle: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.title },
+  price: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.price },
+  oldPrice: { fontSize: textUnits(typeSize.small), color: colors.grey, textDecorationLine: 'line-through' },
   skeleton: { backgroundColor: colors.skeleton },
 });

@@ -9,7 +9,7 @@ import { Picture } from '../../platform/Picture';
 import { SafeInsetsContext } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui/Toast';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { TabScreens } from './tabs';
 import { palette, typeSize } from '../../theme';
 
@@ -125,5 +125,5 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
 const styles = StyleSheet.create({
   bar: { height: units(120), borderTopColor: palette.lineLight },
   item: { paddingVertical: units(4) },
-  label: { fontSize: units(typeSize.small), lineHeight: units(30), marginTop: units(2) },
+  label: { fontSize: textUnits(typeSize.small), lineHeight: textUnits(30), marginTop: units(2) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const SIDE = units(40);
@@ -25,7 +25,7 @@ export const styles = StyleSheet.create({
   },
   codeChipReady: { backgroundColor: firstColor },
   codeChipIdle: { backgroundColor: palette.rule },
-  codeText: { fontSize: units(typeSize.note) },
+  codeText: { fontSize: textUnits(typeSize.note) },
   codeTextReady: { color: palette.text },
   codeTextIdle: { color: palette.white },
   mainButton: { marginTop: units(80) },

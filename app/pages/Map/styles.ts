@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../platform/ui/theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const pictures = {
@@ -15,13 +15,13 @@ export const styles = StyleSheet.create({
   content: { paddingBottom: units(32) },
   position: { flexDirection: 'row', alignItems: 'center', height: units(96), paddingHorizontal: units(24), backgroundColor: palette.white },
   pin: { width: units(36), height: units(36) },
-  positionText: { flex: 1, marginLeft: units(12), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.text },
-  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: units(typeSize.body), color: colors.accentDark },
-  caption: { fontSize: units(typeSize.body), color: colors.faint },
+  positionText: { flex: 1, marginLeft: units(12), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.text },
+  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: textUnits(typeSize.body), color: colors.accentDark },
+  caption: { fontSize: textUnits(typeSize.body), color: colors.faint },
   captionAlone: { paddingHorizontal: units(24), paddingTop: units(28), paddingBottom: units(14) },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: units(16), height: units(92), paddingHorizontal: units(24) },
   searchLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  searchLinkText: { marginLeft: units(8), fontSize: units(typeSize.body), color: colors.subText },
+  searchLinkText: { marginLeft: units(8), fontSize: textUnits(typeSize.body), color: colors.subText },
   icon: { width: units(34), height: units(34) },
   searchInput: {
     flex: 1,
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: units(24),
     borderRadius: units(32),
     backgroundColor: palette.white,
-    fontSize: units(typeSize.body),
+    fontSize: textUnits(typeSize.body),
     color: colors.text,
     // Its rounded field marks it, so no focus outline.
     outlineStyle: 'solid',
@@ -38,8 +38,8 @@ export const styles = StyleSheet.create({
   },
   card: { backgroundColor: palette.white },
   entry: { paddingHorizontal: units(24), paddingVertical: units(24) },
-  entryTitle: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.text },
-  entryLine: { marginTop: units(10), fontSize: units(typeSize.note), color: colors.faint },
+  entryTitle: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.text },
+  entryLine: { marginTop: units(10), fontSize: textUnits(typeSize.note), color: colors.faint },
   rule: { height: StyleSheet.hairlineWidth, marginLeft: units(24), backgroundColor: palette.line },
   place: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(24), paddingVertical: units(22) },
   placeBody: { flex: 1, minWidth: 0 },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { units, WidthRate } from '../../utils/ScreenUnits';
+import { units, WidthRate, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const ink = palette.text;
@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
   header: { width: '100%', minHeight: WidthRate(260), paddingBottom: units(30), overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleRow: { height: units(66), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: headerInk },
+  title: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: headerInk },
 
   // Takes the header's free height, so the user sits between the title and the counters.
   userRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(40), paddingVertical: units(16) },
@@ -27,15 +27,15 @@ export const styles = StyleSheet.create({
     backgroundColor: palette.warmSunken,
   },
   userText: { flex: 1, marginLeft: units(30) },
-  nickname: { fontSize: units(typeSize.larger), fontWeight: 'bold', color: headerInk },
-  userId: { marginTop: units(12), fontSize: units(typeSize.body), color: headerInk, opacity: 0.8 },
-  loginHint: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: headerInk },
+  nickname: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: headerInk },
+  userId: { marginTop: units(12), fontSize: textUnits(typeSize.body), color: headerInk, opacity: 0.8 },
+  loginHint: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: headerInk },
 
   counters: { flexDirection: 'row' },
   // The panel overlaps the header's inset, so the labels keep clear of its edge.
   counter: { flex: 1, alignItems: 'center', paddingTop: units(10), paddingBottom: units(24) },
-  counterValue: { fontSize: units(typeSize.big), fontWeight: 'bold', color: headerInk },
-  counterLabel: { marginTop: units(8), fontSize: units(typeSize.note), color: headerInk, opacity: 0.8 },
+  counterValue: { fontSize: textUnits(typeSize.big), fontWeight: 'bold', color: headerInk },
+  counterLabel: { marginTop: units(8), fontSize: textUnits(typeSize.note), color: headerInk, opacity: 0.8 },
 
   panel: {
     marginTop: -units(40),
@@ -50,6 +50,6 @@ export const styles = StyleSheet.create({
   entryIconBox: { width: units(40), alignItems: 'center' },
   entryIconTall: { width: units(28), height: units(35) },
   entryIcon: { width: units(30), height: units(30) },
-  entryText: { flex: 1, marginLeft: units(24), fontSize: units(typeSize.title), color: ink },
+  entryText: { flex: 1, marginLeft: units(24), fontSize: textUnits(typeSize.title), color: ink },
   arrow: { width: units(28), height: units(28) },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { rules } from '../../platform/os';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { cornerRoom } from '../../components/CornerButtons';
 import { colors, shopHead } from '../ShoppingCart/styles';
 import { palette, typeSize } from '../../theme';
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
   tabBar: { height: units(84), backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: units(12) },
   tab: { paddingHorizontal: units(24), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: units(typeSize.base), color: colors.grey },
+  tabText: { fontSize: textUnits(typeSize.base), color: colors.grey },
   tabTextSelected: { color: palette.black, fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: units(8), width: units(44), height: units(6), borderRadius: units(3), backgroundColor: firstColor },
   underlineHidden: { opacity: 0 },
@@ -24,9 +24,9 @@ export const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: rules.pullToRefresh ? units(20) : cornerRoom(1) },
-  footer: { textAlign: 'center', paddingVertical: units(30), fontSize: units(typeSize.note), color: colors.grey },
+  footer: { textAlign: 'center', paddingVertical: units(30), fontSize: textUnits(typeSize.note), color: colors.grey },
   farPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  farText: { marginTop: units(16), fontSize: units(typeSize.body), color: colors.grey },
+  farText: { marginTop: units(16), fontSize: textUnits(typeSize.body), color: colors.grey },
 
   card: {
     marginHorizontal: units(24),
@@ -40,7 +40,7 @@ export const styles = StyleSheet.create({
   shopIcon: shopHead.icon,
   shopName: shopHead.name,
   arrow: shopHead.arrow,
-  status: { marginLeft: units(16), fontSize: units(typeSize.body), color: colors.price },
+  status: { marginLeft: units(16), fontSize: textUnits(typeSize.body), color: colors.price },
 
   goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
   strip: { flex: 1 },
@@ -48,10 +48,10 @@ export const styles = StyleSheet.create({
   lineItem: { width: picture + units(40), marginRight: units(16), alignItems: 'center' },
   linePicture: { width: picture, height: picture / 1.49, borderRadius: units(8) },
   lineNoPicture: { width: picture, height: picture, borderRadius: units(8), backgroundColor: colors.page },
-  lineName: { marginTop: units(8), maxWidth: '100%', fontSize: units(typeSize.caption), color: colors.text },
+  lineName: { marginTop: units(8), maxWidth: '100%', fontSize: textUnits(typeSize.caption), color: colors.text },
   goodsSum: { marginLeft: units(16), alignItems: 'flex-end' },
-  goodsAmount: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
-  lineCount: { marginTop: units(6), fontSize: units(typeSize.small), color: colors.grey },
+  goodsAmount: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
+  lineCount: { marginTop: units(6), fontSize: textUnits(typeSize.small), color: colors.grey },
 
   totalRow: {
     flexDirection: 'row',
@@ -61,8 +61,8 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  totalLabel: { fontSize: units(typeSize.body), color: colors.text, marginRight: units(12) },
-  totalMoney: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.price },
+  totalLabel: { fontSize: textUnits(typeSize.body), color: colors.text, marginRight: units(12) },
+  totalMoney: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.price },
 
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: units(24) },
   button: {
@@ -74,7 +74,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: units(typeSize.body), color: colors.title },
+  buttonText: { fontSize: textUnits(typeSize.body), color: colors.title },
   payButton: {
     height: units(60),
     paddingHorizontal: units(30),
@@ -83,6 +83,6 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: firstColor,
   },
-  payButtonText: { fontSize: units(typeSize.body), fontWeight: 'bold', color: colors.title },
+  payButtonText: { fontSize: textUnits(typeSize.body), fontWeight: 'bold', color: colors.title },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { colors as orderColors } from '../Order/styles';
 import { shopHead } from '../ShoppingCart/styles';
 import { palette, typeSize } from '../../theme';
@@ -14,9 +14,9 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: units(40) },
 
   state: { alignItems: 'center', paddingTop: units(16), paddingBottom: units(32) },
-  countdown: { fontSize: units(typeSize.countdown), fontWeight: 'bold', color: colors.countdown },
-  statusSmall: { marginTop: units(4), fontSize: units(typeSize.body), color: colors.headInk },
-  statusLarge: { fontSize: units(typeSize.huge), fontWeight: 'bold', color: colors.headInk },
+  countdown: { fontSize: textUnits(typeSize.countdown), fontWeight: 'bold', color: colors.countdown },
+  statusSmall: { marginTop: units(4), fontSize: textUnits(typeSize.body), color: colors.headInk },
+  statusLarge: { fontSize: textUnits(typeSize.huge), fontWeight: 'bold', color: colors.headInk },
 
   card: {
     marginHorizontal: units(24),
@@ -25,7 +25,7 @@ export const styles = StyleSheet.create({
     borderRadius: units(24),
     backgroundColor: palette.white,
   },
-  actionLine: { paddingVertical: units(32), textAlign: 'center', fontSize: units(typeSize.base), color: colors.title },
+  actionLine: { paddingVertical: units(32), textAlign: 'center', fontSize: textUnits(typeSize.base), color: colors.title },
   actionButtons: { flexDirection: 'row', justifyContent: 'center', gap: units(28), paddingBottom: units(32) },
   button: {
     minWidth: units(200),
@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: units(typeSize.base), color: colors.title },
+  buttonText: { fontSize: textUnits(typeSize.base), color: colors.title },
   primary: { borderColor: firstColor, backgroundColor: firstColor },
   primaryText: { fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
@@ -51,15 +51,15 @@ export const styles = StyleSheet.create({
   linePicture: { width: units(110), height: units(110), borderRadius: units(12) },
   lineNoPicture: { width: units(110), height: units(110), borderRadius: units(12), backgroundColor: palette.sunken },
   lineText: { flex: 1, marginLeft: units(20) },
-  lineName: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
-  lineCount: { marginTop: units(10), fontSize: units(typeSize.note), color: colors.grey },
-  lineAmount: { marginLeft: units(16), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  lineName: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
+  lineCount: { marginTop: units(10), fontSize: textUnits(typeSize.note), color: colors.grey },
+  lineAmount: { marginLeft: units(16), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
 
   fees: { paddingVertical: units(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(60) },
-  feeLabel: { fontSize: units(typeSize.body), color: colors.text },
-  feeValue: { fontSize: units(typeSize.body), color: colors.title },
-  feeDiscount: { fontSize: units(typeSize.body), color: colors.price },
+  feeLabel: { fontSize: textUnits(typeSize.body), color: colors.text },
+  feeValue: { fontSize: textUnits(typeSize.body), color: colors.title },
+  feeDiscount: { fontSize: textUnits(typeSize.body), color: colors.price },
   total: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,26 +68,26 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  saved: { fontSize: units(typeSize.note), color: colors.grey, marginRight: units(24) },
-  totalLabel: { fontSize: units(typeSize.body), color: colors.title },
-  totalMoney: { fontSize: units(typeSize.larger), fontWeight: 'bold', color: colors.price },
+  saved: { fontSize: textUnits(typeSize.note), color: colors.grey, marginRight: units(24) },
+  totalLabel: { fontSize: textUnits(typeSize.body), color: colors.title },
+  totalMoney: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: colors.price },
 
   cardTitle: {
     height: units(84),
-    lineHeight: units(84),
-    fontSize: units(typeSize.title),
+    lineHeight: textUnits(84),
+    fontSize: textUnits(typeSize.title),
     fontWeight: 'bold',
     color: colors.title,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', minHeight: units(76), paddingVertical: units(14) },
-  infoLabel: { width: units(150), fontSize: units(typeSize.body), color: colors.grey },
-  infoValue: { flex: 1, fontSize: units(typeSize.body), color: colors.title, textAlign: 'right' },
+  infoLabel: { width: units(150), fontSize: textUnits(typeSize.body), color: colors.grey },
+  infoValue: { flex: 1, fontSize: textUnits(typeSize.body), color: colors.title, textAlign: 'right' },
 
   sheetHead: { paddingVertical: units(28), paddingHorizontal: units(32), backgroundColor: palette.sunken },
-  sheetShop: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
-  sheetGoods: { marginTop: units(8), fontSize: units(typeSize.body), color: colors.text },
+  sheetShop: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
+  sheetGoods: { marginTop: units(8), fontSize: textUnits(typeSize.body), color: colors.text },
   sheetBody: { alignItems: 'center', paddingTop: units(32), paddingBottom: units(64) },
-  sheetHint: { marginBottom: units(32), fontSize: units(typeSize.body), color: colors.text },
+  sheetHint: { marginBottom: units(32), fontSize: textUnits(typeSize.body), color: colors.text },
 });

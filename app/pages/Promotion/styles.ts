@@ -1,4 +1,4 @@
-import { units } from '../../utils/ScreenUnits';
+import { textUnits } from '../../utils/ScreenUnits';
 import { colors } from '../Hall/styles';
 import { palette, typeSize } from '../../theme';
 
@@ -14,4 +14,4 @@ export const promotionColors = {
 };
 
 /** The detail's running text: the shop's introduction and the promotion's description frame. */
-export const bodyText = { fontSize: units(typeSize.note), lineHeight: units(36), color: palette.subText };
+export const bodyText = { fontSize: textUnits(typeSize.note), lineHeight: textUnits(36), color: palette.subText };

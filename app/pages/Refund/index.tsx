@@ -8,7 +8,7 @@ import { Modal } from '../../platform/ui';
 import type { StackParams } from '../../routes';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { firstColor, darkFirstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { refundViewOf, type RefundLine } from './model';
 import { palette, typeSize } from '../../theme';
 
@@ -133,26 +133,26 @@ const styles = StyleSheet.create({
   head: { overflow: 'hidden' },
   headPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
+  title: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
   back: { position: 'absolute', left: units(20), top: 0, bottom: 0, justifyContent: 'center', minWidth: units(80) },
   backIcon: { width: units(38), height: units(38) },
   scroll: { flex: 1 },
   content: { paddingTop: units(20) },
   card: { marginHorizontal: units(24), marginBottom: units(20), padding: units(24), borderRadius: units(16), backgroundColor: palette.white },
   cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: units(20) },
-  shopName: { flex: 1, fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.text },
+  shopName: { flex: 1, fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.text },
   call: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { width: units(30), height: units(30) },
-  callText: { fontSize: units(typeSize.body), color: palette.subText },
+  callText: { fontSize: textUnits(typeSize.body), color: palette.subText },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(16) },
   picture: { width: units(73), height: units(53), borderRadius: units(6), backgroundColor: palette.sunken },
   lineMiddle: { flex: 1, marginLeft: units(20), justifyContent: 'space-between', height: units(53) },
-  goodsName: { fontSize: units(typeSize.note), lineHeight: units(28), color: palette.text },
-  count: { fontSize: units(typeSize.caption), lineHeight: units(24), color: palette.muted },
-  amount: { marginLeft: units(16), fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.text },
+  goodsName: { fontSize: textUnits(typeSize.note), lineHeight: textUnits(28), color: palette.text },
+  count: { fontSize: textUnits(typeSize.caption), lineHeight: textUnits(24), color: palette.muted },
+  amount: { marginLeft: units(16), fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: palette.text },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: units(16) },
-  feeLabel: { fontSize: units(typeSize.body), color: palette.subText },
-  fee: { fontSize: units(typeSize.body), color: palette.text },
+  feeLabel: { fontSize: textUnits(typeSize.body), color: palette.subText },
+  fee: { fontSize: textUnits(typeSize.body), color: palette.text },
   total: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -161,12 +161,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  totalLabel: { fontSize: units(typeSize.body), color: palette.text, marginRight: units(8) },
-  totalMoney: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.price },
+  totalLabel: { fontSize: textUnits(typeSize.body), color: palette.text, marginRight: units(8) },
+  totalMoney: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.price },
   reasonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: units(20) },
-  reasonLabel: { fontSize: units(typeSize.base), color: palette.text },
+  reasonLabel: { fontSize: textUnits(typeSize.base), color: palette.text },
   choose: { flexDirection: 'row', alignItems: 'center' },
-  chooseText: { fontSize: units(typeSize.body), color: palette.muted },
+  chooseText: { fontSize: textUnits(typeSize.body), color: palette.muted },
   arrow: { width: units(24), height: units(24) },
   reason: {
     height: units(74),
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingVertical: units(10),
     borderRadius: units(8),
     backgroundColor: palette.background,
-    fontSize: units(typeSize.small),
+    fontSize: textUnits(typeSize.small),
     color: palette.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -183,9 +183,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.surfaceDark },
   barInner: { height: units(54), flexDirection: 'row', alignItems: 'center', paddingLeft: units(30) },
   barLeft: { flex: 1 },
-  barMoney: { fontSize: units(typeSize.body), lineHeight: units(30), fontWeight: 'bold', color: palette.white },
-  barMoneyLabel: { fontSize: units(typeSize.small) },
-  barHint: { fontSize: units(typeSize.micro), lineHeight: units(20), color: palette.muted },
+  barMoney: { fontSize: textUnits(typeSize.body), lineHeight: textUnits(30), fontWeight: 'bold', color: palette.white },
+  barMoneyLabel: { fontSize: textUnits(typeSize.small) },
+  barHint: { fontSize: textUnits(typeSize.micro), lineHeight: textUnits(20), color: palette.muted },
   submit: { height: '100%', width: units(180), alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.text },
+  submitText: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: palette.text },
 });

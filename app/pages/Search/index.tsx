@@ -8,7 +8,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { records } from '../Hall/model';
 import { colors } from '../Hall/styles';
 import { readCardShop, type CardShop } from '../ShopCard/model';
@@ -220,17 +220,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   // The rounded field marks it, so no focus outline.
-  input: { flex: 1, height: '100%', padding: 0, fontSize: units(typeSize.base), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, height: '100%', padding: 0, fontSize: textUnits(typeSize.base), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
   magnifier: { width: units(32), height: units(32), marginLeft: units(12) },
   body: { flex: 1 },
   history: { paddingHorizontal: units(24), paddingTop: units(28) },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
+  caption: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
   bin: { width: units(36), height: units(36) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(20), gap: units(16) },
   chip: { maxWidth: '100%', paddingHorizontal: units(24), paddingVertical: units(10), borderRadius: units(28), backgroundColor: colors.page },
-  chipText: { fontSize: units(typeSize.note), color: palette.subText },
+  chipText: { fontSize: textUnits(typeSize.note), color: palette.subText },
   empty: { paddingTop: units(160) },
-  footer: { paddingVertical: units(28), textAlign: 'center', fontSize: units(typeSize.note), color: colors.grey },
-  nothingFound: { paddingTop: units(40), textAlign: 'center', fontSize: units(typeSize.body), color: colors.grey },
+  footer: { paddingVertical: units(28), textAlign: 'center', fontSize: textUnits(typeSize.note), color: colors.grey },
+  nothingFound: { paddingTop: units(40), textAlign: 'center', fontSize: textUnits(typeSize.body), color: colors.grey },
 });

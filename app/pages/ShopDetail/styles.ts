@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
@@ -13,11 +13,11 @@ export const colors = {
 export const GOODS_ROW_HEIGHT = units(180);
 
 export const shared = StyleSheet.create({
-  price: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.price },
-  oldPrice: { fontSize: units(typeSize.small), color: colors.grey, textDecorationLine: 'line-through' },
+  price: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.price },
+  oldPrice: { fontSize: textUnits(typeSize.small), color: colors.grey, textDecorationLine: 'line-through' },
   placeholderBox: { backgroundColor: palette.sunken, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tag: {
-    fontSize: units(typeSize.mini),
+    fontSize: textUnits(typeSize.mini),
     color: colors.price,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.price,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
@@ -18,7 +18,7 @@ export const shopHead = {
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   icon: { width: units(36), height: units(36), marginRight: units(12) },
-  name: { flexShrink: 1, fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  name: { flexShrink: 1, fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
   arrow: { width: units(24), height: units(24), marginLeft: units(6) },
 } as const;
 
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   head: { overflow: 'hidden' },
   headPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.headInk },
+  title: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.headInk },
   refresh: {
     position: 'absolute',
     right: units(16),
@@ -69,16 +69,16 @@ export const styles = StyleSheet.create({
     paddingVertical: units(4),
     backgroundColor: palette.priceBand,
   },
-  specText: { fontSize: units(typeSize.caption), color: palette.white, textAlign: 'center' },
+  specText: { fontSize: textUnits(typeSize.caption), color: palette.white, textAlign: 'center' },
   lineText: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', marginLeft: units(20), paddingVertical: units(6) },
-  goodsName: { fontSize: units(typeSize.base), lineHeight: units(38), fontWeight: 'bold', color: colors.title },
-  unitLine: { fontSize: units(typeSize.note), color: colors.grey },
-  amount: { marginLeft: units(16), fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title },
+  goodsName: { fontSize: textUnits(typeSize.base), lineHeight: textUnits(38), fontWeight: 'bold', color: colors.title },
+  unitLine: { fontSize: textUnits(typeSize.note), color: colors.grey },
+  amount: { marginLeft: units(16), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
 
   fees: { paddingVertical: units(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(52) },
-  feeLabel: { fontSize: units(typeSize.body), color: colors.text },
-  feeValue: { fontSize: units(typeSize.body), color: colors.title },
+  feeLabel: { fontSize: textUnits(typeSize.body), color: colors.text },
+  feeValue: { fontSize: textUnits(typeSize.body), color: colors.title },
 
   footer: {
     flexDirection: 'row',
@@ -87,10 +87,10 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  reduct: { fontSize: units(typeSize.note), color: colors.price },
+  reduct: { fontSize: textUnits(typeSize.note), color: colors.price },
   total: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', marginRight: units(20) },
-  totalLabel: { fontSize: units(typeSize.body), color: colors.title },
-  totalMoney: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.price },
+  totalLabel: { fontSize: textUnits(typeSize.body), color: colors.title },
+  totalMoney: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.price },
   checkout: {
     height: units(68),
     paddingHorizontal: units(36),
@@ -99,9 +99,9 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: firstColor,
   },
-  checkoutText: { fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.text },
+  checkoutText: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: palette.text },
   // Below the minimum: greyed, as a button that cannot be pressed.
   short: { paddingHorizontal: units(24), backgroundColor: palette.line },
-  shortText: { fontSize: units(typeSize.body), color: colors.text },
+  shortText: { fontSize: textUnits(typeSize.body), color: colors.text },
   pressed: { opacity: 0.7 },
 });

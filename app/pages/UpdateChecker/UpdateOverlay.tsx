@@ -11,7 +11,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { ToastSeconds } from '../../service/replies';
 import { globalStyle } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { announcementOf, isDownloadDone, isNewer } from './version';
 import { palette, typeSize } from '../../theme';
 
@@ -172,7 +172,7 @@ export default class UpdateOverlay extends BaseScreen<object, State> {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', padding: units(20) },
-  status: { fontSize: units(typeSize.base), lineHeight: units(40), color: palette.text, textAlign: 'center' },
+  status: { fontSize: textUnits(typeSize.base), lineHeight: textUnits(40), color: palette.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: units(32) },
   button: { color: globalStyle.firstColor, paddingHorizontal: units(24), paddingVertical: units(8) },
 });

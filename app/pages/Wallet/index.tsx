@@ -9,7 +9,7 @@ import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
 import { twoDecimals } from '../../utils/money';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const walletPicture = require('../../images/mine/wallet.png');
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: units(120) },
   picture: { width: units(160), height: units(160), marginBottom: units(36) },
-  label: { fontSize: units(typeSize.base), color: palette.text },
-  balance: { marginTop: units(16), fontSize: units(typeSize.balance), fontWeight: 'bold', color: palette.text },
+  label: { fontSize: textUnits(typeSize.base), color: palette.text },
+  balance: { marginTop: units(16), fontSize: textUnits(typeSize.balance), fontWeight: 'bold', color: palette.text },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: units(24) },
-  detailText: { fontSize: units(typeSize.body), color: palette.muted },
+  detailText: { fontSize: textUnits(typeSize.body), color: palette.muted },
   arrow: { width: units(26), height: units(26), marginLeft: units(4) },
   topUp: { marginTop: units(166), width: units(370), height: units(90), borderRadius: units(45), alignItems: 'center', justifyContent: 'center' },
-  topUpText: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
+  topUpText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

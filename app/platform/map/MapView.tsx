@@ -5,7 +5,7 @@ import { MapContext } from './MapContext';
 import { namesThatFit } from './labels';
 import { pointOf, searchNearby, type LatLng, type Place } from './places';
 import { makeProjection, type Projection, type Size } from './projection';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type MapPoi = { name: string; uid: string; latitude: number; longitude: number };
@@ -83,7 +83,7 @@ function Streets({ projection, size }: { projection: Projection; size: Size }) {
 type Located = { place: Place; point: LatLng };
 
 const POI_TOP = units(10);
-const POI_NAME = { top: units(20) + units(4) - POI_TOP, fontSize: units(typeSize.small), maxWidth: units(200) };
+const POI_NAME = { top: units(20) + units(4) - POI_TOP, fontSize: textUnits(typeSize.small), maxWidth: units(200) };
 
 type PoiProps = Located & { projection: Projection; named: boolean; onPress?: (poi: MapPoi) => void };
 
@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   zoomButton: { width: units(72), height: units(72), alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: units(typeSize.big), color: colors.text },
+  zoomText: { fontSize: textUnits(typeSize.big), color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { MapContext } from './MapContext';
 import type { LatLng } from './places';
 import { palette, typeSize } from '../../theme';
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', width: units(240), alignItems: 'center' },
   title: {
     maxWidth: units(240),
-    fontSize: units(typeSize.note),
+    fontSize: textUnits(typeSize.note),
     color: palette.white,
     backgroundColor: palette.toast,
     borderRadius: units(20),

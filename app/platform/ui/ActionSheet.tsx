@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openSheet } from './BottomSheet';
 import { colors } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type ActionSheetConfig = { options: string[]; cancelButtonIndex?: number; title?: string };
@@ -50,11 +50,11 @@ export const ActionSheet = {
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: units(16) },
-  title: { fontSize: units(typeSize.body), color: colors.faint, textAlign: 'center', paddingVertical: units(28) },
+  title: { fontSize: textUnits(typeSize.body), color: colors.faint, textAlign: 'center', paddingVertical: units(28) },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: { height: units(104), alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   pressed: { backgroundColor: colors.soft },
-  rowText: { fontSize: units(typeSize.heading), color: colors.text },
+  rowText: { fontSize: textUnits(typeSize.heading), color: colors.text },
   bold: { fontWeight: '600' },
   cancelGap: { borderTopWidth: units(16), borderTopColor: colors.soft },
 });

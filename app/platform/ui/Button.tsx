@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type ButtonSpec = { text: string; onPress?: () => void };
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.accent },
   secondary: { backgroundColor: colors.soft },
   pressed: { opacity: 0.75 },
-  label: { fontSize: units(typeSize.heading), color: colors.subText },
+  label: { fontSize: textUnits(typeSize.heading), color: colors.subText },
   primaryLabel: { color: colors.text, fontWeight: '600' },
   tintedLabel: { color: palette.white },
 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ButtonSpec } from './Button';
 import { useOpening } from './opening';
 import { colors, useAppear } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 type Props = {
@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
   },
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
   body: { paddingHorizontal: units(40), paddingTop: units(48), paddingBottom: units(44) },
-  title: { fontSize: units(typeSize.large), lineHeight: units(48), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { marginTop: units(16), fontSize: units(typeSize.base), lineHeight: units(42), color: colors.subText, textAlign: 'center' },
-  messageAlone: { marginTop: 0, paddingVertical: units(12), fontSize: units(typeSize.heading), lineHeight: units(46), color: colors.text },
+  title: { fontSize: textUnits(typeSize.large), lineHeight: textUnits(48), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: units(16), fontSize: textUnits(typeSize.base), lineHeight: textUnits(42), color: colors.subText, textAlign: 'center' },
+  messageAlone: { marginTop: 0, paddingVertical: units(12), fontSize: textUnits(typeSize.heading), lineHeight: textUnits(46), color: colors.text },
   buttons: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: colors.divider },
   buttonsColumn: { flexDirection: 'column' },
   grow: { flex: 1 },
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
   dividerLeft: { borderLeftWidth: hairline, borderLeftColor: colors.divider },
   dividerTop: { borderTopWidth: hairline, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.soft },
-  buttonText: { fontSize: units(typeSize.heading), color: colors.subText },
+  buttonText: { fontSize: textUnits(typeSize.heading), color: colors.subText },
   primaryText: { color: colors.accentDark, fontWeight: '600' },
   close: { position: 'absolute', top: units(16), right: units(24), padding: units(8) },
-  closeMark: { fontSize: units(typeSize.huge), color: colors.faint, lineHeight: units(48) },
+  closeMark: { fontSize: textUnits(typeSize.huge), color: colors.faint, lineHeight: textUnits(48) },
 });

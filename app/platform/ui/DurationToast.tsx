@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { overlayStore } from './store';
 import { colors, useAppear } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 function BottomToast({ text, onPress }: { text: string; onPress: () => void }) {
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: units(6) },
     elevation: 6,
   },
-  text: { color: palette.white, fontSize: units(typeSize.base), lineHeight: units(42), textAlign: 'center' },
+  text: { color: palette.white, fontSize: textUnits(typeSize.base), lineHeight: textUnits(42), textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import type { ButtonSpec } from './Button';
 import { DialogBody, DialogButtons, DialogFrame, DialogMessage, DialogTitle } from './Dialog';
 import { overlayStore } from './store';
 import { colors } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type AlertOptions = { dismissOnBackdrop?: boolean };
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.soft,
     paddingHorizontal: units(24),
-    fontSize: units(typeSize.title),
+    fontSize: textUnits(typeSize.title),
     color: colors.text,
     // The browser's own focus ring would draw a thick black frame; the border shows focus instead.
     outlineStyle: 'solid',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { colors } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type PickerItem = { label: string; value: string; children?: PickerItem[] };
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   headerButton: { paddingHorizontal: units(32), height: '100%', justifyContent: 'center' },
-  dismiss: { fontSize: units(typeSize.title), color: colors.faint },
-  ok: { fontSize: units(typeSize.title), color: colors.accentDark, fontWeight: '600' },
-  title: { flex: 1, textAlign: 'center', fontSize: units(typeSize.heading), color: colors.text, fontWeight: '600' },
+  dismiss: { fontSize: textUnits(typeSize.title), color: colors.faint },
+  ok: { fontSize: textUnits(typeSize.title), color: colors.accentDark, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: textUnits(typeSize.heading), color: colors.text, fontWeight: '600' },
   columns: { flexDirection: 'row', height: COLUMN },
   column: { flex: 1 },
   columnContent: { paddingVertical: PAD },
   item: { height: ITEM, justifyContent: 'center', paddingHorizontal: units(32), marginHorizontal: units(16), borderRadius: units(16) },
   itemOn: { backgroundColor: palette.accentTint },
-  itemText: { fontSize: units(typeSize.title), color: colors.faint, textAlign: 'center' },
+  itemText: { fontSize: textUnits(typeSize.title), color: colors.faint, textAlign: 'center' },
   itemTextOn: { color: colors.text, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PillButton, type ButtonSpec } from './Button';
 import { colors } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type ResultViewProps = {
@@ -31,8 +31,8 @@ export function ResultView({ title, message, img, buttons = [], style }: ResultV
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingHorizontal: units(48), paddingTop: units(80), paddingBottom: units(64), backgroundColor: palette.white },
   img: { marginBottom: units(32) },
-  title: { fontSize: units(typeSize.big), lineHeight: units(56), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { marginTop: units(20), fontSize: units(typeSize.base), lineHeight: units(40), color: colors.subText, textAlign: 'center' },
+  title: { fontSize: textUnits(typeSize.big), lineHeight: textUnits(56), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { marginTop: units(20), fontSize: textUnits(typeSize.base), lineHeight: textUnits(40), color: colors.subText, textAlign: 'center' },
   firstButton: { marginTop: units(56), alignSelf: 'stretch' },
   button: { marginTop: units(24), alignSelf: 'stretch' },
 });

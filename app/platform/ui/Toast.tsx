@@ -1,7 +1,7 @@
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { overlayStore } from './store';
 import { colors, useAppear } from './theme';
-import { units } from '../../utils/ScreenUnits';
+import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 function ToastCard({ text }: { text: string }) {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(40),
     paddingVertical: units(24),
   },
-  text: { color: palette.white, fontSize: units(typeSize.title), lineHeight: units(42), textAlign: 'center' },
+  text: { color: palette.white, fontSize: textUnits(typeSize.title), lineHeight: textUnits(42), textAlign: 'center' },
   loading: { minWidth: units(224), minHeight: units(208), paddingTop: units(40), paddingBottom: units(32), alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: units(24), fontSize: units(typeSize.base) },
+  loadingText: { marginTop: units(24), fontSize: textUnits(typeSize.base) },
 });

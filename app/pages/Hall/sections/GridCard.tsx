@@ -4,7 +4,7 @@ import { Picture } from '../../../platform/Picture';
 import { EasyArray } from '../../../utils/EasyArray';
 import { cardInnerWidth, colors, shared } from '../styles';
 import type { Placeholder } from './props';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { typeSize } from '../../../theme';
 
 const arrow = require('../../../images/hall/arrow_right.png');
@@ -75,13 +75,13 @@ export function GridPicture({ uri, label, onPress, placeholder }: PictureProps) 
 }
 
 export const gridText = StyleSheet.create({
-  name: { marginTop: units(12), fontSize: units(typeSize.body), fontWeight: 'bold', color: colors.title },
-  line: { marginTop: units(6), fontSize: units(typeSize.small), color: colors.grey },
+  name: { marginTop: units(12), fontSize: textUnits(typeSize.body), fontWeight: 'bold', color: colors.title },
+  line: { marginTop: units(6), fontSize: textUnits(typeSize.small), color: colors.grey },
 });
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: units(typeSize.body), color: colors.grey },
+  moreText: { fontSize: textUnits(typeSize.body), color: colors.grey },
   arrow: { width: units(24), height: units(24), marginLeft: units(4) },
   row: { flexDirection: 'row', gap: GAP, marginBottom: units(20) },
   cell: { width: gridCellWidth },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { width, units } from '../../../utils/ScreenUnits';
+import { width, units, textUnits } from '../../../utils/ScreenUnits';
 import type { NearEntry } from '../model';
 import { colors, gutter } from '../styles';
 import { distanceText, firstChars, lowPriceText } from '../texts';
@@ -94,11 +94,11 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeleton },
   fill: { width: '100%', height: '100%' },
   body: { padding: BODY_PADDING },
-  name: { height: NAME_HEIGHT, fontSize: units(typeSize.base), fontWeight: 'bold', color: colors.title },
+  name: { height: NAME_HEIGHT, fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.title },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: RULE_MARGIN, backgroundColor: palette.line },
   shopRow: { flexDirection: 'row', alignItems: 'center', height: SHOP_PICTURE },
   shopPicture: { width: SHOP_PICTURE, height: SHOP_PICTURE, borderRadius: SHOP_PICTURE / 2 },
-  shopName: { flexShrink: 1, marginLeft: units(10), fontSize: units(typeSize.note), color: palette.subText },
+  shopName: { flexShrink: 1, marginLeft: units(10), fontSize: textUnits(typeSize.note), color: palette.subText },
   metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: META_MARGIN },
-  meta: { fontSize: units(typeSize.small), lineHeight: META_LINE, color: colors.grey },
+  meta: { fontSize: textUnits(typeSize.small), lineHeight: META_LINE, color: colors.grey },
 });

@@ -4,7 +4,7 @@ import NOBSortButton from '../../../components/NOBSortButton';
 import { Picture } from '../../../platform/Picture';
 import { SORT_BUTTONS, type SortSetting } from '../nearGoods';
 import { colors } from '../styles';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { palette, typeSize } from '../../../theme';
 
 const line = require('../../../images/hall/line.png');
@@ -36,7 +36,7 @@ export const NearGoodsHeader = memo(function NearGoodsHeader({ onSort, style }: 
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: units(32), paddingBottom: units(20), backgroundColor: colors.page },
-  title: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
+  title: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.title },
   line: { width: units(120), height: units(12), marginTop: units(8) },
   buttons: { flexDirection: 'row', marginTop: units(20), gap: units(48) },
   button: { borderRadius: units(44), borderWidth: StyleSheet.hairlineWidth, borderColor: palette.line },

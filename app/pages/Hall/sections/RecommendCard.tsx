@@ -7,7 +7,7 @@ import type { Shop } from '../model';
 import { cardInnerWidth, colors, shared } from '../styles';
 import { firstChars } from '../texts';
 import type { OpenShop } from './props';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { palette, typeSize } from '../../../theme';
 
 const logo = require('../../../images/comm/logo.png');
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   circle: { width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden' },
   picture: { width: circle, height: circle },
   over: { position: 'absolute', top: 0, left: 0 },
-  name: { marginTop: units(12), maxWidth: '92%', fontSize: units(typeSize.note), color: colors.title },
+  name: { marginTop: units(12), maxWidth: '92%', fontSize: textUnits(typeSize.note), color: colors.title },
   bar: { width: units(80), height: units(20), marginTop: units(16), borderRadius: units(10) },
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { pictures } from '../../ShopDetail/pictures';
 import { starWord, type Comment } from '../comments';
 import { promotionColors } from '../styles';
@@ -43,10 +43,10 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: units(20) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: units(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
-  date: { marginLeft: units(12), fontSize: units(typeSize.small), color: promotionColors.grey },
+  name: { flexShrink: 1, fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
+  date: { marginLeft: units(12), fontSize: textUnits(typeSize.small), color: promotionColors.grey },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: units(10) },
   star: { width: units(24), height: units(24), marginRight: units(4) },
-  word: { marginLeft: units(10), fontSize: units(typeSize.small), color: promotionColors.price },
-  content: { marginTop: units(10), fontSize: units(typeSize.body), lineHeight: units(38), color: palette.textSoft },
+  word: { marginLeft: units(10), fontSize: textUnits(typeSize.small), color: promotionColors.price },
+  content: { marginTop: units(10), fontSize: textUnits(typeSize.body), lineHeight: textUnits(38), color: palette.textSoft },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { pictures as shopPictures } from '../../ShopDetail/pictures';
 import type { PromotionGoods } from '../model';
 import { bodyText, promotionColors } from '../styles';
@@ -46,21 +46,21 @@ export function GoodsSection({ goods, distance, badge, placeholder }: Props) {
 const styles = StyleSheet.create({
   shopLine: { flexDirection: 'row', alignItems: 'center' },
   shopIcon: { width: units(30), height: units(30) },
-  shopName: { flex: 1, marginLeft: units(10), fontSize: units(typeSize.body), color: promotionColors.grey },
-  distance: { marginLeft: units(12), fontSize: units(typeSize.note), color: promotionColors.grey },
+  shopName: { flex: 1, marginLeft: units(10), fontSize: textUnits(typeSize.body), color: promotionColors.grey },
+  distance: { marginLeft: units(12), fontSize: textUnits(typeSize.note), color: promotionColors.grey },
   pictures: { marginTop: units(20), marginHorizontal: -units(24) },
   picture: { width: units(250), height: units(168), marginLeft: units(24), borderRadius: units(16), overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: promotionColors.skeleton },
   fill: { width: '100%', height: '100%' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: units(24) },
-  name: { flex: 1, fontSize: units(typeSize.heading), fontWeight: 'bold', color: promotionColors.title },
+  name: { flex: 1, fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: promotionColors.title },
   badge: {
     marginLeft: units(12),
     paddingHorizontal: units(14),
     paddingVertical: units(6),
     borderRadius: units(8),
     overflow: 'hidden',
-    fontSize: units(typeSize.small),
+    fontSize: textUnits(typeSize.small),
     color: palette.subText,
     backgroundColor: palette.background,
   },

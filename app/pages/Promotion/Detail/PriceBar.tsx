@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeInsets } from '../../../platform/safeArea';
 import { yuan } from '../../../utils/money';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { promotionColors } from '../styles';
 import { palette, typeSize } from '../../../theme';
 
@@ -29,9 +29,9 @@ export function PriceBar({ price, formerPrice, onGrab }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(30), backgroundColor: promotionColors.bar },
-  price: { flex: 1, fontSize: units(typeSize.huge), fontWeight: 'bold', color: palette.white },
-  former: { fontSize: units(typeSize.note), fontWeight: 'normal', color: palette.faint, textDecorationLine: 'line-through' },
+  price: { flex: 1, fontSize: textUnits(typeSize.huge), fontWeight: 'bold', color: palette.white },
+  former: { fontSize: textUnits(typeSize.note), fontWeight: 'normal', color: palette.faint, textDecorationLine: 'line-through' },
   grab: { width: units(220), height: units(80), borderRadius: units(40), overflow: 'hidden' },
   grabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grabText: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: palette.text },
+  grabText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLiveValue, type LiveValue } from '../../../utils/LiveValue';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { promotionColors } from '../styles';
 import { palette, typeSize } from '../../../theme';
 
@@ -27,9 +27,9 @@ export const CountdownRow = memo(function CountdownRow({ begined, digits: live }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: units(20) },
-  label: { marginRight: units(12), fontSize: units(typeSize.body), color: promotionColors.title },
+  label: { marginRight: units(12), fontSize: textUnits(typeSize.body), color: promotionColors.title },
   group: { flexDirection: 'row', alignItems: 'center' },
-  colon: { marginHorizontal: units(8), fontSize: units(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
+  colon: { marginHorizontal: units(8), fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
   box: { minWidth: units(48), paddingHorizontal: units(6), paddingVertical: units(4), borderRadius: units(8), backgroundColor: promotionColors.digitBox },
-  digits: { textAlign: 'center', fontSize: units(typeSize.base), fontWeight: 'bold', color: palette.white },
+  digits: { textAlign: 'center', fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: palette.white },
 });

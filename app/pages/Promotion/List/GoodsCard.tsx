@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { units, width } from '../../../utils/ScreenUnits';
+import { units, width, textUnits } from '../../../utils/ScreenUnits';
 import { shared, gutter } from '../../Hall/styles';
 import { metresText } from '../../../utils/distance';
 import { firstChars, lowPriceText, priceText } from '../../Hall/texts';
@@ -96,20 +96,20 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: promotionColors.skeleton },
   fill: { width: '100%', height: '100%' },
   body: { padding: units(16) },
-  name: { fontSize: units(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
+  name: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: promotionColors.title },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(10) },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, overflow: 'hidden' },
-  price: { flexShrink: 0, fontSize: units(typeSize.large), fontWeight: 'bold', color: promotionColors.price },
+  price: { flexShrink: 0, fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: promotionColors.price },
   oldPrice: { marginLeft: units(4) },
   grab: { marginLeft: units(8), paddingHorizontal: units(14), paddingVertical: units(8), borderRadius: units(24), backgroundColor: promotionColors.price },
-  grabText: { fontSize: units(typeSize.small), color: palette.white },
+  grabText: { fontSize: textUnits(typeSize.small), color: palette.white },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: palette.line },
   shopRow: { flexDirection: 'row', alignItems: 'center' },
   // Shop logos are round: a square box shows the whole ring.
   shopPicture: { width: units(60), height: units(60), borderRadius: units(30) },
   shopText: { flex: 1, marginLeft: units(10) },
-  shopName: { fontSize: units(typeSize.note), color: palette.subText },
-  meta: { marginTop: units(4), fontSize: units(typeSize.caption), color: promotionColors.grey },
+  shopName: { fontSize: textUnits(typeSize.note), color: palette.subText },
+  meta: { marginTop: units(4), fontSize: textUnits(typeSize.caption), color: promotionColors.grey },
   soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.shade },
-  soldOutText: { fontSize: units(typeSize.display), fontWeight: 'bold', color: palette.whiteSoft },
+  soldOutText: { fontSize: textUnits(typeSize.display), fontWeight: 'bold', color: palette.whiteSoft },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { units, WidthRate } from '../../../utils/ScreenUnits';
+import { units, WidthRate, textUnits } from '../../../utils/ScreenUnits';
 import { startClock, type Slot } from '../slots';
 import { promotionColors } from '../styles';
 import { palette, typeSize } from '../../../theme';
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: units(16) },
   idle: { backgroundColor: promotionColors.idleTile },
   active: { backgroundColor: promotionColors.activeTile },
-  state: { fontSize: units(typeSize.small) },
-  clock: { marginTop: units(6), fontSize: units(typeSize.heading), fontWeight: 'bold' },
+  state: { fontSize: textUnits(typeSize.small) },
+  clock: { marginTop: units(6), fontSize: textUnits(typeSize.heading), fontWeight: 'bold' },
   light: { color: palette.white },
   greyText: { color: promotionColors.grey },
   darkText: { color: promotionColors.title },

@@ -12,7 +12,7 @@ import { messageOr, ToastSeconds } from '../../../service/replies';
 import { getShareUser } from '../../../service/UserStore';
 import { EasyUi } from '../../../utils/EasyUi';
 import { LiveValue } from '../../../utils/LiveValue';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { whenShown } from '../../../utils/whenShown';
 import { HeaderBand } from '../../BestList/HeaderBand';
 import { cornerRoom, CornerButtons } from '../../../components/CornerButtons';
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: promotionColors.page },
   body: { flex: 1 },
   noSlots: { alignItems: 'center', paddingTop: units(160) },
-  asking: { paddingTop: units(160), textAlign: 'center', fontSize: units(typeSize.base), color: promotionColors.grey },
-  noSlotsText: { marginTop: units(20), fontSize: units(typeSize.base), color: promotionColors.grey },
-  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: units(typeSize.note), color: promotionColors.grey },
+  asking: { paddingTop: units(160), textAlign: 'center', fontSize: textUnits(typeSize.base), color: promotionColors.grey },
+  noSlotsText: { marginTop: units(20), fontSize: textUnits(typeSize.base), color: promotionColors.grey },
+  footer: { paddingTop: units(8), paddingBottom: units(40), textAlign: 'center', fontSize: textUnits(typeSize.note), color: promotionColors.grey },
 });

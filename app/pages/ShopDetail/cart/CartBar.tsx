@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { orText, type Preorder, type ShopRecord } from '../model';
 import { pictures } from '../pictures';
 import { canCheckOut, noCheckOutText, shippingFeeText } from '../rules';
@@ -74,18 +74,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(6),
     backgroundColor: colors.price,
     color: palette.white,
-    fontSize: units(typeSize.caption),
-    lineHeight: units(32),
+    fontSize: textUnits(typeSize.caption),
+    lineHeight: textUnits(32),
     textAlign: 'center',
     overflow: 'hidden',
   },
   texts: { flex: 1, marginLeft: units(16) },
-  money: { fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.white },
-  none: { fontSize: units(typeSize.body), fontWeight: 'normal', color: palette.onDarkMuted },
-  saved: { fontSize: units(typeSize.caption), fontWeight: 'normal', color: colors.accent },
-  fees: { fontSize: units(typeSize.caption), color: palette.onDarkMuted, marginTop: units(4) },
+  money: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.white },
+  none: { fontSize: textUnits(typeSize.body), fontWeight: 'normal', color: palette.onDarkMuted },
+  saved: { fontSize: textUnits(typeSize.caption), fontWeight: 'normal', color: colors.accent },
+  fees: { fontSize: textUnits(typeSize.caption), color: palette.onDarkMuted, marginTop: units(4) },
   checkOut: { width: units(200), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  checkOutText: { fontSize: units(typeSize.title), fontWeight: 'bold', color: palette.white },
+  checkOutText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.white },
   rightBox: { width: units(200), backgroundColor: palette.surfaceDarkMuted, alignItems: 'center', justifyContent: 'center' },
-  rightText: { fontSize: units(typeSize.note), color: palette.onDarkMuted },
+  rightText: { fontSize: textUnits(typeSize.note), color: palette.onDarkMuted },
 });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { pictures } from '../pictures';
 import { colors, shared } from '../styles';
 import { typeSize } from '../../../theme';
@@ -35,5 +35,5 @@ export function CountControl({ count, full, onAdd, onRemove }: Props): ReactElem
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { minWidth: units(56), textAlign: 'center', fontSize: units(typeSize.base), color: colors.title },
+  count: { minWidth: units(56), textAlign: 'center', fontSize: textUnits(typeSize.base), color: colors.title },
 });

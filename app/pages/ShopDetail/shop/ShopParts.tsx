@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import type { Offer, ShopRecord } from '../model';
 import { pictures } from '../pictures';
 import { offerTags } from '../rules';
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
   headerBody: { flex: 1, marginLeft: units(20) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { width: units(40), height: units(40), marginRight: units(10) },
-  name: { flexShrink: 1, fontSize: units(typeSize.large), fontWeight: 'bold', color: palette.white },
-  longName: { fontSize: units(typeSize.base) },
+  name: { flexShrink: 1, fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: palette.white },
+  longName: { fontSize: textUnits(typeSize.base) },
   offers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(14) },
   offer: {
-    fontSize: units(typeSize.caption),
+    fontSize: textUnits(typeSize.caption),
     color: colors.price,
     backgroundColor: palette.priceTint,
     borderWidth: StyleSheet.hairlineWidth,
@@ -150,26 +150,26 @@ const styles = StyleSheet.create({
     marginRight: units(10),
     overflow: 'hidden',
   },
-  noOffer: { marginTop: units(14), fontSize: units(typeSize.small), color: colors.grey },
+  noOffer: { marginTop: units(14), fontSize: textUnits(typeSize.small), color: colors.grey },
   lightText: { color: palette.whiteSoft },
   collect: { alignItems: 'center', paddingHorizontal: units(12), paddingVertical: units(8), borderRadius: units(12) },
   collectLight: { backgroundColor: palette.whiteSoft },
   star: { width: units(40), height: units(40) },
-  collectText: { marginTop: units(4), fontSize: units(typeSize.caption), color: colors.text },
+  collectText: { marginTop: units(4), fontSize: textUnits(typeSize.caption), color: colors.text },
   pictureBox: { overflow: 'hidden', backgroundColor: palette.white },
   noPicture: { backgroundColor: palette.sunken, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   closedLayer: { ...StyleSheet.absoluteFill, backgroundColor: palette.shade, alignItems: 'center', justifyContent: 'center' },
-  closedText: { color: palette.white, fontSize: units(typeSize.small), fontWeight: 'bold' },
-  closedOnGrey: { color: colors.text, fontSize: units(typeSize.small), fontWeight: 'bold' },
+  closedText: { color: palette.white, fontSize: textUnits(typeSize.small), fontWeight: 'bold' },
+  closedOnGrey: { color: colors.text, fontSize: textUnits(typeSize.small), fontWeight: 'bold' },
   tabPage: { flex: 1, backgroundColor: colors.page, paddingTop: units(4) },
   card: { marginHorizontal: units(24), marginTop: units(20), padding: units(24), borderRadius: units(20), backgroundColor: palette.white },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardBody: { flex: 1, marginLeft: units(20) },
-  cardName: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title },
-  cardLine: { marginTop: units(8), fontSize: units(typeSize.small), color: colors.text },
+  cardName: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.title },
+  cardLine: { marginTop: units(8), fontSize: textUnits(typeSize.small), color: colors.text },
   cardOffers: { marginTop: units(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  infoTitle: { fontSize: units(typeSize.title), fontWeight: 'bold', color: colors.title, marginBottom: units(8) },
+  infoTitle: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title, marginBottom: units(8) },
   infoLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(16) },
   infoIcon: { width: units(36), height: units(36), marginRight: units(16) },
-  infoText: { flex: 1, fontSize: units(typeSize.note), color: colors.text },
+  infoText: { flex: 1, fontSize: textUnits(typeSize.note), color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
-import { units } from '../../utils/ScreenUnits';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { minTouchSize, units } from '../../utils/ScreenUnits';
 import { palette } from '../../theme';
 
 export type CheckCircleProps = {
@@ -15,9 +15,12 @@ export type CheckCircleProps = {
   innerPadding?: number;
   /** The words beside the box, for screen readers and tests. */
   accessibilityLabel?: string;
+  /** Words drawn beside the box that tick it as the box does. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
 };
 
-type CheckCircleState = Required<Omit<CheckCircleProps, 'okCall' | 'cancelCall' | 'accessibilityLabel'>>;
+type CheckCircleState = Required<Omit<CheckCircleProps, 'okCall' | 'cancelCall' | 'accessibilityLabel' | 'label' | 'labelStyle'>>;
 
 
 // The box owns its state after creation: later prop changes are ignored.
@@ -44,28 +47,39 @@ export default class CheckCircle extends Component<CheckCircleProps, CheckCircle
     const { width, isSelect, circleColor, selectColor, isBox, innerPadding } = this.state;
     const border = units(3);
     const inner = Math.max(width - 2 * border - 2 * innerPadding, 0);
+    const { label, labelStyle } = this.props;
+    // The pressed area is the box and its words, at least a finger wide, whatever the box's own size.
     return (
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ checked: isSelect }}
         onPress={this.onPress}
-        style={{
-          width,
-          height: width,
-          borderWidth: border,
-          borderColor: circleColor,
-          borderRadius: isBox ? 0 : width / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={styles.target}
       >
-        {isSelect ? (
-          <View
-            style={{ width: inner, height: inner, borderRadius: isBox ? 0 : inner / 2, backgroundColor: selectColor }}
-          />
-        ) : null}
+        <View
+          style={{
+            width,
+            height: width,
+            borderWidth: border,
+            borderColor: circleColor,
+            borderRadius: isBox ? 0 : width / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {isSelect ? (
+            <View
+              style={{ width: inner, height: inner, borderRadius: isBox ? 0 : inner / 2, backgroundColor: selectColor }}
+            />
+          ) : null}
+        </View>
+        {label ? <Text style={labelStyle}>{label}</Text> : null}
       </Pressable>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: minTouchSize, minHeight: minTouchSize, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

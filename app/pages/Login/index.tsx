@@ -235,8 +235,13 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
           circleColor={firstColor}
           selectColor={firstColor}
           accessibilityLabel="我同意本平台的用户协议与隐私政策"
+          label="我同意本平台的"
+          labelStyle={[globalStyle.Text24Normal, styles.agreeText]}
         />
-        {this.renderAgreementLine('我同意本平台的', styles.agreeText)}
+        {/* Only the agreement's name opens it; the words before it tick the box. */}
+        <Pressable accessibilityRole="link" onPress={this.openAgreement} style={styles.agreeLink}>
+          <Text style={[globalStyle.Text24Normal, styles.link]}>{AGREEMENT_LINK}</Text>
+        </Pressable>
       </View>
     );
   }

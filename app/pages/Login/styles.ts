@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { minTouchSize, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const SIDE = units(40);
@@ -29,11 +29,13 @@ export const styles = StyleSheet.create({
   codeTextReady: { color: palette.text },
   codeTextIdle: { color: palette.white },
   mainButton: { marginTop: units(80) },
-  consentLine: { marginTop: units(30), textAlign: 'center', color: palette.muted },
+  // A line a finger high: the link inside it is pressed on its line's height.
+  consentLine: { marginTop: units(30), textAlign: 'center', lineHeight: minTouchSize, color: palette.muted },
   link: { color: palette.link },
   modeLinks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: units(40) },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: units(30) },
-  agreeText: { marginLeft: units(12), color: palette.muted, flexShrink: 1 },
+  agreeText: { marginLeft: units(12), color: palette.muted },
+  agreeLink: { flexShrink: 1, minHeight: minTouchSize, justifyContent: 'center' },
   wechatBlock: { marginTop: units(80), alignItems: 'center', paddingHorizontal: SIDE },
   wechatButton: { width: units(400) },
   grow: { flexGrow: 1, minHeight: units(40) },

@@ -380,6 +380,34 @@ describe('Login agreement link', () => {
   });
 });
 
+describe('Login agreement row', () => {
+  it('ticks and unticks its box from the words beside it; registering then goes ahead', async () => {
+    serviceRouter.on('POST', paths.regist, { code: '200', data: TOKEN });
+    await open();
+    await switchTo('regist');
+    const box = screen.getByRole('checkbox');
+    await fireEvent.press(screen.getByText('我同意本平台的'));
+    expect(box).toBeChecked();
+    await fireEvent.press(screen.getByText('我同意本平台的'));
+    expect(box).not.toBeChecked();
+    await fireEvent.press(screen.getByText('我同意本平台的'));
+    await fill({ phone: PHONE, password: 'secret1', code: '5678' });
+    await submit('regist');
+    expect(serviceRouter.requestsTo(paths.regist)).toHaveLength(1);
+  });
+
+  it('opens the agreement from its link words and leaves the box as it was', async () => {
+    serviceRouter.on('GET', paths.agreement, { code: 0, data: '<h1>条款</h1>' });
+    const view = await open();
+    await switchTo('regist');
+    await fireEvent.press(screen.getByText('《用户协议与隐私政策》'));
+    await advance(0);
+    expect(view.currentRoute()).toBe('WebPage');
+    await act(() => view.navigation.goBack());
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+});
+
 describe('Login submit while its request is in flight', () => {
   it.each<[Mode, string, ScriptedReply]>([
     ['login', paths.login, { code: 500, msg: '密码错误' }],

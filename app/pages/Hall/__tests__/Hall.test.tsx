@@ -161,6 +161,11 @@ describe('Hall navigation', () => {
     ['a best shop', press('店铺1号好吃店'), 'ShopDetail', { shopId: 1 }],
     ['a best goods', press('菜品2香辣鸡腿饭'), 'ShopDetail', { shopId: 2 }],
     ['a near-goods entry', press('附近店1'), 'ShopDetail', { shopId: 1 }],
+    // The whole cell opens its shop, the words under the picture too.
+    ['the name under a recommended shop', pressText('店铺41'), 'ShopDetail', { shopId: 41 }],
+    ['the name under a best shop', pressText('店铺1号好吃'), 'ShopDetail', { shopId: 1 }],
+    ['the name under a best goods', pressText('菜品2香辣鸡'), 'ShopDetail', { shopId: 2 }],
+    ['the shop name of a near-goods entry', pressText('附近店1'), 'ShopDetail', { shopId: 1 }],
     ['"更多" of the best shops', press('更多精选店铺'), 'BestList', {}],
     ['"更多" of the best goods', press('更多精选菜品'), 'BestGoodsList', {}],
   ])('%s opens its route', async (_control, act, route, params) => {

@@ -15,14 +15,11 @@ export const BestGoodsCard = memo(function BestGoodsCard({ goods, openShop, onMo
       onMore={onMore}
       items={goods}
       skeletonCells={15}
+      onPressCell={(entry) => openShop(entry.shopsId)}
+      cellLabel={(entry) => entry.goodsName}
       renderCell={(entry) => (
         <>
-          <GridPicture
-            uri={entry.goodsUrl1}
-            label={entry.goodsName}
-            onPress={() => openShop(entry.shopsId)}
-            placeholder={placeholder}
-          />
+          <GridPicture uri={entry.goodsUrl1} placeholder={placeholder} />
           <Text style={gridText.name} numberOfLines={1}>
             {firstChars(entry.goodsName, 6)}
           </Text>

@@ -14,14 +14,11 @@ export const BestShopsCard = memo(function BestShopsCard({ shops, openShop, onMo
       onMore={onMore}
       items={shops}
       skeletonCells={6}
+      onPressCell={(shop) => openShop(shop.shopsId)}
+      cellLabel={(shop) => shop.shopsName}
       renderCell={(shop) => (
         <>
-          <GridPicture
-            uri={shop.shopsUrl}
-            label={shop.shopsName}
-            onPress={() => openShop(shop.shopsId)}
-            placeholder={placeholder}
-          />
+          <GridPicture uri={shop.shopsUrl} placeholder={placeholder} />
           <Text style={gridText.name} numberOfLines={1}>
             {firstChars(shop.shopsName, 6)}
           </Text>

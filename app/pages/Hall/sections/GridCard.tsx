@@ -4,7 +4,7 @@ import { Picture } from '../../../platform/Picture';
 import { EasyArray } from '../../../utils/EasyArray';
 import { cardInnerWidth, colors, shared } from '../styles';
 import type { Placeholder } from './props';
-import { units, textUnits } from '../../../utils/ScreenUnits';
+import { minTouchSize, units, textUnits } from '../../../utils/ScreenUnits';
 import { typeSize } from '../../../theme';
 
 const arrow = require('../../../images/hall/arrow_right.png');
@@ -20,10 +20,13 @@ type Props<T> = {
   items: T[];
   skeletonCells: number;
   renderCell: (item: T) => ReactNode;
+  /** The whole cell is the entry's control: its picture and its words open it. */
+  onPressCell: (item: T) => void;
+  cellLabel: (item: T) => string;
 };
 
 /** A titled card with "更多" and its entries in rows of three; grey cells while it is empty. */
-export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }: Props<T>) {
+export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell, onPressCell, cellLabel }: Props<T>) {
   const rows = items.length > 0 ? EasyArray.subStr(items, PER_ROW) : null;
   return (
     <View style={shared.card}>
@@ -38,9 +41,15 @@ export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }:
         ? rows.map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((item, i) => (
-                <View key={i} style={styles.cell}>
+                <Pressable
+                  key={i}
+                  style={styles.cell}
+                  onPress={() => onPressCell(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={cellLabel(item)}
+                >
                   {renderCell(item)}
-                </View>
+                </Pressable>
               ))}
             </View>
           ))
@@ -58,19 +67,14 @@ export function GridCard<T>({ title, onMore, items, skeletonCells, renderCell }:
   );
 }
 
-type PictureProps = { uri: string; label: string; onPress: () => void; placeholder: Placeholder };
+type PictureProps = { uri: string; placeholder: Placeholder };
 
 /** The entry's picture, or a grey box saying "没有图片". */
-export function GridPicture({ uri, label, onPress, placeholder }: PictureProps) {
+export function GridPicture({ uri, placeholder }: PictureProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={label}
-      style={[styles.picture, uri ? null : styles.empty]}
-    >
+    <View style={[styles.picture, uri ? null : styles.empty]}>
       {uri ? <Picture source={{ uri }} resizeMode="cover" style={styles.fill} /> : placeholder(30, '没有图片')}
-    </Pressable>
+    </View>
   );
 }
 
@@ -80,7 +84,7 @@ export const gridText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  more: { flexDirection: 'row', alignItems: 'center' },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: minTouchSize, minHeight: minTouchSize },
   moreText: { fontSize: textUnits(typeSize.body), color: colors.grey },
   arrow: { width: units(24), height: units(24), marginLeft: units(4) },
   row: { flexDirection: 'row', gap: GAP, marginBottom: units(20) },

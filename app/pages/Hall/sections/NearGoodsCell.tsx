@@ -18,13 +18,14 @@ const pictureHeight = nearCellWidth;
 // Every line of a cell has a set height, so all cells and rows are equally tall and the list can
 // place its rows without measuring them.
 const BODY_PADDING = units(16);
-const NAME_HEIGHT = units(40);
+// Lines of text grow with the text size, so the cells stay as tall as what they hold.
+const NAME_HEIGHT = textUnits(40);
 /** PriceLine: its top margin and a line of the 28-unit price. */
-const PRICE_LINE_HEIGHT = units(8 + 32);
+const PRICE_LINE_HEIGHT = units(8) + textUnits(32);
 const RULE_MARGIN = units(14);
 const SHOP_PICTURE = units(36);
 const META_MARGIN = units(10);
-const META_LINE = units(30);
+const META_LINE = textUnits(30);
 const cellHeight =
   pictureHeight +
   2 * BODY_PADDING +
@@ -45,19 +46,20 @@ export const NearGoodsCell = memo(function NearGoodsCell({ entry, openShop, plac
   const goods = entry.homeGoods;
   if (!goods) return <View style={styles.slot} />;
   return (
-    <View style={[styles.slot, styles.cell]}>
-      <Pressable
-        onPress={() => openShop(entry.shopsId)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={entry.shopsName}
-        style={[styles.picture, goods.goodsUrl1 ? null : styles.empty]}
-      >
+    // The whole cell opens the shop, its words as well as its picture.
+    <Pressable
+      onPress={() => openShop(entry.shopsId)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.shopsName}
+      style={[styles.slot, styles.cell]}
+    >
+      <View style={[styles.picture, goods.goodsUrl1 ? null : styles.empty]}>
         {goods.goodsUrl1 ? (
           <Picture source={{ uri: goods.goodsUrl1 }} resizeMode="stretch" style={styles.fill} />
         ) : (
           placeholder(40, '没有图片')
         )}
-      </Pressable>
+      </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {firstChars(goods.goodsName, 8) || '商品没有名字'}
@@ -79,7 +81,7 @@ export const NearGoodsCell = memo(function NearGoodsCell({ entry, openShop, plac
           <Text style={styles.meta}>{lowPriceText(entry.lowPrice)}</Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 });
 

@@ -19,21 +19,22 @@ const DOTS_SPACE = units(32);
 
 function ShopCell({ shop, openShop }: { shop: Shop; openShop: OpenShop }) {
   return (
-    <View style={styles.cell}>
-      <Pressable
-        style={styles.circle}
-        onPress={() => openShop(shop.shopsId)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={shop.shopsName}
-      >
+    // The whole cell opens the shop, its name as well as its picture.
+    <Pressable
+      style={styles.cell}
+      onPress={() => openShop(shop.shopsId)}
+      accessibilityRole="button"
+      accessibilityLabel={shop.shopsName}
+    >
+      <View style={styles.circle}>
         {/* The logo stays visible until the shop's picture has loaded over it. */}
         <Picture source={logo} style={styles.picture} />
         {shop.shopsUrl ? <Picture source={{ uri: shop.shopsUrl }} style={[styles.picture, styles.over]} /> : null}
-      </Pressable>
+      </View>
       <Text style={styles.name} numberOfLines={1}>
         {firstChars(shop.shopsName, 4)}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

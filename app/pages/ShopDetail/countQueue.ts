@@ -1,9 +1,12 @@
+import { useSyncExternalStore } from 'react';
 import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { messageOr, ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
+import { LiveValue } from '../../utils/LiveValue';
+import { countKey, type Counts } from './counts';
 import { readCartCount, type Id } from './model';
 
 /** The service's answer to a remove of something no longer in the cart: the count is 0. */
@@ -40,10 +43,12 @@ export function tellFailedAdd(outcome: CountOutcome): void {
 /**
  * One line of jobs per (goods, specification): the next is sent only once the one before is answered, so
  * the answers come back in press order and the last one carries the count the cart holds. The rows, the
- * specification sheet and the goods overlay of one shop page all queue here.
+ * specification sheet and the goods overlay of one shop page all queue here, and all draw `shown`.
  */
 export class CountQueue {
   private readonly lines = new Map<string, Job[]>();
+  /** The counts the page shows: the replies that carry counts replace them, each answer gives its key a new map. */
+  readonly shown = new LiveValue<Counts>(new Map());
 
   /** `mayChange` is asked at each press; a press it refuses is dropped (the cart needs a login). */
   constructor(private readonly mayChange: () => boolean) {}
@@ -51,7 +56,7 @@ export class CountQueue {
   /** Queues one add or remove of one item; `done` gets its outcome once the ones pressed before are answered. */
   changeCount(change: CountChange, done: (outcome: CountOutcome) => void): void {
     if (!this.mayChange()) return;
-    const key = String(change.goodsId ?? '') + ':' + String(change.specId ?? '');
+    const key = countKey(change.goodsId, change.specId);
     const line = this.lines.get(key);
     if (line) {
       line.push({ change, done });
@@ -69,6 +74,7 @@ export class CountQueue {
     }
     send(job.change, (outcome) => {
       this.lines.get(key)?.shift();
+      if ('count' in outcome) this.shown.set(new Map(this.shown.get()).set(key, outcome.count));
       try {
         job.done(outcome);
       } finally {
@@ -76,4 +82,10 @@ export class CountQueue {
       }
     });
   }
+}
+
+/** A figure read from the page's counts: the caller draws again only when that figure changes, not at every count. */
+export function useCounted(queue: CountQueue, read: (counts: Counts) => number): number {
+  const { shown } = queue;
+  return useSyncExternalStore(shown.subscribe, () => read(shown.get()));
 }

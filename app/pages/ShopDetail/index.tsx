@@ -18,9 +18,9 @@ import { OnePress } from '../../utils/OnePress';
 import { units } from '../../utils/ScreenUnits';
 import { loggedInOrAsk } from '../Login/askToLogIn';
 import { CartBar, type CartBarProps } from './cart/CartBar';
+import { inCartOf, shopCounts, withLines } from './counts';
 import { CountQueue, tellFailedAdd } from './countQueue';
 import { GoodsList } from './goods/GoodsList';
-import type { SetCount } from './goods/GoodsItem';
 import {
   emptyCart,
   emptyShop,
@@ -32,7 +32,6 @@ import {
   type Offer,
   type ShopRecord,
   type Spec,
-  writeCount,
 } from './model';
 import { pictures } from './pictures';
 import { searchGoods, stockReached } from './rules';
@@ -95,8 +94,6 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   private readonly counts = new CountQueue(() => loggedInOrAsk(this, this.getShopInfo));
   private readonly collecting = new OnePress();
   private readonly clearing = new OnePress();
-  /** The count setter of the row that opened the overlay. */
-  private refreshDetailCall: SetCount | undefined;
 
   private get shopId(): string {
     const params = this.getParentParams();
@@ -140,6 +137,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
         settled: () => this.setState({ isRefreshing: false }),
         ok: (reply) => {
           const info = readShopInfo(reply);
+          this.counts.shown.set(shopCounts(info.goodsGroup));
           this.setState(
             (prev) => ({
               shopLoaded: true,
@@ -164,7 +162,12 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   };
 
   getCart = (): void => {
-    EasyHttp.get(Api.cartInfoV3 + '?shopsId=' + encodeURIComponent(this.shopId), null, ...onReply({ ok: (reply) => this.setState({ cart: readCart(reply) }) }));
+    EasyHttp.get(Api.cartInfoV3 + '?shopsId=' + encodeURIComponent(this.shopId), null, ...onReply({ ok: (reply) => this.takeCart(readCart(reply)) }));
+  };
+
+  private takeCart(cart: Cart): void {
+    this.counts.shown.set(withLines(this.counts.shown.get(), cart.shopcart));
+    this.setState({ cart });
   };
 
   searchGoodsMode = (): void => {
@@ -257,10 +260,10 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     });
   };
 
-  /** The sheet's and the overlay's add or remove: with the current specification; failures change nothing. */
-  private changeCurrent(kind: 'add' | 'remove', goods: Goods, spec: Spec | null, done: (count: number) => void): void {
+  /** The sheet's and the overlay's add or remove: with the current specification, then the cart; failures change nothing. */
+  private changeCurrent(kind: 'add' | 'remove', goods: Goods, spec: Spec | null): void {
     this.counts.changeCount({ kind, goodsId: goods.goodsId, specId: spec?.id }, (outcome) => {
-      if ('count' in outcome) done(outcome.count);
+      if ('count' in outcome) this.getCart();
       else if (kind === 'add') tellFailedAdd(outcome);
     });
   }
@@ -272,29 +275,18 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   private changeTaste = (kind: 'add' | 'remove'): void => {
     const { curtGoods, curtTaste } = this.state;
     if (!curtGoods) return;
-    this.changeCurrent(kind, curtGoods, curtTaste, (count) => {
-      if (curtTaste) writeCount(curtTaste, count);
-      this.getCart();
-      this.refresh();
-    });
+    this.changeCurrent(kind, curtGoods, curtTaste);
   };
 
-  showGoodsDetailFunc = (goods: Goods, setCount: SetCount): void => {
-    this.refreshDetailCall = setCount;
+  showGoodsDetailFunc = (goods: Goods): void => {
     // A cart line's overlay is about that line's own specification.
     this.setState({ detail: { goods, spec: goods.lineSpec ?? goods.specs[0] ?? null } });
   };
 
   private addFromDetail = (): void => {
     const { detail } = this.state;
-    if (!detail || stockReached(detail.goods)) return;
-    const setCount = this.refreshDetailCall;
-    this.changeCurrent('add', detail.goods, detail.spec, (count) => {
-      writeCount(detail.spec ?? detail.goods, count);
-      this.getCart();
-      setCount?.(count);
-      this.refresh();
-    });
+    if (!detail || stockReached(detail.goods, inCartOf(this.counts.shown.get(), detail.goods))) return;
+    this.changeCurrent('add', detail.goods, detail.spec);
   };
 
   private toggleCart = (): void => this.setState((prev) => ({ showCart: !prev.showCart }));
@@ -435,12 +427,13 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
         <SpecSheet
           goods={this.state.curtGoods}
           taste={this.state.curtTaste}
+          counts={this.counts}
           onPick={(spec) => this.setState({ curtTaste: spec })}
           onAdd={() => this.changeTaste('add')}
           onRemove={() => this.changeTaste('remove')}
           onClose={() => this.setState({ curtGoods: null, curtTaste: null })}
         />
-        <GoodsOverlay detail={this.state.detail} parentSelf={this} onAdd={this.addFromDetail} onClose={() => this.setState({ detail: null })} />
+        <GoodsOverlay detail={this.state.detail} parentSelf={this} counts={this.counts} onAdd={this.addFromDetail} onClose={() => this.setState({ detail: null })} />
       </View>
     );
   }

@@ -5,12 +5,12 @@ import type { Reply } from '../../service/types';
 /** An identifier as the service sends it. */
 export type Id = string | number;
 
-/** One specification; `cartNumber` is written by the count controls as the service answers. */
+/** One specification; `cartNumber` is its count in the cart as the reply carried it. */
 export type Spec = { id?: Id; speName: string; spePrice: number; cartNumber: number };
 
 /**
  * A goods record as the rows read it. `specs` is the list offered to choose from (a default one is left out
- * when others exist); `cartNumber` is the count the rows and the overlay write back.
+ * when others exist); `cartNumber` is its count as the reply carried it (the page draws `Counts`).
  */
 export type Goods = {
   goodsId?: Id;
@@ -184,8 +184,3 @@ export function readCartCount(reply: Reply): number {
 
 /** A text member that may be missing, for labels with a fallback. */
 export const orText = (value: string, fallback: string): string => (value === '' ? fallback : value);
-
-/** Writes the count the service answered into the record the rows, the sheet and the overlay read. */
-export function writeCount(record: { cartNumber: number }, count: number): void {
-  record.cartNumber = count;
-}

@@ -74,9 +74,8 @@ export function goodsTags(goods: Goods): string[] {
   return tags;
 }
 
-/** A cart line's amount and unit part: with a specification both with two decimals, else the amount with one. */
-export function cartPriceLine(goods: Goods, spec: Spec | null): { amount: string; unit: string } {
-  const count = goods.cartNumber;
+/** A cart line's amount and unit part for its count: with a specification both with two decimals, else the amount with one. */
+export function cartPriceLine(goods: Goods, spec: Spec | null, count: number): { amount: string; unit: string } {
   if (goods.hasTaste) {
     const unit = num(goods.goodsPrice) + (spec?.spePrice ?? 0);
     return { amount: (unit * count).toFixed(2), unit: unit.toFixed(2) + 'x' + count };
@@ -95,22 +94,8 @@ export function listPrices(goods: Goods): { price: string; oldPrice: string | nu
 /** The stock as a number; a goods without one is not limited here, the service decides. */
 export const stockOf = (goods: Goods): number | undefined => finiteNumber(goods.goodsInventory);
 
-/** How many of the goods the cart holds: every specification together, as the service counts its stock. */
-export const inCartOf = (goods: Goods): number =>
-  goods.hasTaste ? goods.allSpecs.reduce((n, spec) => n + spec.cartNumber, 0) : goods.cartNumber;
-
-/** Each goods' count over the cart's lines, by `goodsId`: its specifications stand in lines of their own. */
-export function countsByGoods(lines: Goods[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const line of lines) {
-    const key = String(line.goodsId ?? '');
-    counts.set(key, (counts.get(key) ?? 0) + line.cartNumber);
-  }
-  return counts;
-}
-
-/** No more may be added: the goods' count in the cart (or `inCart`, when the caller knows better) reached its stock. */
-export function stockReached(goods: Goods, inCart = inCartOf(goods)): boolean {
+/** No more may be added: the goods' count in the cart (`inCartOf`, every specification together) reached its stock. */
+export function stockReached(goods: Goods, inCart: number): boolean {
   const stock = stockOf(goods);
   return stock !== undefined && inCart >= stock;
 }

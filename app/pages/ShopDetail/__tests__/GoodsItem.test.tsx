@@ -296,6 +296,38 @@ describe('GoodsItem stock', () => {
   });
 });
 
+describe('GoodsItem counts across the page', () => {
+  const sizes = (small: number) => goods(10, { goodsSpecificationEntities: [spec(101, '小份', 0, small), spec(102, '中份', 2)] });
+  const lines = [goods(1, { cartNumber: 2 }), { ...sizes(2), cartNumber: 2, goodsSpecification: spec(101, '小份', 0, 2) }];
+
+  // Each press is answered with 3 (from 2) while the cart reload after it is still on its way.
+  const pressIn: Record<string, [number, () => Promise<void>]> = {
+    'the goods list': [1, async () => fireEvent.press(row(1).getByLabelText('增加'))],
+    'the specification sheet': [
+      10,
+      async () => {
+        await fireEvent.press(row(10).getByText('选规格'));
+        await overlayReady();
+        await fireEvent.press(sheet().getByLabelText('增加'));
+        await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      },
+    ],
+  };
+
+  it.each(Object.keys(pressIn))('a count answered in %s shows in the cart panel at once', async (part) => {
+    const [goodsId, press] = pressIn[part];
+    script({ shop: shopWith({ ...goods(1), cartNumber: 2 }, sizes(2)), cart: cartReply(lines), add: countReply(3) });
+    await openShop();
+    const held = holdNext('GET', paths.cart);
+    await press();
+    await settle();
+    expect(held.reached()).toBe(true);
+    await fireEvent.press(screen.getByLabelText('购物车'));
+    expect(row(goodsId, 'cart-panel').getByTestId('goods-count').props.children).toBe(3);
+    await held.release();
+  });
+});
+
 describe('GoodsItem in the cart panel', () => {
   const lines = [
     goods(1, { goodsPrice: 3.5, cartNumber: 3 }),

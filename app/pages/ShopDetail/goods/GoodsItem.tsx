@@ -1,19 +1,17 @@
-import { memo, useReducer, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
 import { Picture } from '../../../platform/Picture';
 import { Toast } from '../../../platform/ui';
 import { ToastSeconds } from '../../../service/replies';
 import { units } from '../../../utils/ScreenUnits';
-import { tellFailedAdd, type CountQueue } from '../countQueue';
-import { writeCount, type Goods } from '../model';
+import { inCartOf, keyOf } from '../counts';
+import { tellFailedAdd, useCounted, type CountQueue } from '../countQueue';
+import type { Goods } from '../model';
 import { pictures } from '../pictures';
 import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf, stockReached } from '../rules';
 import { colors, GOODS_ROW_HEIGHT, shared } from '../styles';
 import { palette, typeSize } from '../../../theme';
-
-/** Sets a row's count from outside (the goods overlay) and redraws it. */
-export type SetCount = (count: number) => void;
 
 export type GoodsItemProps = {
   goods: Goods;
@@ -21,28 +19,23 @@ export type GoodsItemProps = {
   parentSelf: Pick<BaseScreen, 'getPlaceholder'>;
   counts: CountQueue;
   isCart?: boolean;
-  /** A cart line's goods counted over all the cart's lines: its other specifications share the stock. */
-  inCart?: number;
   /** Shows the line's specification on the picture (the cart panel). */
   showTaste?: boolean;
   titleColor?: string;
   refreshCall?: () => void;
   syncCart?: () => void;
   onSelectTaste?: (goods: Goods) => void;
-  onPress?: (goods: Goods, setCount: SetCount) => void;
+  onPress?: (goods: Goods) => void;
 };
 
 const NAME_LENGTH = 12;
 
 function GoodsItemRow(props: GoodsItemProps): ReactElement {
   const { goods, parentSelf, counts, isCart = false, showTaste = false, titleColor = colors.title } = props;
-  // The count lives in the goods record; this only redraws the row after the record changed.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const changeNum: SetCount = (count) => {
-    writeCount(goods, count);
-    redraw();
-  };
+  const spec = rowSpec(goods, isCart);
+  // Read from the page's counts: the row draws again when its own figures change, not at another row's press.
+  const count = useCounted(counts, (all) => all.get(keyOf(goods, spec)) ?? 0);
+  const inCart = useCounted(counts, (all) => inCartOf(all, goods));
 
   const refreshData = (): void => {
     props.refreshCall?.();
@@ -50,10 +43,8 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
   };
 
   const change = (kind: 'add' | 'remove'): void => {
-    const spec = rowSpec(goods, isCart);
     counts.changeCount({ kind, goodsId: goods.goodsId, specId: spec?.id }, (outcome) => {
       if ('count' in outcome) {
-        changeNum(outcome.count);
         refreshData();
       } else if (kind === 'add') {
         tellFailedAdd(outcome);
@@ -64,17 +55,16 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
   };
 
   const picture = goods.pictures[0];
-  const count = goods.cartNumber;
-  const full = stockReached(goods, props.inCart);
+  const full = stockReached(goods, inCart);
   const stock = stockOf(goods);
   const name = goods.goodsName.slice(0, NAME_LENGTH) || '商品没有名称';
-  const line = isCart ? cartPriceLine(goods, goods.lineSpec) : null;
+  const line = isCart ? cartPriceLine(goods, goods.lineSpec, count) : null;
   const prices = listPrices(goods);
 
   return (
     <View style={styles.row} testID={'goods-' + String(goods.goodsId ?? '')}>
       {picture ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={() => props.onPress?.(goods, changeNum)}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={() => props.onPress?.(goods)}>
           <Picture source={{ uri: picture }} style={styles.picture} />
           {showTaste ? (
             <Text style={styles.tasteBand} numberOfLines={1}>

@@ -17,7 +17,7 @@ import type { CountQueue } from '../countQueue';
 import type { Category, Goods } from '../model';
 import { categoryAt, categoryTable } from '../rules';
 import { colors, GOODS_ROW_HEIGHT } from '../styles';
-import { GoodsItem, type SetCount } from './GoodsItem';
+import { GoodsItem } from './GoodsItem';
 import { palette, typeSize } from '../../../theme';
 
 type GoodsListProps = {
@@ -27,7 +27,7 @@ type GoodsListProps = {
   counts: CountQueue;
   refreshCall: () => void;
   onSelectTaste: (goods: Goods) => void;
-  onPress: (goods: Goods, setCount: SetCount) => void;
+  onPress: (goods: Goods) => void;
 };
 
 type Row = { key: string; goods: Goods };

@@ -7,9 +7,8 @@ import type { CartBarProps } from '../cart/CartBar';
 import type { CountQueue } from '../countQueue';
 import { orText, type Goods } from '../model';
 import { pictures } from '../pictures';
-import { countsByGoods } from '../rules';
 import { colors } from '../styles';
-import { GoodsItem, type SetCount } from '../goods/GoodsItem';
+import { GoodsItem } from '../goods/GoodsItem';
 import { SheetList } from './SheetList';
 import { palette, typeSize } from '../../../theme';
 
@@ -21,13 +20,12 @@ type Props = {
   counts: CountQueue;
   onClear: () => void;
   syncCart: () => void;
-  onPress: (goods: Goods, setCount: SetCount) => void;
+  onPress: (goods: Goods) => void;
   onClose: () => void;
 };
 
 /** The cart's lines with their own counts, the discount, the item count and "清空购物车". */
 export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, syncCart, onPress, onClose }: Props): ReactElement {
-  const inCart = countsByGoods(lines);
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <View testID="cart-panel">
@@ -50,7 +48,6 @@ export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, sy
               parentSelf={parentSelf}
               counts={counts}
               isCart
-              inCart={inCart.get(String(goods.goodsId ?? ''))}
               showTaste
               syncCart={syncCart}
               onPress={onPress}

@@ -4,6 +4,8 @@ import type BaseScreen from '../../../components/BaseScreen';
 import { Picture } from '../../../platform/Picture';
 import { Carousel } from '../../../platform/ui';
 import { units } from '../../../utils/ScreenUnits';
+import { keyOf } from '../counts';
+import { useCounted, type CountQueue } from '../countQueue';
 import { orText, type Goods, type Spec } from '../model';
 import { stockOf } from '../rules';
 import { colors, shared } from '../styles';
@@ -15,6 +17,7 @@ export type Detail = { goods: Goods; spec: Spec | null };
 type Props = {
   detail: Detail | null;
   parentSelf: Pick<BaseScreen, 'getPlaceholder'>;
+  counts: CountQueue;
   onAdd: () => void;
   onClose: () => void;
 };
@@ -22,13 +25,11 @@ type Props = {
 const CARD_WIDTH = units(480);
 const TURN_MS = 5000;
 
-/** The count the overlay shows: the specification's, or the goods' own without one. */
-const detailCount = ({ goods, spec }: Detail): number => (spec ? spec.cartNumber : goods.cartNumber);
-
-function DetailCard({ detail, parentSelf, onAdd }: Omit<Props, 'detail' | 'onClose'> & { detail: Detail }): ReactElement {
+function DetailCard({ detail, parentSelf, counts, onAdd }: Omit<Props, 'detail' | 'onClose'> & { detail: Detail }): ReactElement {
   const { goods, spec } = detail;
   const shown = goods.pictures.filter((p) => p !== '');
-  const count = detailCount(detail);
+  // The specification's count, or the goods' own without one.
+  const count = useCounted(counts, (all) => all.get(keyOf(goods, spec)) ?? 0);
   return (
     <View testID="goods-overlay">
       <Text style={styles.name}>{goods.goodsName || '商品没有名字'}</Text>
@@ -61,8 +62,8 @@ function DetailCard({ detail, parentSelf, onAdd }: Omit<Props, 'detail' | 'onClo
 }
 
 /** One goods in detail: its pictures, stock, specification, description, and an add button. */
-export function GoodsOverlay({ detail, parentSelf, onAdd, onClose }: Props): null {
-  useCenterCard(detail !== null, onClose, detail ? <DetailCard detail={detail} parentSelf={parentSelf} onAdd={onAdd} /> : null);
+export function GoodsOverlay({ detail, parentSelf, counts, onAdd, onClose }: Props): null {
+  useCenterCard(detail !== null, onClose, detail ? <DetailCard detail={detail} parentSelf={parentSelf} counts={counts} onAdd={onAdd} /> : null);
   return null;
 }
 

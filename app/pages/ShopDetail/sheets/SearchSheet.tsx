@@ -8,7 +8,7 @@ import type { CountQueue } from '../countQueue';
 import type { Goods } from '../model';
 import { pictures } from '../pictures';
 import { colors } from '../styles';
-import { GoodsItem, type SetCount } from '../goods/GoodsItem';
+import { GoodsItem } from '../goods/GoodsItem';
 import { SheetList } from './SheetList';
 import { typeSize } from '../../../theme';
 
@@ -25,7 +25,7 @@ type Props = {
   onKeyword: (keyword: string) => void;
   refreshCall: () => void;
   onSelectTaste: (goods: Goods) => void;
-  onPress: (goods: Goods, setCount: SetCount) => void;
+  onPress: (goods: Goods) => void;
   onClose: () => void;
 };
 

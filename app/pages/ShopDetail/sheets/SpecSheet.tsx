@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../../platform/ui';
 import { finiteNumber } from '../../../platform/json';
 import { units } from '../../../utils/ScreenUnits';
+import { inCartOf, keyOf } from '../counts';
+import { useCounted, type CountQueue } from '../countQueue';
 import type { Goods, Spec } from '../model';
 import { stockReached } from '../rules';
 import { colors } from '../styles';
@@ -12,6 +14,7 @@ import { palette, typeSize } from '../../../theme';
 type Props = {
   goods: Goods | null;
   taste: Spec | null;
+  counts: CountQueue;
   onPick: (spec: Spec) => void;
   onAdd: () => void;
   onRemove: () => void;
@@ -19,7 +22,9 @@ type Props = {
 };
 
 /** Picks one specification of a goods and counts it in the cart. */
-export function SpecSheet({ goods, taste, onPick, onAdd, onRemove, onClose }: Props): ReactElement {
+export function SpecSheet({ goods, taste, counts, onPick, onAdd, onRemove, onClose }: Props): ReactElement {
+  const count = useCounted(counts, (all) => (goods && taste ? (all.get(keyOf(goods, taste)) ?? 0) : 0));
+  const inCart = useCounted(counts, (all) => (goods ? inCartOf(all, goods) : 0));
   const unit = (finiteNumber(goods?.goodsPrice) ?? 0) + (taste?.spePrice ?? 0);
   return (
     <BottomSheet visible={goods !== null} onClose={onClose}>
@@ -48,7 +53,7 @@ export function SpecSheet({ goods, taste, onPick, onAdd, onRemove, onClose }: Pr
               单价
               <Text style={styles.unit}>{' ¥' + (unit === 0 ? '0' : String(unit))}</Text>
             </Text>
-            <CountControl count={taste?.cartNumber ?? 0} full={stockReached(goods)} onAdd={onAdd} onRemove={onRemove} />
+            <CountControl count={count} full={stockReached(goods, inCart)} onAdd={onAdd} onRemove={onRemove} />
           </View>
         </View>
       ) : null}

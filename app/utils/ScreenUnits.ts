@@ -33,6 +33,9 @@ export function textUnits(n: number): number {
   return Math.max(units(n), minTextSize) * textScale;
 }
 
+/** The least area of a small control (an icon, a word): its content centred in it. */
+export const touchTarget = { minWidth: minTouchSize, minHeight: minTouchSize, alignItems: 'center', justifyContent: 'center' } as const;
+
 /** A control's side of n design units, never below `minTouchSize`. */
 export function touchUnits(n: number): number {
   return Math.max(units(n), minTouchSize);

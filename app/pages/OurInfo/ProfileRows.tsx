@@ -7,19 +7,20 @@ const noLoginPicture = require('../../images/mine/no_login.png');
 
 type Props = { rows: readonly ProfileRow[]; onChange: (key: RowKey) => void };
 
-/** The white block of rows; pressing a row's value changes it. */
+/** The white block of rows; pressing a row, its title as well as its value, changes it. */
 export default function ProfileRows({ rows, onChange }: Props) {
   return (
     <View style={styles.block}>
       {rows.map((row, i) => (
-        <View key={row.key} style={[styles.row, i < rows.length - 1 && styles.rowLine]}>
+        <Pressable
+          key={row.key}
+          accessibilityRole="button"
+          accessibilityLabel={row.title}
+          onPress={() => onChange(row.key)}
+          style={[styles.row, i < rows.length - 1 && styles.rowLine]}
+        >
           <Text style={styles.rowTitle}>{row.title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={row.title}
-            onPress={() => onChange(row.key)}
-            style={styles.rowValue}
-          >
+          <View style={styles.rowValue}>
             {row.key === 'headImg' ? (
               <Image testID="profile-picture" source={row.value ? { uri: row.value } : noLoginPicture} style={styles.picture} />
             ) : (
@@ -28,8 +29,8 @@ export default function ProfileRows({ rows, onChange }: Props) {
               </Text>
             )}
             <Image source={arrowPicture} style={styles.arrow} />
-          </Pressable>
-        </View>
+          </View>
+        </Pressable>
       ))}
     </View>
   );

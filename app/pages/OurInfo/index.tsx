@@ -126,8 +126,8 @@ export default function OurInfo({ navigation }: ScreenProps<'OurInfo'>) {
 
   const loggedIn = Globals.ShareUser?.getLogin() === true;
   const headerButton = loggedIn ? (
-    <Pressable accessibilityRole="button" onPress={editing ? cancelEdit : enterEdit} hitSlop={8}>
-      <Text style={styles.headerButton}>{editing ? '取消' : '编辑'}</Text>
+    <Pressable accessibilityRole="button" onPress={editing ? cancelEdit : enterEdit} style={styles.headerButton}>
+      <Text style={styles.headerButtonText}>{editing ? '取消' : '编辑'}</Text>
     </Pressable>
   ) : null;
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { touchTarget, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 /** The save bar's height: its offset while hidden moves it wholly below the edge. */
@@ -9,18 +9,19 @@ export const SAVE_BAR_HEIGHT = units(140);
 export const styles = StyleSheet.create({
   // The hidden save bar stays out of sight below the edge.
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
-  headerButton: { fontSize: textUnits(typeSize.base), color: palette.muted },
+  headerButton: touchTarget,
+  headerButtonText: { fontSize: textUnits(typeSize.base), color: palette.muted },
 
   block: { marginTop: units(20), backgroundColor: palette.white },
-  row: { flexDirection: 'row', alignItems: 'center', height: units(120), paddingLeft: units(30) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: units(120), paddingLeft: units(30) },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   rowTitle: { fontSize: textUnits(typeSize.base), color: palette.text },
-  rowValue: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: units(24) },
+  rowValue: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: units(24) },
   valueText: { flexShrink: 1, marginLeft: units(40), fontSize: textUnits(typeSize.base), color: palette.muted },
   picture: { width: units(76), height: units(76), borderRadius: units(38), backgroundColor: palette.warmSunken },
   arrow: { width: units(28), height: units(28), marginLeft: units(8) },
 
-  logout: { marginTop: units(20), height: units(120), alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  logout: { marginTop: units(20), minHeight: units(120), alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   logoutText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.danger },
 
   saveBar: {

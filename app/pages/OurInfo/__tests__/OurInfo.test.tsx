@@ -183,6 +183,13 @@ describe('OurInfo editing', () => {
     expect(screen.getByText('13912345678')).toBeTruthy();
     expect(serviceRouter.requestsTo(USER)).toHaveLength(1);
   });
+
+  it('takes a press on the whole row: its title opens what its value opens', async () => {
+    const view = await open();
+    await press('手机号');
+    await settle();
+    expect(view.currentRoute()).toBe('BindPhone');
+  });
 });
 
 describe('OurInfo saving', () => {

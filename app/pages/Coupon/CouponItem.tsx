@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { touchTarget, units, textUnits } from '../../utils/ScreenUnits';
 import type { CouponView } from './model';
 import { palette, typeSize } from '../../theme';
 
@@ -40,7 +40,7 @@ export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponIte
         <Text numberOfLines={1} style={styles.shop}>
           {coupon.shopsName}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => onTake(coupon)} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => onTake(coupon)} style={styles.takeTarget}>
           <LinearGradient colors={[palette.orangeLight, palette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.take}>
             <Text style={styles.takeText}>立即使用</Text>
           </LinearGradient>
@@ -55,14 +55,14 @@ export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponIte
 
 const styles = StyleSheet.create({
   card: {
-    height: units(UPPER + LOWER),
+    minHeight: units(UPPER + LOWER),
     marginHorizontal: units(24),
     marginTop: units(20),
     borderRadius: units(12),
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  upper: { height: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
+  upper: { minHeight: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
   titles: { flex: 1, justifyContent: 'center' },
   name: { fontSize: textUnits(typeSize.body), lineHeight: textUnits(34), fontWeight: 'bold', color: palette.text },
   validity: { fontSize: textUnits(typeSize.caption), lineHeight: textUnits(26), color: palette.muted },
@@ -71,9 +71,11 @@ const styles = StyleSheet.create({
   yuan: { fontSize: textUnits(typeSize.small), fontWeight: 'normal' },
   condition: { fontSize: textUnits(typeSize.mini), lineHeight: textUnits(22), color: palette.muted },
   rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(20), backgroundColor: palette.line },
-  lower: { height: units(LOWER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
+  lower: { minHeight: units(LOWER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
   shop: { flex: 1, fontSize: textUnits(typeSize.caption), color: palette.muted },
-  take: { height: units(30), paddingHorizontal: units(18), borderRadius: units(15), alignItems: 'center', justifyContent: 'center' },
+  // The button a finger high; the lower part of the ticket grows to hold it.
+  takeTarget: touchTarget,
+  take: { minHeight: units(52), paddingHorizontal: units(24), borderRadius: units(26), alignItems: 'center', justifyContent: 'center' },
   takeText: { fontSize: textUnits(typeSize.mini), color: palette.white, fontWeight: 'bold' },
   notch: {
     position: 'absolute',

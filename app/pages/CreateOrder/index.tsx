@@ -7,11 +7,11 @@ import type { Ident } from '../../routes';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
-import { onReply, ToastSeconds } from '../../service/replies';
+import { ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
-import { askDefaultAddress, chooseAddress } from './address';
 import { asking, failed, notAsked, readOf, type Loaded } from './loaded';
-import { Checkout, offerOrders, SETTLEMENT_FAILED, SETTLEMENT_WAITING, unpayable } from './checkout';
+import { SETTLEMENT_FAILED, SETTLEMENT_WAITING, unpayable } from './checkout';
+import { Confirmation } from './lifecycle';
 import { shortOfMinimum } from './minimum';
 import {
   amountOf,
@@ -62,23 +62,33 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     sheets: closedSheets(true),
   };
 
-  private readonly checkout = new Checkout();
   private readonly shopRequest = new LatestRequest();
   private readonly cartRequest = new LatestRequest();
-  private readonly addressRequest = new LatestRequest();
+  private readonly life = new Confirmation(
+    this,
+    {
+      asksAgainOn: [NO_SHOP, SETTLEMENT_FAILED],
+      orderMoney: () => readOf(this.state.settlement)?.orderMoney ?? '',
+      sendCreation: (answer) => {
+        EasyHttp.post(Api.shopCartOrderV3, this.creationBody(), ...answer);
+        return null;
+      },
+      orderIdOf: (reply) => textOf(reply.orderId),
+      tellsBalance: false,
+      leavesFirst: false,
+    },
+    [this.shopRequest, this.cartRequest],
+  );
 
   componentDidMount(): void {
-    askDefaultAddress(this.addressRequest, (address) => this.useAddress(address));
+    this.life.open();
   }
 
   componentWillUnmount(): void {
-    this.checkout.close();
-    this.shopRequest.close();
-    this.cartRequest.close();
-    this.addressRequest.close();
+    this.life.close();
   }
 
-  private params() {
+  params() {
     return this.getParentParams() || {};
   }
 
@@ -87,7 +97,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     return shopId === undefined || shopId === '' ? null : shopId;
   }
 
-  private useAddress(address: OrderAddress): void {
+  useAddress(address: OrderAddress): void {
     this.setState({ userAddress: address }, () => this.getInfo());
   }
 
@@ -97,7 +107,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   }
 
   /** Shop and settlement for the current mode and address; `quiet` when the press that asks again has said why. */
-  private getInfo(quiet = false): void {
+  getInfo(quiet = false): void {
     const shopId = this.shopId();
     if (shopId === null) {
       Toast.info('信息获取失败', ToastSeconds.normal);
@@ -158,8 +168,6 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     this.setState({ sendType }, () => this.getInfo());
   }
 
-  private chooseAddress = (): void => chooseAddress(this, (address) => this.useAddress(address));
-
   private openShop = (): void => {
     const shopsId = readOf(this.state.shopInfo)?.shopsId;
     if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
@@ -175,7 +183,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   }
 
   /** Why the payment cannot open yet; null when it can. */
-  private notPayable(): string | null {
+  notPayable(): string | null {
     const { shopInfo, settlement, sheets } = this.state;
     if (sheets.ordered !== null) return null;
     if (this.needsAddress()) return NO_ADDRESS;
@@ -186,41 +194,10 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
     return unpayable(settlement);
   }
 
-  private canSubmit = (): boolean => {
-    const why = this.notPayable();
-    if (why === null) return true;
-    Toast.info(why, ToastSeconds.normal);
-    // What failed is asked again, without a second toast; the user's next press finds it.
-    if (why === NO_SHOP || why === SETTLEMENT_FAILED) this.getInfo(true);
-    return false;
-  };
-
-  private pay = (): void => {
-    const { sheets: { useWechat, money }, settlement } = this.state;
-    this.checkout.pay({
-      useWechat,
-      money,
-      orderMoney: readOf(settlement)?.orderMoney ?? '',
-      create: (created, release) => this.createOrder(created, release),
-      placed: (ordered) => this.updateSheets({ ordered }),
-      reported: (paid, byWechat) => {
-        if (byWechat) this.params().payCall?.(paid);
-      },
-      ended: (paid) => {
-        if (paid) {
-          this.updateSheets({ showPayResult: true });
-          return;
-        }
-        // Either answer leaves the screen: nothing of the payment sheet stays under the dialog.
-        this.updateSheets({ showPayMethod: false });
-        offerOrders(this, false, this.goBack);
-      },
-    });
-  };
-
-  private createOrder(created: (orderId: string) => void, release: () => void): void {
+  /** The creation request of the cart: the shop's, for the current mode and address. */
+  private creationBody() {
     const { userAddress, shopInfo, sendType, cutleryNum, notes } = this.state;
-    const body = {
+    return {
       addressId: userAddress?.euserAddressId,
       cutleryNum,
       shopsId: readOf(shopInfo)?.shopsId ?? this.params().shopId,
@@ -228,26 +205,9 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
       orderType: userAddress?.callName === '先生' ? 1 : 0,
       sendType,
     };
-    EasyHttp.post(
-      Api.shopCartOrderV3,
-      body,
-      ...onReply({
-        ok: (reply) => {
-          this.params().createOrderCall?.();
-          created(textOf(reply.orderId));
-        },
-        refused: SETTLEMENT_FAILED,
-        otherwise: release,
-      }),
-    );
   }
 
-  private closeResult = (): void => {
-    this.updateSheets({ showPayResult: false });
-    offerOrders(this, true, this.goBack);
-  };
-
-  private updateSheets = (patch: Partial<SheetState>): void => this.setState((s) => ({ sheets: { ...s.sheets, ...patch } }));
+  updateSheets = (patch: Partial<SheetState>): void => this.setState((s) => ({ sheets: { ...s.sheets, ...patch } }));
 
   private renderModeCard(): ReactNode {
     const { sendType, userAddress, shopInfo, settlement } = this.state;
@@ -260,7 +220,7 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
         place={shop ? shop.place : null}
         sendValue={sendType === 1 ? arrivalText(readOf(settlement)?.shippingTime) : distanceText(shop ?? {}, userAddress ?? {})}
         onChoose={(type) => this.chooseMode(type)}
-        onChooseAddress={this.chooseAddress}
+        onChooseAddress={this.life.chooseAddress}
       />
     );
   }
@@ -331,9 +291,9 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
         short={this.short()}
         sheets={sheets}
         update={this.updateSheets}
-        canSubmit={this.canSubmit}
-        onPay={this.pay}
-        onCloseResult={this.closeResult}
+        canSubmit={this.life.canSubmit}
+        onPay={this.life.pay}
+        onCloseResult={this.life.closeResult}
       >
         {this.renderModeCard()}
         {this.renderGoodsCard()}

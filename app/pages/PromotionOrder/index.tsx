@@ -6,12 +6,12 @@ import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
-import { onReply, ToastSeconds } from '../../service/replies';
+import { ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
-import { askDefaultAddress, chooseAddress } from '../CreateOrder/address';
 import { asking, failed, notAsked, readOf, type Loaded } from '../CreateOrder/loaded';
-import { Checkout, offerOrders, SETTLEMENT_FAILED, unpayable } from '../CreateOrder/checkout';
+import { SETTLEMENT_FAILED, unpayable } from '../CreateOrder/checkout';
 import { closedSheets, OrderFrame, type SheetState } from '../CreateOrder/frame';
+import { Confirmation } from '../CreateOrder/lifecycle';
 import { metresText } from '../../utils/distance';
 import { amountOf, arrivalText, fee, readPreorder, type OrderAddress, type Preorder } from '../CreateOrder/model';
 import { CutleryRow, FeeRow, LineRow, ModeCard, RemarkCard, ShopNameRow, TotalRow, type SendType } from '../CreateOrder/parts';
@@ -49,31 +49,45 @@ class PromotionOrder extends BaseScreen<Props, State> {
   };
 
   private readonly goods: PromotionGoods = readPromotionGoods(this.props.route.params?.data, this.props.promotion);
-  private readonly checkout = new Checkout();
   private readonly infoRequest = new LatestRequest();
-  private readonly addressRequest = new LatestRequest();
+  private readonly life = new Confirmation(
+    this,
+    {
+      asksAgainOn: [SETTLEMENT_FAILED],
+      orderMoney: () => readOf(this.state.preorder)?.orderMoney ?? '',
+      sendCreation: (answer) => {
+        const { userAddress, cutleryNum, notes, sendType } = this.state;
+        if (userAddress?.euserAddressId === undefined) return '地址获取失败，请重新选择';
+        const body = createBody(this.props.promotion, this.goods, { address: userAddress, cutleryNum, notes, sendType });
+        EasyHttp.post(Api[this.props.promotion.createApi], body, ...answer);
+        return null;
+      },
+      orderIdOf: (reply) => (isRecord(reply.data) ? textOf(reply.data.orderId) : ''),
+      tellsBalance: true,
+      leavesFirst: true,
+    },
+    [this.infoRequest],
+  );
 
   componentDidMount(): void {
-    askDefaultAddress(this.addressRequest, (address) => this.useAddress(address));
+    this.life.open();
     if (this.props.promotion.asksOnOpen) this.getInfo();
   }
 
   componentWillUnmount(): void {
-    this.checkout.close();
-    this.infoRequest.close();
-    this.addressRequest.close();
+    this.life.close();
   }
 
-  private params() {
+  params() {
     return this.getParentParams() || {};
   }
 
-  private useAddress(address: OrderAddress): void {
+  useAddress(address: OrderAddress): void {
     this.setState({ userAddress: address }, () => this.getInfo());
   }
 
   /** `quiet` when the press that asks again has said why. */
-  private getInfo(quiet = false): void {
+  getInfo(quiet = false): void {
     if (this.goods.shopsId === undefined) {
       Toast.info('信息获取失败', ToastSeconds.normal);
       return;
@@ -96,80 +110,18 @@ class PromotionOrder extends BaseScreen<Props, State> {
     this.setState({ sendType }, () => this.getInfo());
   }
 
-  private chooseAddress = (): void => chooseAddress(this, (address) => this.useAddress(address));
-
   private openShop = (): void => {
     const { shopsId } = this.goods;
     if (shopsId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId: shopsId });
   };
 
   /** Why the payment cannot open yet; null when it can. Without its shop the goods has no information to read. */
-  private notPayable(): string | null {
+  notPayable(): string | null {
     if (this.state.sheets.ordered !== null) return null;
     return this.goods.shopsId === undefined ? '商家地址获取，请重试' : unpayable(this.state.preorder);
   }
 
-  private canSubmit = (): boolean => {
-    const why = this.notPayable();
-    if (why === null) return true;
-    Toast.info(why, ToastSeconds.normal);
-    if (why === SETTLEMENT_FAILED) this.getInfo(true);
-    return false;
-  };
-
-  private pay = (): void => {
-    const { sheets: { useWechat, money }, preorder } = this.state;
-    this.checkout.pay({
-      useWechat,
-      money,
-      orderMoney: readOf(preorder)?.orderMoney ?? '',
-      create: (created, release) => this.createOrder(created, release),
-      placed: (ordered) => this.updateSheets({ ordered }),
-      reported: (paid, byWechat) => {
-        if (byWechat) this.params().payCall?.(paid);
-        else this.params().payCall?.(true, this);
-      },
-      ended: (paid) => {
-        if (paid) this.updateSheets({ showPayResult: true });
-        else this.leaveAndOffer(false);
-      },
-    });
-  };
-
-  private createOrder(created: (orderId: string) => void, release: () => void): void {
-    const { userAddress, cutleryNum, notes, sendType } = this.state;
-    if (userAddress?.euserAddressId === undefined) {
-      Toast.info('地址获取失败，请重新选择', ToastSeconds.normal);
-      release();
-      return;
-    }
-    const body = createBody(this.props.promotion, this.goods, { address: userAddress, cutleryNum, notes, sendType });
-    EasyHttp.post(
-      Api[this.props.promotion.createApi],
-      body,
-      ...onReply({
-        ok: (reply) => {
-          this.params().createOrderCall?.();
-          created(isRecord(reply.data) ? textOf(reply.data.orderId) : '');
-        },
-        refused: '获取结算信息失败',
-        otherwise: release,
-      }),
-    );
-  }
-
-  /** Back to the detail first; the dialog then stands over it, and "取消" only closes. */
-  private leaveAndOffer(paid: boolean): void {
-    this.goBack();
-    offerOrders(this, paid);
-  }
-
-  private closeResult = (): void => {
-    this.updateSheets({ showPayResult: false });
-    this.leaveAndOffer(true);
-  };
-
-  private updateSheets = (patch: Partial<SheetState>): void => this.setState((s) => ({ sheets: { ...s.sheets, ...patch } }));
+  updateSheets = (patch: Partial<SheetState>): void => this.setState((s) => ({ sheets: { ...s.sheets, ...patch } }));
 
   private renderGoodsCard(): ReactNode {
     const { cutleryNum, sendType } = this.state;
@@ -200,9 +152,9 @@ class PromotionOrder extends BaseScreen<Props, State> {
         reduct={preorder?.reduct ?? ''}
         sheets={sheets}
         update={this.updateSheets}
-        canSubmit={this.canSubmit}
-        onPay={this.pay}
-        onCloseResult={this.closeResult}
+        canSubmit={this.life.canSubmit}
+        onPay={this.life.pay}
+        onCloseResult={this.life.closeResult}
       >
         <ModeCard
           modes={this.props.promotion.modes}
@@ -211,7 +163,7 @@ class PromotionOrder extends BaseScreen<Props, State> {
           place={shop.place}
           sendValue={sendType === 1 ? arrivalText(preorder?.shippingTime) : metresText(this.goods.distance)}
           onChoose={(type) => this.chooseMode(type)}
-          onChooseAddress={this.chooseAddress}
+          onChooseAddress={this.life.chooseAddress}
         />
         {this.renderGoodsCard()}
         <RemarkCard value={notes} onChange={(text) => this.setState({ notes: text })} />

@@ -1,32 +1,29 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { overlayStore, Toast } from '../../../platform/ui';
-import { getShareUser } from '../../../service/UserStore';
+import { Toast } from '../../../platform/ui';
 import { advance, behaviour, holdNext, httpStatus, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import type { StackParams } from '../../../routes';
+import {
+  address,
+  barAmount,
+  COINPAY,
+  DEFAULT,
+  loadingShown,
+  openPaySheet,
+  payParams,
+  press,
+  scriptConfirmation,
+  submit,
+  toasts,
+  WALLET,
+  WXPAY,
+  type Rec,
+} from '../__fixtures__/confirmation';
 
-const DEFAULT = '/qv/euser/address/default';
 const SHOP = '/qv/euser/shopInfo';
 const SETTLE = '/qv/euser/shopcart/v3/order/information';
 const ORDER = '/qv/euser/v3/order/shopcart';
 const CREATED = '/qv/euser/order/orderItems/2026000001';
-const WALLET = '/qv/euser/wallet';
-const WXPAY = /^\/qv\/euser\/order\/wxpay\//;
-const COINPAY = /^\/qv\/euser\/order\/pay\//;
-
-type Rec = Record<string, unknown>;
-
-const address = (over: Rec = {}): Rec => ({
-  euserAddressId: 5,
-  address: '四川省成都市武侯区',
-  schoolName: '8栋502室',
-  name: '王同学',
-  phone: '13800000001',
-  callName: 'MEN',
-  latitude: 30.5728,
-  longitude: 104.0668,
-  ...over,
-});
 
 const shop = (over: Rec = {}) => ({
   code: 0,
@@ -47,50 +44,20 @@ const settlement = (over: Rec = {}, lines: Rec[] = [goods('宫保鸡丁饭')]) =
 /** The created order as the service reads it back. */
 const created = (orderMoney: unknown) => ({ code: 0, data: { orderId: '2026000001', orderStatus: 'UNPAID', orderMoney } });
 
-const payParams = { appid: 'wxA', partnerid: 'P', prepayid: 'PRE', package: 'Sign=WXPay', noncestr: 'N', timestamp: '1700000000', paySign: 'S' };
-
 type Script = { defaultAddress?: Responder; shop?: Responder; settle?: Responder; money?: number; order?: Responder };
 
 async function open(params: StackParams['CreateOrder'] = { shopId: 1 }, script: Script = {}) {
-  getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
-  // The Hall beneath, quiet.
-  serviceRouter.on('GET', /^\/qv\/euser\/home\//, { code: 0, data: [] });
-  serviceRouter.on('GET', DEFAULT, script.defaultAddress ?? { code: 0, data: address() });
+  scriptConfirmation({ defaultAddress: script.defaultAddress ?? { code: 0, data: address() }, money: script.money });
   serviceRouter.on('GET', SHOP, script.shop ?? shop());
   serviceRouter.on('POST', SETTLE, script.settle ?? settlement());
-  serviceRouter.on('GET', WALLET, { code: 0, data: { money: script.money ?? 100 } });
   serviceRouter.on('POST', ORDER, { code: 0, msg: '下单成功', data: null, orderId: '2026000001' });
   serviceRouter.on('GET', CREATED, script.order ?? created(10.5));
-  serviceRouter.on('POST', WXPAY, { code: 0, data: payParams });
-  serviceRouter.on('POST', COINPAY, { code: 0, msg: '支付成功' });
   const view = await renderRoute('CreateOrder', params);
   await settle();
   return view;
 }
 
-const toasts = () => (Toast.info as jest.Mock).mock.calls.map(([text, seconds]) => [text, seconds]);
-const loadingShown = () => overlayStore.snapshot().some((e) => e.layer === 'loading');
 const settleQueries = () => serviceRouter.requestsTo(SETTLE).map((r) => r.query);
-/** The amount the bottom bar shows. */
-const barAmount = () => within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children;
-
-async function press(text: string | RegExp) {
-  await fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-// The title says it too.
-async function submit() {
-  await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-  await settle();
-  await overlayReady();
-}
-
-async function openPaySheet(method: '微信支付' | '余额支付' = '微信支付') {
-  await submit();
-  await fireEvent.press(screen.getByLabelText(method));
-  await settle();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

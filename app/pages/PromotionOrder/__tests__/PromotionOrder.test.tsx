@@ -1,34 +1,31 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { overlayStore, Toast } from '../../../platform/ui';
-import { getShareUser } from '../../../service/UserStore';
 import { behaviour, holdNext, networkFailure, overlayReady, platformFakes, renderRoute, serviceRouter, settle } from '../../../testing';
 import type { Responder } from '../../../testing/serviceRouter';
 import type { StackParams } from '../../../routes';
+import {
+  address as orderAddress,
+  barAmount,
+  COINPAY,
+  loadingShown,
+  payWith,
+  press,
+  scriptConfirmation,
+  submit,
+  toasts,
+  WXPAY,
+  type Rec,
+} from '../../CreateOrder/__fixtures__/confirmation';
 
-const DEFAULT = '/qv/euser/address/default';
 const KILL_INFO = '/qv/euser/kill/vendor/info';
 const KILL_ORDER = '/qv/euser/kill/create/order';
 const FREE_INFO = '/qv/euser/dinedash/vendor/info';
 const FREE_ORDER = '/qv/euser/dinedash/create/order';
-const WALLET = '/qv/euser/wallet';
-const WXPAY = /^\/qv\/euser\/order\/wxpay\//;
-const COINPAY = /^\/qv\/euser\/order\/pay\//;
 const CREATED = /^\/qv\/euser\/order\/orderItems\//;
 
-type Rec = Record<string, unknown>;
 type Route = 'CreateKillOrder' | 'CreateGoFireeOrder';
 
-const address = (over: Rec = {}): Rec => ({
-  euserAddressId: 5,
-  address: '四川省成都市武侯区',
-  schoolName: '8栋502室',
-  name: '王同学',
-  phone: '13800000001',
-  callName: 'WOMEN',
-  latitude: 30.5728,
-  longitude: 104.0668,
-  ...over,
-});
+const address = (over: Rec = {}): Rec => orderAddress({ callName: 'WOMEN', ...over });
 
 const shop = { shopsId: 1, shopsName: '川味小炒', place: '青禾路1号', latitude: 30.5818, longitude: 104.0668 };
 
@@ -53,22 +50,15 @@ const preorder = (over: Rec = {}) => ({
 /** A created order as the service reads it back. */
 const created = (orderMoney: unknown) => ({ code: 0, data: { orderStatus: 'UNPAID', orderMoney } });
 
-const payParams = { appid: 'wxA', partnerid: 'P', prepayid: 'PRE', package: 'Sign=WXPay', noncestr: 'N', timestamp: '1700000000', paySign: 'S' };
-
 type Script = { defaultAddress?: Responder; info?: Responder; money?: number; order?: Responder };
 
 async function open<R extends Route>(route: R, params: StackParams[R], script: Script = {}) {
-  getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
-  serviceRouter.on('GET', /^\/qv\/euser\/home\//, { code: 0, data: [] });
-  serviceRouter.on('GET', DEFAULT, script.defaultAddress ?? { code: 0, data: address() });
+  scriptConfirmation({ defaultAddress: script.defaultAddress ?? { code: 0, data: address() }, money: script.money });
   serviceRouter.on('POST', KILL_INFO, script.info ?? preorder());
   serviceRouter.on('POST', FREE_INFO, script.info ?? preorder());
-  serviceRouter.on('GET', WALLET, { code: 0, data: { money: script.money ?? 100 } });
   serviceRouter.on('POST', KILL_ORDER, { code: 0, msg: '下单成功', data: { orderId: '2026000009' } });
   serviceRouter.on('POST', FREE_ORDER, { code: 0, msg: '下单成功', data: { orderId: '2026000010' } });
   serviceRouter.on('GET', CREATED, script.order ?? created(10.5));
-  serviceRouter.on('POST', WXPAY, { code: 0, data: payParams });
-  serviceRouter.on('POST', COINPAY, { code: 0, msg: '支付成功' });
   const view = await renderRoute(route, params);
   await settle();
   return view;
@@ -78,28 +68,7 @@ const openKill = (over: Rec = {}, script?: Script, callbacks: Omit<StackParams['
   open('CreateKillOrder', { data: killGoods(over), ...callbacks }, script);
 const openFree = (over: Rec = {}, script?: Script) => open('CreateGoFireeOrder', { data: freeGoods(over) }, script);
 
-const toasts = () => (Toast.info as jest.Mock).mock.calls.map(([text, seconds]) => [text, seconds]);
-const loadingShown = () => overlayStore.snapshot().some((e) => e.layer === 'loading');
 const bodies = (path: string) => serviceRouter.requestsTo(path).map((r) => r.body);
-
-async function press(text: string | RegExp) {
-  await fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-/** Opens the payment sheet and waits until it takes presses. */
-async function submit() {
-  await fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-  await settle();
-  await overlayReady();
-}
-
-async function payWith(method: '微信支付' | '余额支付', amount = '10.50') {
-  await submit();
-  await fireEvent.press(screen.getByLabelText(method));
-  await settle();
-  await press(`立即支付${amount}元`);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -370,8 +339,6 @@ describe('CreateGoFireeOrder', () => {
 });
 
 describe('promotion orders pay the amount of the order created', () => {
-  const barAmount = () => within(screen.getByTestId('order-bar')).getByText(/^¥/).props.children;
-
   it.each([
     ['flash sale', () => openKill({}, { money: 20, order: created(25) }), '2026000009'],
     ['free meal', () => openFree({}, { money: 20, order: created(25) }), '2026000010'],

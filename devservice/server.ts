@@ -13,6 +13,7 @@ import { MAX_JSON_BYTES } from './lib/jsonBody';
 import { installAddresses } from './lib/addresses';
 import { answerBadUrl, installBodyParsers, installErrorHandlers, pathOf } from './lib/http';
 import { pictureRoutes } from './lib/pictures';
+import { validatorCompiler } from './lib/route';
 import { createRng } from './lib/random';
 import { installWebApp } from './lib/web';
 
@@ -56,6 +57,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const deps: Deps = { db, config, now, devTools, resetDb, orderHooks };
   attachDeps(app, deps);
   installBodyParsers(app);
+  // Routes validate with the contract's zod schemas, refusing as their handlers always did.
+  app.setValidatorCompiler(validatorCompiler);
   // Picture and download addresses are written per field, at the origin each request reached.
   installAddresses(app);
   // A quick brotli level: replies are made per request, not once ahead of time.

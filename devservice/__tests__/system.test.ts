@@ -7,7 +7,8 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { z } from 'zod';
 import { installErrorHandlers } from '../lib/http';
-import { int, parse } from '../lib/validate';
+import { int } from '../../contract/fields';
+import { parse } from '../lib/validate';
 import { makeService } from '../testing/harness';
 
 describe('system and wire rules', () => {

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { prepared, type Db } from '../db';
 import { FAIL_CODES } from './codes';
 import { depsOf } from './deps';
-import { fail } from './reply';
+import { fail, ReplyError } from './reply';
 
 export type UserRow = {
   id: number;
@@ -69,13 +69,19 @@ export function currentUser(req: FastifyRequest): UserRow | null {
   return row ?? null;
 }
 
-/** Wraps a handler that needs a login: without a valid token it answers 401 (HTTP 200). */
-export function requireUser<R>(
-  handler: (req: FastifyRequest, user: UserRow, reply: FastifyReply) => R | Promise<R>,
-) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const user = currentUser(req);
-    if (!user) return fail(FAIL_CODES.notLoggedIn, '请先登录');
-    return handler(req, user, reply);
-  };
+const signedInUsers = new WeakMap<FastifyRequest, UserRow>();
+const NOT_SIGNED_IN = '请先登录';
+
+/** A route's login check, before its input is read: without a valid token it answers 401 (HTTP 200). */
+export async function signedIn(req: FastifyRequest, reply: FastifyReply) {
+  const user = currentUser(req);
+  if (!user) return reply.send(fail(FAIL_CODES.notLoggedIn, NOT_SIGNED_IN));
+  signedInUsers.set(req, user);
+}
+
+/** The user `signedIn` found for the request. */
+export function userOf(req: FastifyRequest): UserRow {
+  const user = signedInUsers.get(req);
+  if (!user) throw new ReplyError(FAIL_CODES.notLoggedIn, NOT_SIGNED_IN);
+  return user;
 }

@@ -1,11 +1,6 @@
-import { z } from 'zod';
 import { prepared, type Db } from '../db';
-import { int, optional } from './validate';
 
 export type Page = { limit: number; offset: number; page: number };
-
-/** `page` and `limit` as most lists take them. */
-export const pageQuery = z.object({ page: optional(int()), limit: optional(int()) });
 
 /** Page and size, with the endpoint's own first page. */
 export function paging(input: { page?: number; limit?: number }, firstPage: 0 | 1, defaultLimit = 10): Page {

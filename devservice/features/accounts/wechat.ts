@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Db } from '../../db';
 import { MINUTE } from '../../lib/time';
-import { line, optional, parse, queryOf } from '../../lib/validate';
+import { line, optional } from '../../../contract/fields';
+import { parse, queryOf } from '../../lib/validate';
 
 const CODE_LIFETIME_MS = 5 * MINUTE;
 /** Long enough that nobody guesses another browser's. */

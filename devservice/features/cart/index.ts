@@ -1,14 +1,20 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import type { FastifyInstance } from 'fastify';
+import type { z } from 'zod';
+import { contract } from '../../../contract';
+import { NO_SHOP } from '../../../contract/cart';
 import type { Deps, Feature } from '../feature';
-import { currentUser, requireUser, type UserRow } from '../../lib/auth';
+import { currentUser, type UserRow } from '../../lib/auth';
 import { FAIL_CODES, successCode } from '../../lib/codes';
 import { yuan } from '../../lib/money';
-import { fail, ok, okWith, refuse } from '../../lib/reply';
-import { bodyOf, id, optional, paramsOf, parse, queryOf, missingOr } from '../../lib/validate';
+import { badInput, fail, ok, okWith, refuse } from '../../lib/reply';
+import { serve, serveSignedIn } from '../../lib/route';
 import { goodsById, shopById, shopPicture, specsOf } from '../catalogue/records';
 import { withFreshStock } from '../orders/queries';
 import { lineGoods, preorderRecord, settleCart } from './settle';
+
+type ChangeQuery = z.output<typeof contract.addCartV3.POST.query>;
+/** Adds and removes take the same query. */
+type Change = (q: ChangeQuery, user: UserRow) => unknown;
 
 const schema = `
 CREATE TABLE cart_lines (
@@ -24,17 +30,10 @@ CREATE TABLE cart_lines (
 CREATE INDEX cart_lines_user ON cart_lines(user_id, shop_id);
 `;
 
-const changeQuery = z.object({
-  goodId: id('商品不存在'),
-  number: optional(id('数量不正确').pipe(z.number().max(99, '数量不正确'))),
-  specId: optional(id('规格不存在')),
-});
-
-
-function routes(app: FastifyInstance, { db, now }: Deps) {
+/** What the cart's routes share: the lines a change is about, the carts a page shows. */
+function cartOf({ db, now }: Deps) {
   /** The goods and the specification a change is about; a goods with specifications needs one of them. */
-  const target = (req: FastifyRequest) => {
-    const q = parse(changeQuery, queryOf(req));
+  const target = (q: ChangeQuery) => {
     const goods = goodsById(db, q.goodId);
     if (!goods) throw refuse('商品不存在');
     const specs = specsOf(db, [goods.id]).get(goods.id) ?? [];
@@ -59,9 +58,9 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     number: n,
   });
 
-  const add = requireUser(async (req, user) => {
+  const add: Change = (q, user) => {
     const { t, next } = withFreshStock(db, now(), () => {
-      const t = target(req);
+      const t = target(q);
       const n = countOf(user.id, t.goods.id, t.specId) + t.number;
       if (goodsInCart(user.id, t.goods.id) + t.number > t.goods.inventory) throw refuse('库存不足');
       db.prepare(
@@ -71,10 +70,10 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
       return { t, next: n };
     });
     return ok(null, { cartGoods: cartGoods(t.goods.id, t.specId, t.goods.shop_id, next) });
-  });
+  };
 
-  const remove = requireUser(async (req, user) => {
-    const t = target(req);
+  const remove: Change = (q, user) => {
+    const t = target(q);
     const next = db.transaction(() => {
       const n = Math.max(0, countOf(user.id, t.goods.id, t.specId) - t.number);
       if (n === 0) db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND goods_id = ? AND spec_id = ?').run(user.id, t.goods.id, t.specId);
@@ -83,16 +82,13 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     })();
     const line = cartGoods(t.goods.id, t.specId, t.goods.shop_id, next);
     return next === 0 ? fail(FAIL_CODES.nothingLeftInCart, '购物车中已没有该商品', { cartGoods: line }) : ok(null, { cartGoods: line });
-  });
+  };
 
-  /** Empties one shop's cart; the shop travels as a path segment, or as `shopsId` on the older entry. */
-  const clearShop = (code: number, shopOf: (req: FastifyRequest) => unknown) =>
-    requireUser(async (req, user) => {
-      const { shopId } = parse(z.object({ shopId: id(missingOr('缺少店铺编号', '店铺编号不正确')) }), { shopId: shopOf(req) });
-      db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(user.id, shopId);
-      return okWith(code, null, { msg: '已清空购物车' });
-    });
-  const pathShop = (req: FastifyRequest) => paramsOf(req).id;
+  /** Empties one shop's cart. */
+  const clearShop = (userId: number, shopId: number, code: number) => {
+    db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(userId, shopId);
+    return okWith(code, null, { msg: '已清空购物车' });
+  };
 
   /** The shop page's cart: lines, summary and count; a guest has an empty cart. */
   const shopCart = (user: UserRow | null, shopId: number) => {
@@ -129,25 +125,33 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     });
   };
 
-  app.post('/qv/euser/shopcart/v3/add', add);
-  app.delete('/qv/euser/shopcart/v3/remove', remove);
-  app.get('/qv/euser/shopcart/v3/info/shop', async (req) => {
-    const { shopsId } = parse(z.object({ shopsId: id('店铺不存在') }), queryOf(req));
+  return { add, remove, clearShop, shopCart, allCarts };
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  const { add, remove, clearShop, shopCart, allCarts } = cartOf(deps);
+  const { db } = deps;
+
+  const adds = [contract.addCartV3.POST, contract.addCart.POST, contract.addCart.GET];
+  const removes = [contract.removeCartV3.DELETE, contract.removeCart.DELETE, contract.removeCart.GET, contract.removeCart.POST];
+  for (const e of adds) serveSignedIn(app, e, async (req, user) => add(req.query, user));
+  for (const e of removes) serveSignedIn(app, e, async (req, user) => remove(req.query, user));
+  serve(app, contract.cartInfoV3.GET, async (req) => {
+    const { shopsId } = req.query;
     if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
     return ok(shopCart(currentUser(req), shopsId));
   });
-  app.delete('/qv/euser/shopcart/v3/deleteShop/:id', clearShop(successCode(), pathShop));
-  app.get('/qv/euser/shopcart/v3/info', async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
-  app.delete('/qv/euser/shopcart/deleteShop/:id', clearShop(successCode('cartTabClear'), pathShop));
+  serveSignedIn(app, contract.deleteShopV3.DELETE, async (req, user) => clearShop(user.id, req.params.id, successCode()));
+  serve(app, contract.getShoppingCarListV3.GET, async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
+  serveSignedIn(app, contract.clearUpGoodsUnderShop.DELETE, async (req, user) => clearShop(user.id, req.params.id, successCode('cartTabClear')));
 
   // The older cart entries of the catalogue answer like their current forms.
-  app.route({ method: ['POST', 'GET'], url: '/qv/euser/shopcart/add', handler: add });
-  app.route({ method: ['DELETE', 'GET', 'POST'], url: '/qv/euser/shopcart/remove', handler: remove });
-  app.get('/qv/euser/shopcart/info', async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
-  app.delete(
-    '/qv/euser/shopcart/deleteShop',
-    clearShop(successCode('cartTabClear'), (req) => queryOf(req).shopsId ?? bodyOf(req).shopsId),
-  );
+  serve(app, contract.cartInfo.GET, async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
+  serveSignedIn(app, contract.deleteShop.DELETE, async (req, user) => {
+    const shopId = req.query.shopsId ?? req.body.shopsId;
+    if (shopId === undefined) throw badInput(NO_SHOP);
+    return clearShop(user.id, shopId, successCode('cartTabClear'));
+  });
 }
 
 export const feature: Feature = { name: 'cart', schema, routes };

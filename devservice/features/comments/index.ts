@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { contract } from '../../../contract';
 import type { Db, SeedContext } from '../../db';
 import type { Deps, Feature } from '../feature';
 import { storedPicture } from '../../lib/pictures';
 import { ok } from '../../lib/reply';
 import { DAY, MINUTE, formatDateTime } from '../../lib/time';
 import { pageOf, paging } from '../../lib/paging';
-import { bodyOf, id, int, optional, parse, missingOr } from '../../lib/validate';
+import { serve } from '../../lib/route';
 import { campusAuthors } from './authors';
 
 const schema = `
@@ -21,18 +21,12 @@ CREATE TABLE comments (
 CREATE INDEX comments_shop ON comments(shop_id, created_at);
 `;
 
-const listBody = z.object({
-  page: optional(int('页码不正确')),
-  limit: optional(int('每页条数不正确')),
-  shopsId: id(missingOr('缺少店铺编号', '店铺编号不正确')),
-});
-
 type CommentRow = { id: number; star: number; content: string; created_at: number; nickname: string; headImg: string };
 
 function routes(app: FastifyInstance, { db }: Deps) {
   // Comments are public: guests browsing a promotion read them too.
-  app.post('/qv/euser/findComment', async (req) => {
-    const b = parse(listBody, bodyOf(req));
+  serve(app, contract.findComment.POST, async (req) => {
+    const b = req.body;
     const p = paging(b, 1, 20);
     const { rows, total } = pageOf<CommentRow>(
       db,

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { contract } from '../../../contract';
 import type { Db, SeedContext } from '../../db';
 import type { Deps, Feature } from '../feature';
-import { currentUser, requireUser } from '../../lib/auth';
+import { currentUser } from '../../lib/auth';
 import { yuan } from '../../lib/money';
 import { ok, refuse } from '../../lib/reply';
 import { DAY, formatDate } from '../../lib/time';
-import { bodyOf, id, parse, queryOf, missingOr } from '../../lib/validate';
+import { serve, serveSignedIn } from '../../lib/route';
 
 const schema = `
 CREATE TABLE coupons (
@@ -45,10 +45,6 @@ type CouponRow = {
 };
 
 
-const shopRef = id(missingOr('缺少店铺编号', '店铺编号不正确'));
-const listQuery = z.object({ shopsId: shopRef });
-const takeBody = z.object({ shopsId: shopRef, couponId: id(missingOr('缺少优惠券编号', '优惠券编号不正确')) });
-
 function takeCoupon(db: Db, userId: number, shopsId: number, couponId: number, now: Date): void {
   const c = db
     .prepare('SELECT c.*, s.name AS shopsName FROM coupons c JOIN shops s ON s.id = c.shop_id WHERE c.id = ? AND c.shop_id = ?')
@@ -68,8 +64,8 @@ function takeCoupon(db: Db, userId: number, shopsId: number, couponId: number, n
 
 function routes(app: FastifyInstance, { db, now }: Deps) {
   // Guests see a shop's coupons too; a logged-in user also learns which ones are already taken.
-  app.get('/qv/euser/coupon/list', async (req) => {
-    const { shopsId } = parse(listQuery, queryOf(req));
+  serve(app, contract.couponList.GET, async (req) => {
+    const { shopsId } = req.query;
     const user = currentUser(req);
     const rows = db
       .prepare(
@@ -97,14 +93,11 @@ function routes(app: FastifyInstance, { db, now }: Deps) {
     );
   });
 
-  app.post(
-    '/qv/euser/coupon',
-    requireUser(async (req, user) => {
-      const b = parse(takeBody, bodyOf(req));
-      db.transaction(() => takeCoupon(db, user.id, b.shopsId, b.couponId, now()))();
-      return ok(null, { msg: '领取成功' });
-    }),
-  );
+  serveSignedIn(app, contract.getcoupon.POST, async (req, user) => {
+    const b = req.body;
+    db.transaction(() => takeCoupon(db, user.id, b.shopsId, b.couponId, now()))();
+    return ok(null, { msg: '领取成功' });
+  });
 }
 
 const KINDS: { name: string; condition: number; reduce: number }[] = [

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Deps, Feature } from '../feature';
-import { int, parse, phone, queryOf } from '../../lib/validate';
+import { int, phone } from '../../../contract/fields';
+import { parse, queryOf } from '../../lib/validate';
 import { lastSmsCode } from '../accounts/sms';
 import { userByPhone } from '../accounts/users';
 import { postToWallet } from '../wallet/ledger';

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { contract } from '../../../contract';
 import type { Db } from '../../db';
 import type { Deps, Feature } from '../feature';
-import { requireUser, type UserRow } from '../../lib/auth';
+import type { UserRow } from '../../lib/auth';
 import { successCode } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';
 import { yuan } from '../../lib/money';
@@ -10,7 +11,7 @@ import { storedPicture } from '../../lib/pictures';
 import { ok, okWith, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
 import { paging } from '../../lib/paging';
-import { bodyOf, id, int, lines, optional, paramsOf, parse } from '../../lib/validate';
+import { serve, serveSignedIn } from '../../lib/route';
 import { settle } from '../cart/settle';
 import { goodsPicture, shopAndGoods, shopRecord, type GoodsRow, type ShopRow } from '../catalogue/records';
 import type { OrderHooks } from '../orders/hooks';
@@ -30,21 +31,6 @@ import {
   type GradeRow,
   type TeamRow,
 } from './store';
-
-const listBody = z.object({
-  page: optional(int('页码不正确')),
-  limit: optional(int('每页条数不正确')),
-  longitude: optional(z.unknown()),
-  latitude: optional(z.unknown()),
-});
-
-const orderBody = z.object({
-  addressId: optional(id('地址获取失败，请重新选择')),
-  shopsId: id('商家信息获取失败，请重试'),
-  teamId: optional(id('拼团队伍不存在')),
-  goodsForms: z.array(z.object({ goodsId: id('拼团商品不存在') }), { error: '拼团商品不存在' }).min(1, '拼团商品不存在'),
-  notes: optional(lines('备注', 100, { tooLong: '备注最多100个字' })),
-});
 
 type Found = { grade: GradeRow; shop: ShopRow; goods: GoodsRow };
 
@@ -86,7 +72,7 @@ const memberRecord = (m: { user_id: number; nickname: string; headImg: string; j
  * What an order of the request would be: the grade of the team joined (or of the goods sent
  * for a new team), checked against the team's rules for this user.
  */
-function resolve(db: Db, user: UserRow, b: z.infer<typeof orderBody>, now: Date): { f: Found; team: TeamRow | null } {
+function resolve(db: Db, user: UserRow, b: z.output<typeof contract.getPreOrderInfo.POST.body>, now: Date): { f: Found; team: TeamRow | null } {
   const sent = gradeById(db, b.goodsForms[0].goodsId);
   if (!sent || sent.shop_id !== b.shopsId) throw refuse('拼团商品不存在');
   let grade = sent;
@@ -139,9 +125,10 @@ const orderHooks: OrderHooks = {
   },
 };
 
-function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
-  app.post('/qv/euser/groupbuy/goods', async (req) => {
-    const b = parse(listBody, bodyOf(req));
+/** The offers and their open teams. */
+function listRoutes(app: FastifyInstance, { db, now, config }: Deps) {
+  serve(app, contract.getGroupBuyList.POST, async (req) => {
+    const b = req.body;
     const { limit, offset } = paging(b, 0, 30);
     const from = positionOr(b.latitude, b.longitude, { lat: config.campusLat, lng: config.campusLng });
     const grades = db.prepare('SELECT * FROM groupbuy_goods ORDER BY sort, id').all() as GradeRow[];
@@ -155,8 +142,8 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
     return okWith(successCode('groupbuyGoods'), null, { goods });
   });
 
-  app.get('/qv/euser/groupbuy/order/team/:goodsId', async (req) => {
-    const { goodsId } = parse(z.object({ goodsId: id('商品编号不正确') }), paramsOf(req));
+  serve(app, contract.getTeamList.GET, async (req) => {
+    const { goodsId } = req.params;
     const at = now();
     const teams = openTeamsOfGoods(db, goodsId, at).map(({ team, grade, members }) => {
       const creator = members.find((m) => m.user_id === team.creator_id) ?? members[0];
@@ -173,78 +160,77 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
     });
     return okWith(successCode('groupbuyTeams'), teams);
   });
+}
 
-  app.post(
-    '/qv/euser/groupbuy/order/preinfo',
-    requireUser(async (req, user) => {
-      const b = parse(orderBody, bodyOf(req));
-      const { f } = resolve(db, user, b, now());
+/** A team order: its amounts, its creation and its payment. */
+function orderRoutes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
+  serveSignedIn(app, contract.getPreOrderInfo.POST, async (req, user) => {
+    const b = req.body;
+    const { f } = resolve(db, user, b, now());
+    const a = amountsOf(db, f);
+    return okWith(successCode('groupbuyPreinfo'), null, {
+      order: {
+        orderMoney: yuan(a.orderCents),
+        goodsMoney: yuan(a.goodsCents),
+        shippingFee: yuan(a.shippingCents),
+        packMoney: yuan(a.packingCents),
+        peopleNum: f.grade.people_num,
+      },
+    });
+  });
+
+  serveSignedIn(app, contract.createGroupByOrder.POST, async (req, user) => {
+    const b = req.body;
+    const at = now();
+    const orderId = db.transaction(() => {
+      const { f, team } = resolve(db, user, b, at);
       const a = amountsOf(db, f);
-      return okWith(successCode('groupbuyPreinfo'), null, {
-        order: {
-          orderMoney: yuan(a.orderCents),
-          goodsMoney: yuan(a.goodsCents),
-          shippingFee: yuan(a.shippingCents),
-          packMoney: yuan(a.packingCents),
-          peopleNum: f.grade.people_num,
+      const id = createOrder(
+        db,
+        {
+          userId: user.id,
+          shopsId: f.shop.id,
+          kind: 'groupbuy',
+          sendType: 2,
+          items: [{ goodsId: f.goods.id, goodsName: `${f.goods.name}（${f.grade.people_num}人团）`, unitCents: f.grade.price_cents, number: 1 }],
+          packingCents: a.packingCents,
+          shippingCents: 0,
+          reductCents: 0,
+          address: { text: f.shop.place, name: user.nickname, phone: user.phone ?? '' },
+          notes: b.notes,
+          cutleryNum: f.grade.buy_num,
+          shippingSeconds: f.shop.shipping_seconds,
         },
-      });
-    }),
-  );
-
-  app.post(
-    '/qv/euser/groupbuy/order/create',
-    requireUser(async (req, user) => {
-      const b = parse(orderBody, bodyOf(req));
-      const at = now();
-      const orderId = db.transaction(() => {
-        const { f, team } = resolve(db, user, b, at);
-        const a = amountsOf(db, f);
-        const id = createOrder(
-          db,
-          {
-            userId: user.id,
-            shopsId: f.shop.id,
-            kind: 'groupbuy',
-            sendType: 2,
-            items: [{ goodsId: f.goods.id, goodsName: `${f.goods.name}（${f.grade.people_num}人团）`, unitCents: f.grade.price_cents, number: 1 }],
-            packingCents: a.packingCents,
-            shippingCents: 0,
-            reductCents: 0,
-            address: { text: f.shop.place, name: user.nickname, phone: user.phone ?? '' },
-            notes: b.notes,
-            cutleryNum: f.grade.buy_num,
-            shippingSeconds: f.shop.shipping_seconds,
-          },
-          at,
+        at,
+      );
+      const teamId =
+        team?.id ??
+        Number(
+          db
+            .prepare('INSERT INTO groupbuy_teams (groupbuy_goods_id, creator_id, created_at, expire_at) VALUES (?, ?, ?, ?)')
+            .run(f.grade.id, user.id, at.getTime(), at.getTime() + TEAM_LIFETIME_MS).lastInsertRowid,
         );
-        const teamId =
-          team?.id ??
-          Number(
-            db
-              .prepare('INSERT INTO groupbuy_teams (groupbuy_goods_id, creator_id, created_at, expire_at) VALUES (?, ?, ?, ?)')
-              .run(f.grade.id, user.id, at.getTime(), at.getTime() + TEAM_LIFETIME_MS).lastInsertRowid,
-          );
-        db.prepare('INSERT INTO groupbuy_members (team_id, user_id, order_id, joined_at) VALUES (?, ?, ?, ?)').run(
-          teamId,
-          user.id,
-          id,
-          at.getTime(),
-        );
-        return id;
-      })();
-      return okWith(successCode('groupbuyCreate'), null, { orderId, msg: '下单成功' });
-    }),
-  );
+      db.prepare('INSERT INTO groupbuy_members (team_id, user_id, order_id, joined_at) VALUES (?, ?, ?, ?)').run(
+        teamId,
+        user.id,
+        id,
+        at.getTime(),
+      );
+      return id;
+    })();
+    return okWith(successCode('groupbuyCreate'), null, { orderId, msg: '下单成功' });
+  });
 
-  app.get(
-    '/qv/euser/groupbuy/order/pay/:orderId',
-    requireUser(async (req, user) => {
-      const { orderId } = parse(z.object({ orderId: z.string().regex(/^\d{1,32}$/, '订单编号不正确') }), paramsOf(req));
-      const pay = db.transaction(() => prepareWxPay(db, hooks, config, user.id, orderId, now()))();
-      return ok(null, { pay });
-    }),
-  );
+  serveSignedIn(app, contract.wxpayByGroupbuy.GET, async (req, user) => {
+    const { orderId } = req.params;
+    const pay = db.transaction(() => prepareWxPay(db, hooks, config, user.id, orderId, now()))();
+    return ok(null, { pay });
+  });
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  listRoutes(app, deps);
+  orderRoutes(app, deps);
 }
 
 export const feature: Feature = { name: 'groupbuy', schema, seed, routes, orderHooks };

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
-import { prepared } from '../../db';
+import type { z } from 'zod';
+import { contract } from '../../../contract';
+import { CANTEEN_SORTS, SEARCH_SORTS } from '../../../contract/home';
+import { prepared, type Db } from '../../db';
 import type { Deps, Feature } from '../feature';
 import { distanceMetres, positionOr, type LatLng } from '../../lib/geo';
 import { yuan } from '../../lib/money';
 import { KeptJson, originOf } from '../../lib/addresses';
 import { picture } from '../../lib/pictures';
 import { ok, sendOk } from '../../lib/reply';
-import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { bodyOf, int, keyOf, line, optional, parse, position, queryOf } from '../../lib/validate';
+import { pageOf, paging } from '../../lib/paging';
+import { serve } from '../../lib/route';
 import {
   goodsPicture,
   goodsRecord,
@@ -28,33 +30,15 @@ import { withFreshStock } from '../orders/queries';
 const NEAR_METRES = 5000;
 const NEAR_GOODS_PER_SHOP = 4;
 
-// Schemas are built once: zod compiles each on its first use.
-const nearQuery = z.object({
-  ...position,
-  page: optional(int()),
-  limit: optional(int()),
-  order: optional(line('排序方向', 10)),
-  sort: optional(int()),
-});
-const recommendQuery = z.object({ groupSize: optional(int()) });
-const SORT_FIELD = '排序字段不正确';
-
 type CanteenEntry = { distance?: number; totalSales: number; lowPrice: number; isRecommend: number };
-const canteenSorts = {
+const canteenSorts: Record<(typeof CANTEEN_SORTS)[number], (s: CanteenEntry) => number | undefined> = {
   distance: (s: CanteenEntry) => s.distance,
   total_goods_sale: (s: CanteenEntry) => s.totalSales,
   low_price: (s: CanteenEntry) => s.lowPrice,
   is_recommend: (s: CanteenEntry) => s.isRecommend,
 };
-const canteenQuery = z.object({
-  ...position,
-  sidx: optional(keyOf(canteenSorts, SORT_FIELD)),
-  order: optional(line('排序方向', 10)),
-  shopTypeId: optional(int('店铺分类不正确')),
-});
-
 /** Search orders; none (or the app's "SYNTHESIZE") is the combined order. */
-const searchSorts = {
+const searchSorts: Record<Exclude<(typeof SEARCH_SORTS)[number], 'SYNTHESIZE'>, (s: ShopRow, campus: LatLng) => number | undefined> = {
   total_goods_sale: (s: ShopRow) => s.total_sales ?? 0,
   low_price: (s: ShopRow) => s.low_price_cents,
   distance: (s: ShopRow, campus: LatLng) => {
@@ -62,20 +46,14 @@ const searchSorts = {
     return d === undefined ? undefined : -d;
   },
 };
-const searchBody = z.object({
-  name: optional(line('搜索内容', 50)),
-  sidx: optional(keyOf({ ...searchSorts, SYNTHESIZE: undefined }, SORT_FIELD)),
-  order: optional(line('排序方向', 10)),
-  page: optional(int()),
-  limit: optional(int()),
-});
 const direction = (v: unknown) => (String(v ?? '').toUpperCase() === 'ASC' ? 1 : -1);
 
-function routes(app: FastifyInstance, { db, config, now }: Deps) {
-  const campus: LatLng = { lat: config.campusLat, lng: config.campusLng };
-  const allShops = () => prepared(db, `${SHOP_SELECT} ORDER BY s.id`).all() as ShopRow[];
+const campusOf = ({ config }: Deps): LatLng => ({ lat: config.campusLat, lng: config.campusLng });
+const allShops = (db: Db) => prepared(db, `${SHOP_SELECT} ORDER BY s.id`).all() as ShopRow[];
 
-  app.get('/qv/euser/home/banner', async () => {
+/** What the Hall and the campus list show above their lists. */
+function headRoutes(app: FastifyInstance, { db }: Deps) {
+  serve(app, contract.banner.GET, async () => {
     const rows = db.prepare('SELECT id, shop_id, title FROM banners ORDER BY sort').all() as {
       id: number;
       shop_id: number;
@@ -84,10 +62,9 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return ok(rows.map((b) => ({ id: b.id, title: b.title, shopsId: b.shop_id, imgUrl: picture('banner', b.id, b.title) })));
   });
 
-  app.get('/qv/euser/home/shops/recommend', async (req) => {
-    const { groupSize } = parse(recommendQuery, queryOf(req));
-    const size = Math.min(Math.max(groupSize ?? 10, 1), 50);
-    const shops = allShops()
+  serve(app, contract.recommend.GET, async (req) => {
+    const size = Math.min(Math.max(req.query.groupSize ?? 10, 1), 50);
+    const shops = allShops(db)
       .filter((s) => s.is_recommend)
       .map((s) => shopRecord(s));
     const recommend: (typeof shops)[] = [];
@@ -95,16 +72,23 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return ok(null, { recommend });
   });
 
+  serve(app, contract.getShopsCategoryList.GET, async () => {
+    const rows = db.prepare('SELECT id, name FROM shop_categories ORDER BY sort').all() as { id: number; name: string }[];
+    return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picture('category', r.id, r.name) })) });
+  });
+}
+
+function bestRoutes(app: FastifyInstance, { db, now }: Deps) {
   /** The best shops' cards, the same for every visitor: kept as JSON text until the catalogue changes. */
   const bestShops = () =>
     untilCatalogueChanges(db, 'bestShops', () =>
-      allShops()
+      allShops(db)
         .filter((s) => s.is_best)
         .map((s) => KeptJson.of(shopCard(db, s, 'allGoods'))),
     );
 
-  app.get('/qv/euser/home/shops/best', async (req, reply) => {
-    const q = parse(pageQuery, queryOf(req));
+  serve(app, contract.best.GET, async (req, reply) => {
+    const q = req.query;
     const best = bestShops();
     const { limit, offset } = paging(q, 1, 20);
     const page = q.page === undefined ? best : best.slice(offset, offset + limit);
@@ -112,9 +96,8 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return sendOk(reply, `[${page.map((card) => card.at(origin)).join(',')}]`);
   });
 
-  app.get('/qv/euser/home/goods/best', async (req) => {
-    const q = parse(pageQuery, queryOf(req));
-    const p = paging(q, 0, 20);
+  serve(app, contract.bestGoods.GET, async (req) => {
+    const p = paging(req.query, 0, 20);
     const { rows, total: n } = withFreshStock(db, now(), () =>
       pageOf<GoodsRow>(
         db,
@@ -127,13 +110,18 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
       db,
       rows.map((r) => r.id),
     );
-    const shops = new Map(allShops().map((s) => [s.id, s]));
+    const shops = new Map(allShops(db).map((s) => [s.id, s]));
     const list = rows.map((g) => ({
       ...goodsRecord(g, specs.get(g.id) ?? []),
       shops: shopRecord(shops.get(g.shop_id) as ShopRow),
     }));
     return ok({ totalCount: n, pageSize: p.limit, totalPage: Math.ceil(n / p.limit), currPage: p.page, list });
   });
+}
+
+function nearRoutes(app: FastifyInstance, deps: Deps) {
+  const { db } = deps;
+  const campus = campusOf(deps);
 
   /**
    * The best sellers of every shop near the campus, in the asked order, as records: the same
@@ -166,8 +154,8 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
       });
     });
 
-  app.get('/qv/euser/home/getGoodsByLatLong', async (req, reply) => {
-    const q = parse(nearQuery, queryOf(req));
+  serve(app, contract.getGoodsByLatLong.GET, async (req, reply) => {
+    const q = req.query;
     const from = positionOr(q.latitude, q.longitude, campus);
     const { limit, offset } = paging(q, 1, 20);
     const entries = nearGoods(q.sort === 1, direction(q.order));
@@ -177,10 +165,14 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
       .map((e) => `${e.shop.at(origin)},"distance":${distanceMetres(from, e.at)},"homeGoods":${e.homeGoods.at(origin)}}`);
     return sendOk(reply, `{"totalCount":${entries.length},"list":[${list.join(',')}]}`);
   });
+}
 
-  const searchShops = ({ name, sidx, order, page, limit }: z.infer<typeof searchBody>) => {
+function searchRoutes(app: FastifyInstance, deps: Deps) {
+  const { db } = deps;
+  const campus = campusOf(deps);
+  const searchShops = ({ name, sidx, order, page, limit }: z.output<typeof contract.allSearch.POST.body>) => {
     const needle = (name ?? '').trim();
-    const found = allShops().filter((s) => needle !== '' && (s.name.includes(needle) || s.introduction.includes(needle)));
+    const found = allShops(db).filter((s) => needle !== '' && (s.name.includes(needle) || s.introduction.includes(needle)));
     const dir = direction(order ?? 'DESC');
     // The combined order puts best and recommended shops first whatever the direction.
     const k = sidx && sidx !== 'SYNTHESIZE' ? searchSorts[sidx] : undefined;
@@ -191,27 +183,19 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     return { totalCount: found.length, list: found.slice(offset, offset + l).map((s) => shopCard(db, s, 'goodsEntityList')) };
   };
 
-  app.post('/qv/euser/home/search', async (req) => {
-    const b = parse(searchBody, bodyOf(req));
-    return ok(searchShops(b));
-  });
-  app.get('/qv/euser/shopsSearch', async (req) => {
-    const b = parse(searchBody, queryOf(req));
-    return ok(searchShops(b));
-  });
+  serve(app, contract.allSearch.POST, async (req) => ok(searchShops(req.body)));
+  serve(app, contract.shopsSearch.GET, async (req) => ok(searchShops(req.query)));
+}
 
-  app.get('/qv/euser/home/shopsCategory', async () => {
-    const rows = db.prepare('SELECT id, name FROM shop_categories ORDER BY sort').all() as { id: number; name: string }[];
-    return ok(null, { list: rows.map((r) => ({ shopsTypeId: r.id, typeName: r.name, typeUrl: picture('category', r.id, r.name) })) });
-  });
-
-  app.post('/qv/euser/canteen/list', async (req) => {
-    const b = parse(canteenQuery, bodyOf(req));
-    const from = positionOr(b.latitude, b.longitude, campus);
+function canteenRoutes(app: FastifyInstance, deps: Deps) {
+  const { db } = deps;
+  serve(app, contract.getShopList.POST, async (req) => {
+    const b = req.body;
+    const from = positionOr(b.latitude, b.longitude, campusOf(deps));
     const dir = direction(b.order ?? 'desc');
     const key = b.sidx === undefined ? undefined : canteenSorts[b.sidx];
     const canteens = prepared(db, 'SELECT id, name FROM canteens ORDER BY sort').all() as { id: number; name: string }[];
-    const shops = allShops().filter((s) => b.shopTypeId === undefined || s.category_id === b.shopTypeId);
+    const shops = allShops(db).filter((s) => b.shopTypeId === undefined || s.category_id === b.shopTypeId);
     const data = canteens.map((c) => {
       const list = shops
         .filter((s) => s.canteen_id === c.id)
@@ -222,6 +206,14 @@ function routes(app: FastifyInstance, { db, config, now }: Deps) {
     });
     return ok(data);
   });
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  headRoutes(app, deps);
+  bestRoutes(app, deps);
+  nearRoutes(app, deps);
+  searchRoutes(app, deps);
+  canteenRoutes(app, deps);
 }
 
 export const feature: Feature = { name: 'home', schema: '', routes };

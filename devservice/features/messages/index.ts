@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { contract } from '../../../contract';
+import { MESSAGE_TYPES } from '../../../contract/messages';
 import type { Db, SeedContext } from '../../db';
 import type { Deps, Feature } from '../feature';
-import { requireUser } from '../../lib/auth';
 import { ok } from '../../lib/reply';
 import { DAY, HOUR, formatDateTime } from '../../lib/time';
 import { pageOf, paging } from '../../lib/paging';
-import { bodyOf, int, optional, parse } from '../../lib/validate';
+import { serveSignedIn } from '../../lib/route';
 import { demoUserId } from '../accounts/users';
 
 const schema = `
@@ -23,14 +23,7 @@ CREATE INDEX messages_user ON messages(user_id, created_at);
 CREATE UNIQUE INDEX messages_one_welcome ON messages(user_id) WHERE welcome = 1;
 `;
 
-export const MESSAGE_TYPES = ['SYSTEM', 'ORDER', 'ACTIVITY'] as const;
 type MessageType = (typeof MESSAGE_TYPES)[number];
-
-const listBody = z.object({
-  page: optional(int('页码不正确')),
-  limit: optional(int('每页条数不正确')),
-  type: optional(z.enum(['ALL', ...MESSAGE_TYPES], { error: '消息类型不正确' })),
-});
 
 type MessageRow = { id: number; type: string; title: string; alert: string; created_at: number };
 
@@ -54,29 +47,26 @@ function ensureWelcome(db: Db, userId: number): void {
 }
 
 function routes(app: FastifyInstance, { db }: Deps) {
-  app.post(
-    '/qv/euser/news',
-    requireUser(async (req, user) => {
-      const b = parse(listBody, bodyOf(req));
-      const p = paging(b, 1, 30);
-      ensureWelcome(db, user.id);
-      const type = b.type && b.type !== 'ALL' ? b.type : null;
-      const { rows, total } = pageOf<MessageRow>(
-        db,
-        { select: 'id, type, title, alert, created_at', from: 'FROM messages WHERE user_id = ? AND (? IS NULL OR type = ?)', order: 'created_at DESC, id DESC' },
-        [user.id, type, type],
-        p,
-      );
-      const content = rows.map((r) => ({
-        id: r.id,
-        type: r.type,
-        title: r.title,
-        alert: r.alert,
-        createDate: formatDateTime(r.created_at),
-      }));
-      return ok({ content, totalElements: total, page: p.page, limit: p.limit });
-    }),
-  );
+  serveSignedIn(app, contract.getMessageList.POST, async (req, user) => {
+    const b = req.body;
+    const p = paging(b, 1, 30);
+    ensureWelcome(db, user.id);
+    const type = b.type && b.type !== 'ALL' ? b.type : null;
+    const { rows, total } = pageOf<MessageRow>(
+      db,
+      { select: 'id, type, title, alert, created_at', from: 'FROM messages WHERE user_id = ? AND (? IS NULL OR type = ?)', order: 'created_at DESC, id DESC' },
+      [user.id, type, type],
+      p,
+    );
+    const content = rows.map((r) => ({
+      id: r.id,
+      type: r.type,
+      title: r.title,
+      alert: r.alert,
+      createDate: formatDateTime(r.created_at),
+    }));
+    return ok({ content, totalElements: total, page: p.page, limit: p.limit });
+  });
 }
 
 function seed(db: Db, { now, config }: SeedContext) {

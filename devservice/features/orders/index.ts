@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { contract } from '../../../contract';
 import type { Db, SeedContext } from '../../db';
 import type { Deps, Feature } from '../feature';
-import { requireUser } from '../../lib/auth';
+import type { UserRow } from '../../lib/auth';
 import { FAIL_CODES } from '../../lib/codes';
 import { readForm } from '../../lib/form';
 import { fail, ok, refuse } from '../../lib/reply';
 import { DAY, MINUTE } from '../../lib/time';
 import { pageOf, paging } from '../../lib/paging';
-import { bodyOf, id, int, line, lines, optional, paramsOf, parse, queryOf, text } from '../../lib/validate';
+import { serveSignedIn } from '../../lib/route';
+import { bodyOf, parse } from '../../lib/validate';
 import { demoUserId } from '../accounts/users';
 import { addressOf, addressText } from '../addresses/store';
 import { shopById } from '../catalogue/records';
@@ -21,19 +23,10 @@ import { confirmWxPay, createOrder, endOrder, orderOf, payWithBalance, prepareWx
 import { schema } from './schema';
 import { CANCELLABLE, cannotCancel, catchUp, CONFIRMABLE, expireUnpaid, restock, STATE_GROUPS } from './states';
 
-const orderId = (msg = '订单不存在') => text(msg).pipe(z.string().regex(/^\d{8,32}$/, msg));
 const payField = z.string().max(128);
-const listBody = z.object({
-  page: optional(int()),
-  limit: optional(int()),
-  state: optional(z.enum(Object.keys(STATE_GROUPS) as [string, ...string[]], { error: '订单状态不正确' })),
-});
-const sendType = z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.union([z.literal(1), z.literal(2)], { error: '配送方式不正确' }));
 
-function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
-  // Orders abandoned while the service was down give their stock back before anyone reads it.
-  expireUnpaid(db, now());
-
+/** A cart's settlement and the order made of it. */
+function cartOrderRoutes(app: FastifyInstance, { db, now }: Deps) {
   /** The address a delivery goes to; pickup needs none. */
   const deliveryAddress = (userId: number, addressId: number | undefined, mode: SendType) => {
     if (addressId === undefined) {
@@ -45,11 +38,7 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
     return a;
   };
 
-  const information = requireUser(async (req, user) => {
-    const q = parse(
-      z.object({ shopsId: id('店铺不存在'), addressId: optional(id('收货地址不存在')), sendType: optional(sendType) }),
-      queryOf(req),
-    );
+  const information = (q: z.output<typeof contract.orderInformationV3.POST.query>, user: UserRow) => {
     const mode = q.sendType ?? 1;
     deliveryAddress(user.id, q.addressId, mode);
     const { shop, lines, amounts } = withFreshStock(db, now(), () => settleCart(db, user.id, q.shopsId, mode));
@@ -59,23 +48,10 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
       preorder: preorderRecord(amounts, shop.shipping_seconds, now()),
       totalNumber: amounts.totalNumber,
     });
-  });
-  app.post('/qv/euser/shopcart/v3/order/information', information);
-  app.post('/qv/euser/shopcart/order/information', information);
+  };
+  for (const e of [contract.orderInformationV3.POST, contract.orderInformation.POST]) serveSignedIn(app, e, async (req, user) => information(req.query, user));
 
-  const fromCart = requireUser(async (req, user) => {
-    const b = parse(
-      z.object({
-        addressId: optional(id('收货地址不存在')),
-        cutleryNum: optional(int('餐具数量不正确').pipe(z.number().min(0, '餐具数量不正确').max(99, '餐具数量不正确'))),
-        shopsId: id('店铺不存在'),
-        notes: optional(lines('备注', 200, { tooLong: '备注不能超过200字' })),
-        orderType: optional(int()),
-        sendType: optional(sendType),
-        couponId: optional(id()),
-      }),
-      bodyOf(req),
-    );
+  const fromCart = (b: z.output<typeof contract.shopCartOrderV3.POST.body>, user: UserRow) => {
     const mode = b.sendType ?? 1;
     const address = deliveryAddress(user.id, b.addressId, mode);
     const newId = db.transaction(() => {
@@ -119,84 +95,67 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
       return created;
     })();
     return ok(null, { orderId: newId, msg: '下单成功' });
+  };
+  for (const e of [contract.shopCartOrderV3.POST, contract.shopCartOrder.POST]) serveSignedIn(app, e, async (req, user) => fromCart(req.body, user));
+}
+
+/** The user's orders, one order, its cancellation, receipt and payment. */
+function orderRoutes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
+  serveSignedIn(app, contract.getOrders.POST, async (req, user) => {
+    const b = req.body;
+    catchUp(db, hooks, user.id, now());
+    const states = STATE_GROUPS[b.state ?? 'ALL'];
+    const p = paging(b, 1, 20);
+    const { rows, total } = pageOf<OrderRow>(
+      db,
+      { select: '*', from: 'FROM orders WHERE user_id = ? AND (? IS NULL OR status IN (SELECT value FROM json_each(?)))', order: 'created_at DESC, id DESC' },
+      [user.id, states && JSON.stringify(states), states && JSON.stringify(states)],
+      p,
+    );
+    return ok({ list: rows.map((o) => orderRecord(db, o)), totalCount: total, page: p.page, limit: p.limit });
   });
-  app.post('/qv/euser/v3/order/shopcart', fromCart);
-  app.post('/qv/euser/order/shopcart', fromCart);
 
-  app.post(
-    '/qv/euser/orders',
-    requireUser(async (req, user) => {
-      const b = parse(listBody, bodyOf(req));
-      catchUp(db, hooks, user.id, now());
-      const states = STATE_GROUPS[b.state ?? 'ALL'];
-      const p = paging(b, 1, 20);
-      const { rows, total } = pageOf<OrderRow>(
-        db,
-        { select: '*', from: 'FROM orders WHERE user_id = ? AND (? IS NULL OR status IN (SELECT value FROM json_each(?)))', order: 'created_at DESC, id DESC' },
-        [user.id, states && JSON.stringify(states), states && JSON.stringify(states)],
-        p,
-      );
-      return ok({ list: rows.map((o) => orderRecord(db, o)), totalCount: total, page: p.page, limit: p.limit });
-    }),
-  );
+  serveSignedIn(app, contract.orderItems.GET, async (req, user) => {
+    const p = req.params;
+    const order = orderOf(db, hooks, user.id, p.orderId, now());
+    return order ? ok(orderDetail(db, order)) : fail(FAIL_CODES.failure, '订单不存在');
+  });
 
-  app.get(
-    '/qv/euser/order/orderItems/:orderId',
-    requireUser(async (req, user) => {
-      const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
-      const order = orderOf(db, hooks, user.id, p.orderId, now());
-      return order ? ok(orderDetail(db, order)) : fail(FAIL_CODES.failure, '订单不存在');
-    }),
-  );
+  const change = contract.order.PUT;
+  serveSignedIn(app, change, async (req, user) => {
+    const b = parse(change.form, (await readForm(req)).fields);
+    const order = orderOf(db, hooks, user.id, b.orderId, now());
+    if (!order) return fail(FAIL_CODES.failure, '订单不存在');
+    if (b.orderStatus === 'CANCEL') {
+      if (!CANCELLABLE.includes(order.status)) throw refuse(cannotCancel(order.status));
+      db.transaction(() =>
+        endOrder(db, order, { status: 'CANCEL', reason: b.cancelReason ?? '用户取消', billText: '订单取消退款' }, now()),
+      )();
+      return ok(null, { msg: '订单取消成功' });
+    }
+    if (b.orderStatus === undefined || b.orderStatus === 'FINISH') {
+      if (!CONFIRMABLE.includes(order.status)) throw refuse('当前订单不能确认收货');
+      db.prepare("UPDATE orders SET status = 'FINISH', status_at = ? WHERE id = ? AND user_id = ?").run(now().getTime(), order.id, user.id);
+      return ok(null, { msg: '确认收货成功' });
+    }
+    throw refuse('不支持的订单操作');
+  });
 
-  app.put(
-    '/qv/euser/order',
-    requireUser(async (req, user) => {
-      const form = await readForm(req);
-      const b = parse(
-        z.object({
-          orderId: orderId(),
-          orderStatus: optional(line('订单状态', 20)),
-          cancelReason: optional(lines('取消原因', 50)),
-          cancelRole: optional(line('取消角色', 20)),
-        }),
-        form.fields,
-      );
-      const order = orderOf(db, hooks, user.id, b.orderId, now());
-      if (!order) return fail(FAIL_CODES.failure, '订单不存在');
-      if (b.orderStatus === 'CANCEL') {
-        if (!CANCELLABLE.includes(order.status)) throw refuse(cannotCancel(order.status));
-        db.transaction(() =>
-          endOrder(db, order, { status: 'CANCEL', reason: b.cancelReason ?? '用户取消', billText: '订单取消退款' }, now()),
-        )();
-        return ok(null, { msg: '订单取消成功' });
-      }
-      if (b.orderStatus === undefined || b.orderStatus === 'FINISH') {
-        if (!CONFIRMABLE.includes(order.status)) throw refuse('当前订单不能确认收货');
-        db.prepare("UPDATE orders SET status = 'FINISH', status_at = ? WHERE id = ? AND user_id = ?").run(now().getTime(), order.id, user.id);
-        return ok(null, { msg: '确认收货成功' });
-      }
-      throw refuse('不支持的订单操作');
-    }),
-  );
+  serveSignedIn(app, contract.wxpay.POST, async (req, user) => {
+    const p = req.params;
+    return ok(prepareWxPay(db, hooks, config, user.id, p.orderId, now()));
+  });
 
-  app.post(
-    '/qv/euser/order/wxpay/:orderId',
-    requireUser(async (req, user) => {
-      const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
-      return ok(prepareWxPay(db, hooks, config, user.id, p.orderId, now()));
-    }),
-  );
+  serveSignedIn(app, contract.coinPay.POST, async (req, user) => {
+    const p = req.params;
+    payWithBalance(db, hooks, user.id, p.orderId, now());
+    return ok(null, { msg: '支付成功' });
+  });
 
-  app.post(
-    '/qv/euser/order/pay/:orderId',
-    requireUser(async (req, user) => {
-      const p = parse(z.object({ orderId: orderId() }), paramsOf(req));
-      payWithBalance(db, hooks, user.id, p.orderId, now());
-      return ok(null, { msg: '支付成功' });
-    }),
-  );
+}
 
+/** The WeChat Pay stand-in, which the pay bridge of the browser build calls. */
+function payBridgeRoutes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: Deps) {
   app.post('/__sandbox/wx/pay', async (req) => {
     const f = z
       .object({
@@ -212,6 +171,14 @@ function routes(app: FastifyInstance, { db, now, config, orderHooks: hooks }: De
     if (!f.success) return { errCode: -1, errStr: '支付参数不完整' };
     return confirmWxPay(db, hooks, config, f.data, now()) ? { errCode: 0 } : { errCode: -1, errStr: '支付校验失败' };
   });
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  // Orders abandoned while the service was down give their stock back before anyone reads it.
+  expireUnpaid(deps.db, deps.now());
+  cartOrderRoutes(app, deps);
+  orderRoutes(app, deps);
+  payBridgeRoutes(app, deps);
 }
 
 /** Demo orders: one in every state a user meets, times relative to now. */

@@ -1,3 +1,4 @@
+import type { ORDER_GROUPS } from '../../../contract/orders';
 import { prepared, type Db } from '../../db';
 import { MINUTE } from '../../lib/time';
 import type { OrderHookTable } from './hooks';
@@ -16,7 +17,7 @@ export type OrderStatus =
   | 'WAIT_CANCEL';
 
 /** The five groups of the orders tab. */
-export const STATE_GROUPS: Record<string, OrderStatus[] | null> = {
+export const STATE_GROUPS: Record<(typeof ORDER_GROUPS)[number], OrderStatus[] | null> = {
   ALL: null,
   UNPAID: ['UNPAID'],
   CARRYING: ['WAITING_LIST', 'FOR_SHIPPING', 'CARRYING', 'TAKING'],

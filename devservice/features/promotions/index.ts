@@ -1,28 +1,23 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { promotionKinds } from '../../../contract/promotions';
 import type { Deps, Feature } from '../feature';
 import { positionOr } from '../../lib/geo';
 import { ok, refuse } from '../../lib/reply';
 import { formatDateTime } from '../../lib/time';
-import { int, paramsOf, parse, queryOf } from '../../lib/validate';
+import { serve } from '../../lib/route';
 import { byKey, shopAndGoods } from '../catalogue/records';
 import { NAMES, offerRecord, offersOfSlot, schema } from './offers';
 import { orderRoutes } from './ordering';
 import { seed } from './seed';
 import { occurrenceOf, slotsFrom, type PromoKind } from './slots';
 
-const goodsParams = z.object({
-  interval: int('场次不正确').pipe(z.number().min(0, '场次不正确')),
-  page: int('页码不正确').pipe(z.number().min(1, '页码不正确')),
-  limit: int('每页条数不正确').pipe(z.number().min(1, '每页条数不正确').max(100, '每页条数不正确')),
-});
-
 function kindRoutes(app: FastifyInstance, deps: Deps, kind: PromoKind) {
   const { db, now, config } = deps;
   const n = NAMES[kind];
 
   // Asked at every reload by the app: the running slot comes first, none has ended.
-  app.get(`/qv/euser/${kind}/interval/list`, async () =>
+  const routes = promotionKinds[kind];
+  serve(app, routes.slots, async () =>
     ok(
       slotsFrom(kind, now()).map((s) => ({
         [n.interval]: s.id,
@@ -32,9 +27,9 @@ function kindRoutes(app: FastifyInstance, deps: Deps, kind: PromoKind) {
     ),
   );
 
-  app.get(`/qv/euser/${kind}/:interval/:page/:limit`, async (req) => {
-    const p = parse(goodsParams, paramsOf(req));
-    const q = queryOf(req);
+  serve(app, routes.goods, async (req) => {
+    const p = req.params;
+    const q = req.query;
     const from = positionOr(q.latitude, q.longitude, { lat: config.campusLat, lng: config.campusLng });
     const slot = occurrenceOf(kind, p.interval, now());
     if (!slot) throw refuse('场次不存在');

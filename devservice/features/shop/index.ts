@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { contract } from '../../../contract';
 import { prepared, type Db, type SeedContext } from '../../db';
 import type { Deps, Feature } from '../feature';
 import { KeptJson, originOf } from '../../lib/addresses';
-import { currentUser, requireUser } from '../../lib/auth';
+import { currentUser } from '../../lib/auth';
 import { FAIL_CODES } from '../../lib/codes';
 import { positionOr } from '../../lib/geo';
 import { fail, ok, sendOk } from '../../lib/reply';
 import { DAY, HOUR, formatDate, formatDateTime } from '../../lib/time';
-import { pageOf, pageQuery, paging } from '../../lib/paging';
-import { id, paramsOf, parse, position, queryOf } from '../../lib/validate';
+import { pageOf, paging } from '../../lib/paging';
+import { serve, serveSignedIn } from '../../lib/route';
 import { demoUserId } from '../accounts/users';
 import { cartCounts } from '../cart/queries';
 import { withFreshStock } from '../orders/queries';
@@ -44,8 +44,6 @@ CREATE TABLE footprints (
 );
 `;
 
-const shopQuery = z.object({ shopsId: id('店铺不存在'), ...position });
-
 /** A shop's sections with their goods; counts are the user's cart counts. */
 function shopGoods(db: Db, shopId: number, counts?: SpecCounts) {
   const sections = prepared(db, 'SELECT id, shop_id, name, sort, created_at FROM goods_categories WHERE shop_id = ? ORDER BY sort, id').all(shopId) as {
@@ -71,7 +69,7 @@ function shopEntry(db: Db, s: ShopRow) {
   return { ...shopRecord(s), newbieEntities: newbieEntities(s), fullReductionList: s.is_full ? fullReductions(db, s.id) : [] };
 }
 
-function routes(app: FastifyInstance, { db, now, config }: Deps) {
+function pageRoutes(app: FastifyInstance, { db, now, config }: Deps) {
   /**
    * What every visitor of a shop page sees, as JSON text kept until the catalogue changes; a page
    * adds the distance, the collection mark and, for a user with goods of the shop in the cart, the counts.
@@ -83,8 +81,8 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
       fullReductionList: KeptJson.of(fullReductions(db, shop.id)),
     }));
 
-  app.get('/qv/euser/shopInfo', async (req, reply) => {
-    const q = parse(shopQuery, queryOf(req));
+  serve(app, contract.shopInfo.GET, async (req, reply) => {
+    const q = req.query;
     const shop = shopById(db, q.shopsId);
     if (!shop) return fail(FAIL_CODES.failure, '店铺不存在');
     const user = currentUser(req);
@@ -111,36 +109,35 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     );
   });
 
-  app.put(
-    '/qv/euser/collect/:shopsId',
-    requireUser(async (req, user) => {
-      const { shopsId } = parse(z.object({ shopsId: id('店铺不存在') }), paramsOf(req));
-      if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
-      const collected = db.transaction(() => {
-        const removed = db.prepare('DELETE FROM collections WHERE user_id = ? AND shop_id = ?').run(user.id, shopsId).changes;
-        if (!removed) db.prepare('INSERT INTO collections (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(user.id, shopsId, now().getTime());
-        return !removed;
-      })();
-      return ok({ isCollect: collected }, { msg: collected ? '收藏成功' : '已取消收藏' });
-    }),
-  );
+}
 
-  app.get(
-    '/qv/euser/collect',
-    requireUser(async (req, user) => {
-      const p = paging(parse(pageQuery, queryOf(req)), 1, 20);
-      const { rows, total } = pageOf<ShopRow>(
-        db,
-        { select: SHOP_COLUMNS, from: `FROM shops s JOIN collections c ON c.shop_id = s.id WHERE c.user_id = ?`, order: 'c.created_at DESC' },
-        [user.id],
-        p,
-      );
-      return ok({ records: rows.map((s) => shopEntry(db, s)), total, current: p.page, size: p.limit });
-    }),
-  );
+/** The collected shops and the visited ones. */
+function accountListRoutes(app: FastifyInstance, { db, now }: Deps) {
+  serveSignedIn(app, contract.collect.PUT, async (req, user) => {
+    const { shopsId } = req.params;
+    if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
+    const collected = db.transaction(() => {
+      const removed = db.prepare('DELETE FROM collections WHERE user_id = ? AND shop_id = ?').run(user.id, shopsId).changes;
+      if (!removed) db.prepare('INSERT INTO collections (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(user.id, shopsId, now().getTime());
+      return !removed;
+    })();
+    return ok({ isCollect: collected }, { msg: collected ? '收藏成功' : '已取消收藏' });
+  });
 
-  const traces = requireUser(async (req, user) => {
-    const p = paging(parse(pageQuery, queryOf(req)), 1, 20);
+  serveSignedIn(app, contract.enShrine.GET, async (req, user) => {
+    const p = paging(req.query, 1, 20);
+    const { rows, total } = pageOf<ShopRow>(
+      db,
+      { select: SHOP_COLUMNS, from: `FROM shops s JOIN collections c ON c.shop_id = s.id WHERE c.user_id = ?`, order: 'c.created_at DESC' },
+      [user.id],
+      p,
+    );
+    return ok({ records: rows.map((s) => shopEntry(db, s)), total, current: p.page, size: p.limit });
+  });
+
+  // `shophistory` is the same list under another name of the catalogue.
+  serveSignedIn(app, contract.traces.GET, async (req, user) => {
+    const p = paging(req.query, 1, 20);
     const { rows, total } = pageOf<ShopRow & { visited_at: number }>(
       db,
       { select: `${SHOP_COLUMNS}, f.visited_at`, from: 'FROM shops s JOIN footprints f ON f.shop_id = s.id WHERE f.user_id = ?', order: 'f.visited_at DESC' },
@@ -160,7 +157,11 @@ function routes(app: FastifyInstance, { db, now, config }: Deps) {
     }
     return ok(null, { group, page: { totalCount: total, currPage: p.page, pageSize: p.limit, totalPage: Math.ceil(total / p.limit) } });
   });
-  app.get('/qv/euser/shophistory/list', traces);
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  pageRoutes(app, deps);
+  accountListRoutes(app, deps);
 }
 
 function seed(db: Db, { now, config }: SeedContext) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { touchUnits, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 type FormRowProps = Omit<FieldInputProps, 'style'> & {
@@ -25,9 +25,9 @@ export default function FormRow({ label, ruled, last, children, ...field }: Form
   );
 }
 
-// Sizes drawn on the 375-point grid: n points are units(2n).
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: units(30) },
+  // A third of the block's 159 units, a finger high at the least.
+  row: { flexGrow: 1, minHeight: touchUnits(53), flexDirection: 'row', alignItems: 'center', paddingRight: units(30) },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   label: { width: units(150), paddingLeft: units(30), justifyContent: 'center' },
   ruled: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.line },

@@ -13,11 +13,11 @@ import { MineService } from '../../service/services/MineService';
 import { EasyCode } from '../../utils/EasyCode';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
 import { OnePress } from '../../utils/OnePress';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import AccentButton from '../Login/AccentButton';
 import { firstProblem } from './checks';
 import FormRow from './FormRow';
-import { palette, typeSize } from '../../theme';
+import { palette } from '../../theme';
 
 const CODE_SECONDS = 60;
 const FAILED = '操作失败，请联系管理员';
@@ -99,12 +99,12 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
           numeric
         />
         <FormRow label="验证码:" value={captcha} onChangeText={setCaptcha} placeholder="请输入验证码" maxLength={6} numeric>
-          <Pressable accessibilityRole="button" onPress={askCode} style={styles.codeButton}>
+          <Pressable accessibilityRole="button" onPress={askCode} style={touchTarget}>
             <LinearGradient
               colors={counting ? [palette.disabled, palette.disabledDeep] : [firstColor, darkFirstColor]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
-              style={styles.codeFill}
+              style={styles.codeButton}
             >
               <Text style={styles.codeText}>{counting ? String(countdown) : '获取验证码'}</Text>
             </LinearGradient>
@@ -123,7 +123,7 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
             accessibilityRole="button"
             accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
             onPress={() => setShowPassword(!showPassword)}
-            hitSlop={8}
+            style={touchTarget}
           >
             <Image source={showPassword ? eyeOpen : eyeClose} style={styles.eye} />
           </Pressable>
@@ -134,13 +134,21 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
   );
 }
 
-// Sizes drawn on the 375-point grid: n points are units(2n).
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  block: { height: units(318), marginTop: units(20), backgroundColor: palette.white },
-  codeButton: { width: units(180), height: units(56), borderRadius: units(28), overflow: 'hidden' },
-  codeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  codeText: { fontSize: textUnits(typeSize.body), color: palette.white, fontWeight: 'bold' },
+  // 159 units for three rows, each a finger high at the least.
+  block: { minHeight: units(159), marginTop: units(20), backgroundColor: palette.white },
+  // 90 × 28 units, as wide and tall as its 12-point word needs, inside a 44-point target.
+  codeButton: {
+    minWidth: units(90),
+    minHeight: units(28),
+    paddingHorizontal: units(16),
+    paddingVertical: units(8),
+    borderRadius: units(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeText: { fontSize: textUnits(13), color: palette.white, fontWeight: 'bold' },
   eye: { width: units(40), height: units(40) },
-  confirm: { marginTop: units(80), marginHorizontal: units(30), borderRadius: units(36) },
+  confirm: { marginTop: units(40), marginHorizontal: units(30), borderRadius: units(18) },
 });

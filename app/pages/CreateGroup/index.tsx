@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: groupColors.page },
   scroll: { flex: 1 },
   // Room below the last card so the bar does not cover it.
-  content: { paddingBottom: BAR_HEIGHT + units(120) },
+  content: { paddingBottom: BAR_HEIGHT + units(60) },
 });

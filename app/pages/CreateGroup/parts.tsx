@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { amountText, yuan } from '../../utils/money';
 import { NO_AMOUNT } from '../CreateOrder/model';
 import { FeeRow } from '../CreateOrder/parts';
@@ -101,12 +101,15 @@ export function PayBar({ orderMoney, onPress }: { orderMoney: string; onPress: (
   );
 }
 
-export const BAR_HEIGHT = units(108);
+const BAR_TOTAL_LINE = 44;
+const BAR_NOTE_LINE = 28;
+/** 54 units, a finger high at the least, and as tall as its two lines of text. */
+export const BAR_HEIGHT = Math.max(touchUnits(54), textUnits(BAR_TOTAL_LINE) + textUnits(BAR_NOTE_LINE) + units(16));
 const rule = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line } as const;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: palette.white },
-  teamRow: { flexDirection: 'row', alignItems: 'center', height: units(88) },
+  teamRow: { flexDirection: 'row', alignItems: 'center', minHeight: units(88) },
   teamIcon: {
     width: units(36),
     height: units(36),
@@ -118,17 +121,17 @@ const styles = StyleSheet.create({
   teamIconText: { fontSize: textUnits(typeSize.small), fontWeight: 'bold', color: palette.white },
   people: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
   goodsRow: { ...rule, flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
-  picture: { width: units(146), height: units(106), borderRadius: units(10) },
+  picture: { width: units(73), height: units(53), borderRadius: units(10) },
   goodsText: { flex: 1, marginHorizontal: units(20), gap: units(10) },
   name: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: groupColors.title },
   count: { fontSize: textUnits(typeSize.note), color: groupColors.grey },
   amount: { fontSize: textUnits(typeSize.base), color: groupColors.title },
-  shopRow: { ...rule, flexDirection: 'row', alignItems: 'center', height: units(92) },
+  shopRow: { ...rule, flexDirection: 'row', alignItems: 'center', minHeight: units(92) },
   shopIcon: { width: units(32), height: units(32) },
   shopName: { flex: 1, fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: groupColors.title },
   totalLabel: { fontSize: textUnits(typeSize.base), color: groupColors.title },
   total: { fontWeight: 'bold', color: groupColors.red },
-  tabs: { flexDirection: 'row', height: units(96), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  tabs: { flexDirection: 'row', minHeight: units(96), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: units(8) },
   tabText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   tabLine: { position: 'absolute', bottom: 0, width: units(60), height: units(6), borderRadius: units(3), backgroundColor: palette.accent },
@@ -149,8 +152,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surfaceDark,
   },
   barMoney: { flex: 1, justifyContent: 'center' },
-  barTotal: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: palette.white },
-  barNote: { fontSize: textUnits(typeSize.small), color: palette.onDarkMuted },
+  barTotal: { fontSize: textUnits(typeSize.larger), lineHeight: textUnits(BAR_TOTAL_LINE), fontWeight: 'bold', color: palette.white },
+  barNote: { fontSize: textUnits(typeSize.small), lineHeight: textUnits(BAR_NOTE_LINE), color: palette.onDarkMuted },
   submit: { alignSelf: 'stretch', paddingHorizontal: units(56), alignItems: 'center', justifyContent: 'center' },
   submitText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
 import { units, textUnits } from '../../utils/ScreenUnits';
-import GradientButton, { ORANGE } from './GradientButton';
+import { GradientFill, ORANGE } from './GradientButton';
 import { yuan } from '../../utils/money';
 import { distanceText, type GroupGoods } from './model';
 import { palette, typeSize } from '../../theme';
@@ -25,10 +25,10 @@ export function GoodsPicture({ uri, style }: { uri: string; style: object }) {
 
 type Props = { goods: GroupGoods; onOpen: (goods: GroupGoods) => void };
 
-/** One offer: goods, prices, team size, "拼团", then its shop and how far it is. */
+/** One offer: goods, prices, team size, "拼团", then its shop and how far it is; the whole card opens it. */
 export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
   return (
-    <View style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={goods.goodsName} onPress={() => onOpen(goods)} style={styles.card}>
       <View style={styles.upper}>
         <GoodsPicture uri={goods.picture} style={styles.picture} />
         <View style={styles.middle}>
@@ -46,7 +46,7 @@ export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
         </View>
         <View style={styles.corner}>
           <Text style={styles.people}>{goods.peopleNum + '人团'}</Text>
-          <GradientButton text="拼团" colors={ORANGE} onPress={() => onOpen(goods)} style={styles.button} />
+          <GradientFill text="拼团" colors={ORANGE} style={styles.button} />
         </View>
       </View>
       <View style={styles.lower} testID={'shop-row-' + goods.key}>
@@ -56,14 +56,14 @@ export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
         </Text>
         <Text style={styles.distance}>{distanceText(goods.distance)}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: units(24), marginTop: units(20), paddingHorizontal: units(24), borderRadius: units(20), backgroundColor: palette.white },
   upper: { flexDirection: 'row', paddingVertical: units(24) },
-  picture: { width: units(196), height: units(132), borderRadius: units(12) },
+  picture: { width: units(98), height: units(66), borderRadius: units(12) },
   noPictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: groupColors.page },
   noPicture: { width: units(96), height: units(80) },
   middle: { flex: 1, marginLeft: units(20), justifyContent: 'space-between' },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   lower: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: units(76),
+    minHeight: units(76),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },

@@ -9,7 +9,7 @@ import { messageOr } from '../../service/replies';
 import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { getShareUser } from '../../service/UserStore';
 import { EasyUi } from '../../utils/EasyUi';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { touchTarget, units, textUnits } from '../../utils/ScreenUnits';
 import { HeaderBand } from '../BestList/HeaderBand';
 import { GroupCard, groupColors } from './GroupCard';
 import { readGroupList, type GroupGoods } from './model';
@@ -89,7 +89,7 @@ export default class Group extends BaseScreen<ScreenProps<'Group'>, State> {
         {this.state.refreshing ? (
           <ActivityIndicator color={palette.text} testID="group-refreshing" />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="刷新" onPress={this.onRefresh} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="刷新" onPress={this.onRefresh} style={touchTarget}>
             <Image source={refreshIcon} style={styles.refreshIcon} />
           </Pressable>
         )}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/Picture';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { minTouchSize, units, textUnits } from '../../utils/ScreenUnits';
 import GradientButton, { ORANGE } from '../Group/GradientButton';
 import { groupColors } from '../Group/GroupCard';
 import { nicknameText, type Team } from '../Group/model';
@@ -33,7 +33,7 @@ export const TeamRow = memo(function TeamRow({ team, member, onJoin, onJoined }:
   );
 });
 
-const head = units(100);
+const head = units(50);
 
 const styles = StyleSheet.create({
   box: {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginHorizontal: units(24),
     marginTop: units(20),
     paddingHorizontal: units(24),
-    height: units(140),
+    minHeight: units(140),
     borderRadius: units(20),
     backgroundColor: palette.white,
   },
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   button: { width: units(140), height: units(60) },
   joined: {
     width: units(140),
-    height: units(60),
+    minHeight: minTouchSize,
     borderRadius: units(28),
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,7 +14,7 @@ import { GroupBuyService } from '../../service/services/GroupBuyService';
 import { MineService } from '../../service/services/MineService';
 import { EasyUi } from '../../utils/EasyUi';
 import { yuan } from '../../utils/money';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import GradientButton, { YELLOW } from '../Group/GradientButton';
 import { GoodsPicture, groupColors } from '../Group/GroupCard';
 import { isMember, ownUserId, readGroupGoods, readTeams, type GroupGoods, type Team } from '../Group/model';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: units(20),
     backgroundColor: palette.white,
   },
-  picture: { width: units(196), height: units(196), borderRadius: units(12) },
+  picture: { width: units(98), height: units(98), borderRadius: units(12) },
   goodsText: { flex: 1, marginLeft: units(24), gap: units(8) },
   name: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.title },
   count: { fontSize: textUnits(typeSize.note), color: groupColors.grey },
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   oldPrice: { fontSize: textUnits(typeSize.small), color: groupColors.grey, textDecorationLine: 'line-through' },
   people: { alignSelf: 'flex-start', marginLeft: units(12), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: groupColors.orange },
   bar: { backgroundColor: palette.white },
-  start: { height: units(88), borderRadius: 0 },
+  start: { height: touchUnits(44), borderRadius: 0 },
 });

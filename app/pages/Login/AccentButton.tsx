@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { darkFirstColor, firstColor, globalStyle } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { touchUnits } from '../../utils/ScreenUnits';
 import { palette } from '../../theme';
 
 type AccentButtonProps = {
@@ -31,8 +31,8 @@ export default function AccentButton({ text, onPress, active = true, style }: Ac
 
 const styles = StyleSheet.create({
   frame: {
-    height: units(86),
-    borderRadius: units(43),
+    height: touchUnits(86),
+    borderRadius: touchUnits(86) / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

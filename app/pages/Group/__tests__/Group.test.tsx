@@ -92,11 +92,12 @@ describe('Group list', () => {
     expect(screen.getByText('人团')).toBeTruthy();
   });
 
-  it('opens the detail with the offer', async () => {
+  // The whole card opens the offer: "拼团", its picture and its words alike.
+  it.each(['拼团', '回锅肉饭', '   川味小炒'])('opens the detail with the offer from "%s"', async (text) => {
     const view = await open({ code: 0, goods: [offer] });
     serviceRouter.on('GET', '/qv/euser/groupbuy/order/team/3', { code: 0, data: [] });
     serviceRouter.on('GET', '/qv/euser/euserinfo', { code: 200, data: { userId: 7 } });
-    await fireEvent.press(screen.getByText('拼团'));
+    await fireEvent.press(screen.getByText(text));
     await settle();
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'GroupDetail', params: { data: offer } });
   });

@@ -30,8 +30,8 @@ CREATE TABLE cart_lines (
 CREATE INDEX cart_lines_user ON cart_lines(user_id, shop_id);
 `;
 
-/** What the cart's routes share: the lines a change is about, the carts a page shows. */
-function cartOf({ db, now }: Deps) {
+/** Adds and removes, one goods and specification at a time. */
+function changesOf({ db, now }: Deps) {
   /** The goods and the specification a change is about; a goods with specifications needs one of them. */
   const target = (q: ChangeQuery) => {
     const goods = goodsById(db, q.goodId);
@@ -84,12 +84,11 @@ function cartOf({ db, now }: Deps) {
     return next === 0 ? fail(FAIL_CODES.nothingLeftInCart, '购物车中已没有该商品', { cartGoods: line }) : ok(null, { cartGoods: line });
   };
 
-  /** Empties one shop's cart. */
-  const clearShop = (userId: number, shopId: number, code: number) => {
-    db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(userId, shopId);
-    return okWith(code, null, { msg: '已清空购物车' });
-  };
+  return { add, remove };
+}
 
+/** The carts as the shop page and the cart tab show them. */
+function viewsOf({ db, now }: Deps) {
   /** The shop page's cart: lines, summary and count; a guest has an empty cart. */
   const shopCart = (user: UserRow | null, shopId: number) => {
     const { shop, lines, amounts } = withFreshStock(db, now(), () => settleCart(db, user?.id ?? 0, shopId, 1));
@@ -125,33 +124,49 @@ function cartOf({ db, now }: Deps) {
     });
   };
 
-  return { add, remove, clearShop, shopCart, allCarts };
+  return { shopCart, allCarts };
 }
 
-function routes(app: FastifyInstance, deps: Deps) {
-  const { add, remove, clearShop, shopCart, allCarts } = cartOf(deps);
-  const { db } = deps;
-
+function changeRoutes(app: FastifyInstance, deps: Deps) {
+  const { add, remove } = changesOf(deps);
+  // The older entries of the catalogue answer like their current forms.
   const adds = [contract.addCartV3.POST, contract.addCart.POST, contract.addCart.GET];
   const removes = [contract.removeCartV3.DELETE, contract.removeCart.DELETE, contract.removeCart.GET, contract.removeCart.POST];
   for (const e of adds) serveSignedIn(app, e, async (req, user) => add(req.query, user));
   for (const e of removes) serveSignedIn(app, e, async (req, user) => remove(req.query, user));
-  serve(app, contract.cartInfoV3.GET, async (req) => {
-    const { shopsId } = req.query;
-    if (!shopById(db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
-    return ok(shopCart(currentUser(req), shopsId));
-  });
-  serveSignedIn(app, contract.deleteShopV3.DELETE, async (req, user) => clearShop(user.id, req.params.id, successCode()));
-  serve(app, contract.getShoppingCarListV3.GET, async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
-  serveSignedIn(app, contract.clearUpGoodsUnderShop.DELETE, async (req, user) => clearShop(user.id, req.params.id, successCode('cartTabClear')));
+}
 
-  // The older cart entries of the catalogue answer like their current forms.
-  serve(app, contract.cartInfo.GET, async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
+/** Empties one shop's cart; the shop travels as a path segment, or in the query or body of the older entry. */
+function clearRoutes(app: FastifyInstance, { db }: Deps) {
+  const clearShop = (userId: number, shopId: number, code: number) => {
+    db.prepare('DELETE FROM cart_lines WHERE user_id = ? AND shop_id = ?').run(userId, shopId);
+    return okWith(code, null, { msg: '已清空购物车' });
+  };
+  serveSignedIn(app, contract.deleteShopV3.DELETE, async (req, user) => clearShop(user.id, req.params.id, successCode()));
+  serveSignedIn(app, contract.clearUpGoodsUnderShop.DELETE, async (req, user) => clearShop(user.id, req.params.id, successCode('cartTabClear')));
   serveSignedIn(app, contract.deleteShop.DELETE, async (req, user) => {
     const shopId = req.query.shopsId ?? req.body.shopsId;
     if (shopId === undefined) throw badInput(NO_SHOP);
     return clearShop(user.id, shopId, successCode('cartTabClear'));
   });
+}
+
+function viewRoutes(app: FastifyInstance, deps: Deps) {
+  const { shopCart, allCarts } = viewsOf(deps);
+  serve(app, contract.cartInfoV3.GET, async (req) => {
+    const { shopsId } = req.query;
+    if (!shopById(deps.db, shopsId)) return fail(FAIL_CODES.failure, '店铺不存在');
+    return ok(shopCart(currentUser(req), shopsId));
+  });
+  for (const e of [contract.getShoppingCarListV3.GET, contract.cartInfo.GET]) {
+    serve(app, e, async (req) => okWith(successCode('cartTabList'), allCarts(currentUser(req))));
+  }
+}
+
+function routes(app: FastifyInstance, deps: Deps) {
+  changeRoutes(app, deps);
+  clearRoutes(app, deps);
+  viewRoutes(app, deps);
 }
 
 export const feature: Feature = { name: 'cart', schema, routes };

@@ -1,6 +1,7 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('node:path');
 
 // Tests and their harness are never bundled: the layering rules hold for what runs.
 const notRun = ['**/__tests__/**', '**/__fixtures__/**', 'app/testing/**'];
@@ -34,6 +35,49 @@ const noColour = [
   { selector: `JSXAttribute[name.name=/[cC]olou?rs?$/] > Literal[value=${namedColour}]`, message: colourMessage },
 ];
 
+// README "Writing a screen" (Shared screen parts): a screen folder imports no other screen's folder; shared parts
+// live in app/components, app/utils, app/service or app/platform. What screens share on purpose today, by reason:
+const sharedScreenParts = [
+  // README Login state: every press that needs a login asks through it; the login form's button is the accent one.
+  'Login/askToLogIn',
+  'Login/AccentButton',
+  // README Orders: the promotion and group-buy confirmations are the order confirmation's parts over their own
+  // tables; the minimum is one rule for the shop page, the cart tab and the confirmation (README Shop and cart).
+  'CreateOrder',
+  // Folders of parts without a screen of their own: the address lists' and the shop cards'.
+  'Address',
+  'ShopCard',
+  // The Hall's reply readers, texts, sections and list styles, read by every list of shops and goods.
+  'Hall',
+  // One screen family each: the best lists' header band, the group-buy card and model, the orders' payer and styles.
+  'BestList/HeaderBand',
+  'BestList/styles',
+  'Group',
+  'Order',
+  'OrderDetail/model',
+  'ShoppingCart/styles',
+  'ShoppingCart/CartHead',
+  'ShopDetail/pictures',
+];
+const screenImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = path.relative(__dirname, context.filename).split(path.sep).join('/');
+    const own = /^app\/pages\/([^/]+)\//.exec(file)?.[1];
+    if (!own) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = /^app\/pages\/([^/]+)\/(.+)$/.exec(path.posix.join(path.posix.dirname(file), spec));
+      if (!target || target[1] === own) return;
+      const part = target[1] + '/' + target[2];
+      if (sharedScreenParts.some((shared) => part.startsWith(shared + '/') || part === shared)) return;
+      context.report({ node: node.source, message: `A screen imports no other screen's folder (${part}): move what both use to app/components, app/utils, app/service or app/platform.` });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/floor/dist/*', 'bench/.out/*'] },
@@ -60,6 +104,7 @@ module.exports = defineConfig([
     rules: restrictedImports(noServiceCode, contractTypesOnly, noOverlayList),
   },
   { files: ['app/platform/**'], ignores: notRun, rules: restrictedImports(noServiceCode, contractTypesOnly, noOverlayList, noOverlayListInPlatform) },
+  { files: ['app/pages/**/*.{ts,tsx}'], ignores: notRun, plugins: { local: { rules: { 'screen-imports': screenImports } } }, rules: { 'local/screen-imports': 'error' } },
   { files: ['devservice/**/*.ts'], ignores: notRun, rules: restrictedImports(noAppCode) },
   { files: ['devservice/db/**/*.ts'], ignores: notRun, rules: restrictedImports(noAppCode, noFeature) },
   { files: ['contract/**/*.ts'], rules: restrictedImports(noCallerCode) },

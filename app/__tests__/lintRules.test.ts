@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-type Case = { file: string; code: string; fires: 'no-restricted-imports' | 'no-restricted-syntax' | null };
+type Case = { file: string; code: string; fires: 'no-restricted-imports' | 'no-restricted-syntax' | 'local/screen-imports' | null };
 
 const readsOS = "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';\n";
 const fromList = (spec: string) => `import { Toast } from '${spec}';\nexport const t = Toast;\n`;
+const readerFrom = (spec: string) => `import { readCart } from '${spec}';\nexport const r = readCart;\n`;
 
 const style = (members: string) => `export const s = { ${members} };\n`;
 
@@ -40,6 +41,12 @@ const cases: Case[] = [
   { file: 'devservice/lib/api.ts', code: "import { Api } from '../../app/service/Api';\nexport const a = Api;\n", fires: 'no-restricted-imports' },
   { file: 'devservice/db/hooks.ts', code: "import type { Deps } from '../features/feature';\nexport type D = Deps;\n", fires: 'no-restricted-imports' },
   { file: 'devservice/features/hooks.ts', code: "import type { Db } from '../db';\nexport type D = Db;\n", fires: null },
+  { file: 'app/pages/Mine/cart.ts', code: readerFrom('../ShopDetail/model'), fires: 'local/screen-imports' },
+  { file: 'app/pages/Promotion/Detail/cart.ts', code: "export { readCart } from '../../ShopDetail/model';\n", fires: 'local/screen-imports' },
+  { file: 'app/pages/Promotion/Detail/icons.ts', code: "import { pictures } from '../../ShopDetail/pictures';\nexport const p = pictures;\n", fires: null },
+  { file: 'app/pages/ShopDetail/goods/cart.ts', code: readerFrom('../model'), fires: null },
+  { file: 'app/pages/later2.ts', code: readerFrom('./ShopDetail/model'), fires: null },
+  { file: 'app/pages/Mine/__tests__/cart.test.ts', code: readerFrom('../../ShopDetail/model'), fires: null },
   ...colourCases,
 ];
 

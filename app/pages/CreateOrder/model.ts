@@ -1,9 +1,8 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import { EasyMap } from '../../utils/EasyMap';
 import { addressLine } from '../Address/model';
-import { records, shopId } from '../Hall/model';
 import { amountText, twoDecimals } from '../../utils/money';
 
 /** The address an order goes to, as the screen reads it. */
@@ -51,7 +50,7 @@ export const emptyShop: OrderShop = { shopsName: '', place: '' };
 const SPEC_CHARS = 6;
 
 export function readOrderAddress(raw: Handed): OrderAddress {
-  const id = shopId(raw.euserAddressId);
+  const id = identOf(raw.euserAddressId);
   return {
     euserAddressId: id === '' ? undefined : id,
     address: addressLine(textOf(raw.address), textOf(raw.schoolName)),
@@ -72,7 +71,7 @@ export function readOrderShop(reply: Reply): OrderShop | null {
 export function readShopRecord(shop: unknown): OrderShop | null {
   if (!isRecord(shop)) return null;
   return {
-    shopsId: shopId(shop.shopsId),
+    shopsId: identOf(shop.shopsId),
     shopsName: textOf(shop.shopsName),
     place: textOf(shop.place),
     latitude: finiteNumber(shop.latitude),

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import BaseScreen, { type ScreenHost } from '../BaseScreen';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const pictures = {
@@ -109,12 +109,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    height: units(86),
+    // 86 units, and never lower than its controls.
+    minHeight: touchUnits(86),
     paddingHorizontal: units(10),
   },
   bottomLine: { borderBottomWidth: units(1), borderBottomColor: palette.rule },
   // At least as wide as the back arrow alone; a side with text grows to hold it on one line.
-  side: { minWidth: units(86), height: units(60), flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: touchUnits(86), minHeight: touchUnits(60), flexDirection: 'row', alignItems: 'center' },
   forward: { justifyContent: 'flex-end' },
   sideText: { fontSize: textUnits(typeSize.base) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

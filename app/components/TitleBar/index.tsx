@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import StatusBarSpacer from '../StatusBarSpacer';
 import { palette, typeSize } from '../../theme';
 
@@ -17,7 +17,7 @@ export default function TitleBar({ title, onBack, right }: TitleBarProps) {
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} hitSlop={8} style={styles.side}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.side}>
           <Image source={backPicture} style={styles.back} />
         </Pressable>
         <View style={[styles.side, styles.right]}>{right}</View>
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: units(88),
+    minHeight: touchUnits(88),
     paddingHorizontal: units(20),
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.text,
   },
-  side: { minWidth: units(80), height: '100%', flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: touchUnits(80), alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   back: { width: units(38), height: units(38) },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { addressLine, type Address } from './model';
 import { pictures, styles } from './styles';
+import { touchTarget } from '../../utils/ScreenUnits';
 
 type AddressCardProps = {
   entry: Address;
@@ -25,7 +26,7 @@ export function AddressCard({ entry, onPick, onEdit }: AddressCardProps) {
           {addressLine(entry.address, entry.schoolName) || '地址'}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} hitSlop={8} style={styles.edit}>
+      <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} style={[touchTarget, styles.edit]}>
         <Image source={pictures.edit} style={styles.editIcon} />
       </Pressable>
     </View>

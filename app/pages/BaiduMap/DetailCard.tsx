@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { NO_BUILDING, type Current } from './current';
 import { pictures, styles } from './styles';
+import { touchTarget } from '../../utils/ScreenUnits';
 
 type DetailCardProps = { current: Current; onClose: () => void; onChoose: () => void };
 
@@ -8,7 +9,7 @@ type DetailCardProps = { current: Current; onClose: () => void; onChoose: () => 
 export function DetailCard({ current, onClose, onChoose }: DetailCardProps) {
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={8} style={styles.cardClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={[touchTarget, styles.cardClose]}>
         <Image source={pictures.close} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.cardName} numberOfLines={1}>

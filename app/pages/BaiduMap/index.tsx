@@ -13,6 +13,7 @@ import { ResultsPanel } from './ResultsPanel';
 import { cityChoices, cityOfCode, cityOfPosition, currentOfPlace, currentOfPosition, type City, type Current } from './current';
 import { pictures, styles } from './styles';
 import { palette } from '../../theme';
+import { touchTarget } from '../../utils/ScreenUnits';
 
 type MapState = {
   current: Current | null;
@@ -105,7 +106,7 @@ export default class BaiduMap extends BaseScreen<ScreenProps<'BaiduMap'>, MapSta
           returnKeyType="search"
           style={styles.searchInput}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={this.searchBuilding} hitSlop={8} style={styles.magnifier}>
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={this.searchBuilding} style={[touchTarget, styles.magnifier]}>
           <Image source={pictures.search} style={styles.searchIcon} />
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
-import { units } from '../../utils/ScreenUnits';
+import { units, touchTarget } from '../../utils/ScreenUnits';
 import { palette } from '../../theme';
 
 const clearPicture: ImageSourcePropType = require('../../images/login/clear.png');
@@ -20,7 +20,7 @@ export default function InputRow({ icon, children, ...field }: InputRowProps) {
         <Image source={icon} style={styles.icon} />
         <FieldInput {...field} style={styles.input} />
         {field.value ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => field.onChangeText('')} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => field.onChangeText('')} style={touchTarget}>
             <Image source={clearPicture} style={styles.clear} />
           </Pressable>
         ) : null}

@@ -17,7 +17,7 @@ import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { firstColor, globalStyle } from '../../utils/globalStyle';
-import { units } from '../../utils/ScreenUnits';
+import { units, touchTarget } from '../../utils/ScreenUnits';
 import AccentButton from './AccentButton';
 import { LoginMode, firstProblem, isCanLogin, type LoginModeValue } from './checks';
 import InputRow from './InputRow';
@@ -314,8 +314,7 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
             accessibilityRole="button"
             accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
             onPress={() => this.setState({ showPassword: !showPassword })}
-            hitSlop={8}
-            style={styles.eye}
+            style={[touchTarget, styles.eye]}
           >
             <Image source={showPassword ? pictures.eyeOpen : pictures.eyeClose} style={styles.eyePicture} />
           </Pressable>
@@ -330,7 +329,7 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
         {nowIntent === LoginMode.login ? this.renderAgreementLine('登录即代表您同意本平台的', styles.consentLine) : null}
         <View style={styles.modeLinks}>
           {modeLinks[nowIntent].map(([label, mode]) => (
-            <Pressable key={label} accessibilityRole="button" onPress={() => this.setState({ nowIntent: mode })} hitSlop={8}>
+            <Pressable key={label} accessibilityRole="button" onPress={() => this.setState({ nowIntent: mode })} style={touchTarget}>
               <Text style={globalStyle.Text26Normal}>{label}</Text>
             </Pressable>
           ))}

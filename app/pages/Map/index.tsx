@@ -17,6 +17,7 @@ import { addressKey, addressLine, readAddressPage, type Address } from '../Addre
 import { contactText, placeAsAddress } from './places';
 import { pictures, styles } from './styles';
 import { palette } from '../../theme';
+import { touchTarget } from '../../utils/ScreenUnits';
 
 type MapState = {
   location: Partial<PositionRecord>;
@@ -115,7 +116,7 @@ export default class LocationManagement extends BaseScreen<ScreenProps<'Map'>, M
     }
     return (
       <View style={styles.captionRow}>
-        <Pressable onPress={() => this.setState({ showSearchBox: false })} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8}>
+        <Pressable onPress={() => this.setState({ showSearchBox: false })} accessibilityRole="button" accessibilityLabel="关闭" style={touchTarget}>
           <Image source={pictures.close} style={styles.icon} />
         </Pressable>
         <TextInput
@@ -127,7 +128,7 @@ export default class LocationManagement extends BaseScreen<ScreenProps<'Map'>, M
           returnKeyType="search"
           style={styles.searchInput}
         />
-        <Pressable onPress={this.searchPlaces} accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8}>
+        <Pressable onPress={this.searchPlaces} accessibilityRole="button" accessibilityLabel="搜索" style={touchTarget}>
           <Image source={pictures.search} style={styles.icon} />
         </Pressable>
       </View>

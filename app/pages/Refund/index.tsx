@@ -8,7 +8,7 @@ import { Modal } from '../../platform/ui';
 import type { StackParams } from '../../routes';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { firstColor, darkFirstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import { refundViewOf, type RefundLine } from './model';
 import { palette, typeSize } from '../../theme';
 
@@ -60,7 +60,7 @@ export default function Refund() {
         <StatusBarSpacer />
         <View style={styles.titleBar}>
           <Text style={styles.title}>申请退款</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={8} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={[touchTarget, styles.back]}>
             <Image source={backPicture} style={styles.backIcon} />
           </Pressable>
         </View>
@@ -71,7 +71,7 @@ export default function Refund() {
             <Text numberOfLines={1} style={styles.shopName}>
               {SHOP_TITLE}
             </Text>
-            <Pressable accessibilityRole="button" onPress={() => callShop(order.shopsPhone)} hitSlop={8} style={styles.call}>
+            <Pressable accessibilityRole="button" onPress={() => callShop(order.shopsPhone)} style={[touchTarget, styles.call]}>
               <Image source={phonePicture} style={styles.phoneIcon} />
               <Text style={styles.callText}>{'  致电商家'}</Text>
             </Pressable>

@@ -8,7 +8,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import { records } from '../Hall/model';
 import { colors } from '../Hall/styles';
 import { readCardShop, type CardShop } from '../ShopCard/model';
@@ -125,7 +125,7 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
       <View style={styles.history}>
         <View style={styles.captionRow}>
           <Text style={styles.caption}>历史搜索</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={this.clearHistory} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={this.clearHistory} style={touchTarget}>
             <Image source={bin} style={styles.bin} />
           </Pressable>
         </View>
@@ -174,7 +174,7 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
       <View style={styles.screen}>
         <StatusBarSpacer />
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack} hitSlop={8} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack} style={[touchTarget, styles.back]}>
             <Image source={back} style={styles.backIcon} />
           </Pressable>
           <View style={styles.field}>

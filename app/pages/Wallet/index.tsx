@@ -9,7 +9,7 @@ import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
 import { twoDecimals } from '../../utils/money';
 import { darkFirstColor, firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const walletPicture = require('../../images/mine/wallet.png');
@@ -48,8 +48,7 @@ export default function Wallet() {
         <Pressable
           accessibilityRole="button"
           onPress={() => EasyUi.goToPage({ props: { navigation } }, 'WalletList')}
-          hitSlop={12}
-          style={styles.detail}
+          style={[touchTarget, styles.detail]}
         >
           <Text style={styles.detailText}>查看明细</Text>
           <Image source={arrowPicture} style={styles.arrow} />

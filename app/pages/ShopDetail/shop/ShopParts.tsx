@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
-import { units, textUnits } from '../../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../../utils/ScreenUnits';
 import type { Offer, ShopRecord } from '../model';
 import { pictures } from '../pictures';
 import { offerTags } from '../rules';
@@ -75,7 +75,7 @@ export function ShopHeader(props: {
       <ShopPicture shop={shop} parentSelf={parentSelf} size={120} />
       <View style={styles.headerBody}>
         <View style={styles.nameRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="电话" onPress={onCall} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="电话" onPress={onCall} style={touchTarget}>
             <Image source={pictures.phone} style={styles.phone} />
           </Pressable>
           <Text style={[styles.name, shop.shopsName.length > LONG_NAME && styles.longName]} numberOfLines={1}>

@@ -13,23 +13,26 @@ export const palette = {
   amber: '#FFB300',
   /** Ground of chosen chips, tags and picker rows. */
   accentTint: '#FFF6E3',
-  /** Text on `accentTint`. */
-  accentInk: '#E09A12',
+  /** Accent-coloured text, on white or on `accentTint`: dark enough to read. */
+  accentInk: '#8F5E00',
   /** Text on the accent-coloured headers. */
   onAccent: '#4A3A12',
 
   // Money and warnings.
-  price: '#FF5A3C',
+  price: '#C8301A',
   /** The band over a picture naming its specification or gift. */
-  priceBand: 'rgba(255,90,60,0.85)',
+  priceBand: 'rgba(200,48,26,0.92)',
   priceTint: '#FFF1EE',
   priceTintLine: '#FFB3A5',
-  danger: '#F5222D',
+  danger: '#CF1322',
   orange: '#FF6B2C',
+  /** Orange text, and white text's orange ground. */
+  orangeInk: '#C2410C',
   orangeLight: '#FFA94D',
   flameLight: '#FF8A3D',
-  urgent: '#FF7A00',
-  link: '#1E88E5',
+  /** Large text only (the time left to pay). */
+  urgent: '#C85A00',
+  link: '#1565C0',
   wechat: '#07C160',
 
   // Text.
@@ -37,10 +40,12 @@ export const palette = {
   textDeep: '#252525',
   textSoft: '#555',
   subText: '#666',
-  muted: '#999',
+  muted: '#707070',
+  placeholder: '#767676',
+  // The shared empty views, the sort button and two text styles keep the greys they were designed with.
+  quiet: '#999',
   hint: '#919191',
-  faint: '#BBBBBB',
-  placeholder: '#BFBFBF',
+  pale: '#BFBFBF',
   /** Secondary text on the dark bars. */
   onDarkMuted: '#BBBBBB',
   onDisabled: '#F7F7F7',
@@ -65,7 +70,7 @@ export const palette = {
 
   // Layers.
   backdrop: 'rgba(0,0,0,0.45)',
-  shade: 'rgba(0,0,0,0.5)',
+  shade: 'rgba(0,0,0,0.55)',
   /** The campus list's fold-out layer: black at 60 %. */
   dim: 'rgba(0,0,0,0.6)',
   scrim: 'rgba(0,0,0,0.18)',

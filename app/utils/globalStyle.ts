@@ -33,7 +33,7 @@ export const globalStyle = {
     Text20Normal: text(typeSize.caption, palette.subText, false),
     Text26C25Normal: text(typeSize.body, palette.textDeep, false),
     Text24C91Normal: text(typeSize.note, palette.hint, false),
-    Text24CBFNormal: text(typeSize.note, palette.placeholder, false),
+    Text24CBFNormal: text(typeSize.note, palette.pale, false),
 
     pad20H86: { ...rowCentred, paddingHorizontal: units(20), height: units(86) },
     pad20H60: { ...rowCentred, paddingHorizontal: units(20), height: units(60) },

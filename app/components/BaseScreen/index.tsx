@@ -56,7 +56,7 @@ export default class BaseScreen<P extends object = ScreenProps, S = object> exte
     return (
       <View style={{ alignItems: 'center', marginTop: units(86), marginBottom: units(20) }}>
         <Image source={noDataPicture} style={{ width: units(96), height: units(96) }} />
-        <Text style={[globalStyle.Text20Normal, { color: palette.muted }]}>暂时没有数据</Text>
+        <Text style={[globalStyle.Text20Normal, { color: palette.quiet }]}>暂时没有数据</Text>
       </View>
     );
   }
@@ -70,7 +70,7 @@ export default class BaseScreen<P extends object = ScreenProps, S = object> exte
           style={{ width: units(size + 20), height: units(size) }}
         />
         {text ? (
-          <Text style={[globalStyle.Text23Normal, { color: palette.muted, textAlign: 'center', marginTop: units(10) }]}>
+          <Text style={[globalStyle.Text23Normal, { color: palette.quiet, textAlign: 'center', marginTop: units(10) }]}>
             {text}
           </Text>
         ) : null}

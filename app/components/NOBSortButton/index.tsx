@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: textUnits(typeSize.base), color: palette.muted },
+  label: { fontSize: textUnits(typeSize.base), color: palette.quiet },
 });

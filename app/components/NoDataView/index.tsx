@@ -19,5 +19,5 @@ export default function NoDataView({ msg = '暂无数据' }: { msg?: string }) {
 const styles = StyleSheet.create({
   block: { height, alignItems: 'center', justifyContent: 'center' },
   picture: { width: units(160), height: units(140) },
-  msg: { marginTop: units(8), color: palette.muted, fontSize: textUnits(typeSize.base) },
+  msg: { marginTop: units(8), color: palette.quiet, fontSize: textUnits(typeSize.base) },
 });

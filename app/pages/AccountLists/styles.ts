@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
-export const colors = { title: palette.text, text: palette.subText, grey: palette.muted, faint: palette.faint, line: palette.lineLight, income: palette.danger, accent: palette.accentDark, tag: palette.price };
+export const colors = { title: palette.text, text: palette.subText, grey: palette.muted, faint: palette.muted, line: palette.lineLight, income: palette.danger, accent: palette.accentInk, tag: palette.price };
 
 // Sizes of these rows are drawn on the 375-point grid, so a size of n points is units(2n).
 export const styles = StyleSheet.create({

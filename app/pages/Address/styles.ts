@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: units(10),
     paddingVertical: units(2),
     fontSize: textUnits(typeSize.caption),
-    color: colors.accentDark,
+    color: colors.accentInk,
     borderWidth: units(2),
     borderColor: colors.accent,
     borderRadius: units(6),

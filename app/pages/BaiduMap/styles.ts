@@ -61,7 +61,7 @@ export const styles = StyleSheet.create({
   placeName: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: colors.text },
   placeAddress: { marginTop: units(6), fontSize: textUnits(typeSize.note), lineHeight: textUnits(34), color: colors.faint },
   chooseLink: { flexDirection: 'row', alignItems: 'center', marginLeft: units(16), paddingVertical: units(8) },
-  chooseText: { fontSize: textUnits(typeSize.note), color: colors.accentDark },
+  chooseText: { fontSize: textUnits(typeSize.note), color: colors.accentInk },
   arrowRight: { width: units(24), height: units(24) },
 
   card: { ...floating, position: 'absolute', left: units(24), right: units(24), bottom: units(40), padding: units(28) },

@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
   panel: { overflow: 'hidden', backgroundColor: palette.white },
   choice: { height: units(84), justifyContent: 'center', paddingHorizontal: units(32), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   choiceText: { fontSize: textUnits(typeSize.body), color: colors.title },
-  choiceChosen: { color: colors.accent, fontWeight: 'bold' },
+  choiceChosen: { color: palette.accentInk, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20), paddingVertical: units(20) },
   picture: { width: units(120), height: units(120), borderRadius: units(10), backgroundColor: colors.skeleton },
   rowBody: { flex: 1, minWidth: 0, marginLeft: units(20) },

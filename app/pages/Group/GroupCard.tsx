@@ -10,7 +10,7 @@ import { palette, typeSize } from '../../theme';
 const shopIcon = require('../../images/shopping_cart/shop.png');
 const noPicture = require('../../components/BaseScreen/placeholder.png');
 
-export const groupColors = { orange: palette.orange, red: palette.danger, title: palette.text, grey: palette.muted, tag: palette.background, page: palette.background };
+export const groupColors = { orange: palette.orangeInk, red: palette.danger, title: palette.text, grey: palette.muted, tag: palette.background, page: palette.background };
 
 /** The offer's picture, the placeholder when it has none. */
 export function GoodsPicture({ uri, style }: { uri: string; style: object }) {

@@ -8,7 +8,6 @@ import { exitApp } from '../../platform/exitApp';
 import { Picture } from '../../platform/Picture';
 import { SafeInsetsContext } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui/Toast';
-import { firstColor } from '../../utils/globalStyle';
 import { units, textUnits } from '../../utils/ScreenUnits';
 import { TabScreens } from './tabs';
 import { palette, typeSize } from '../../theme';
@@ -96,7 +95,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
         backBehavior="none"
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: firstColor,
+          tabBarActiveTintColor: palette.accentInk,
           tabBarInactiveTintColor: palette.text,
           tabBarStyle: [styles.bar, { height: styles.bar.height + this.bottomInset() }],
           tabBarItemStyle: styles.item,

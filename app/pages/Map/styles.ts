@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
   position: { flexDirection: 'row', alignItems: 'center', height: units(96), paddingHorizontal: units(24), backgroundColor: palette.white },
   pin: { width: units(36), height: units(36) },
   positionText: { flex: 1, marginLeft: units(12), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.text },
-  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: textUnits(typeSize.body), color: colors.accentDark },
+  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: textUnits(typeSize.body), color: colors.accentInk },
   caption: { fontSize: textUnits(typeSize.body), color: colors.faint },
   captionAlone: { paddingHorizontal: units(24), paddingTop: units(28), paddingBottom: units(14) },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: units(16), height: units(92), paddingHorizontal: units(24) },

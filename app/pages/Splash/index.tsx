@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   upright: { width: StyleSheet.hairlineWidth, backgroundColor: dividerColor },
   disagreeText: { color: palette.muted },
-  agreeText: { color: globalStyle.firstColor },
+  agreeText: { color: palette.accentInk },
 });

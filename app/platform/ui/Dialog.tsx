@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   dividerTop: { borderTopWidth: hairline, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.soft },
   buttonText: { fontSize: textUnits(typeSize.heading), color: colors.subText },
-  primaryText: { color: colors.accentDark, fontWeight: '600' },
+  primaryText: { color: colors.accentInk, fontWeight: '600' },
   close: { position: 'absolute', top: units(16), right: units(24), padding: units(8) },
   closeMark: { fontSize: textUnits(typeSize.huge), color: colors.faint, lineHeight: textUnits(48) },
 });

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   headerButton: { paddingHorizontal: units(32), height: '100%', justifyContent: 'center' },
   dismiss: { fontSize: textUnits(typeSize.title), color: colors.faint },
-  ok: { fontSize: textUnits(typeSize.title), color: colors.accentDark, fontWeight: '600' },
+  ok: { fontSize: textUnits(typeSize.title), color: colors.accentInk, fontWeight: '600' },
   title: { flex: 1, textAlign: 'center', fontSize: textUnits(typeSize.heading), color: colors.text, fontWeight: '600' },
   columns: { flexDirection: 'row', height: COLUMN },
   column: { flex: 1 },

@@ -5,6 +5,7 @@ import { palette } from '../../theme';
 export const colors = {
   accent: palette.accent,
   accentDark: palette.accentDark,
+  accentInk: palette.accentInk,
   text: palette.text,
   subText: palette.subText,
   faint: palette.muted,

@@ -30,7 +30,7 @@ export function PriceBar({ price, formerPrice, onGrab }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(30), backgroundColor: promotionColors.bar },
   price: { flex: 1, fontSize: textUnits(typeSize.huge), fontWeight: 'bold', color: palette.white },
-  former: { fontSize: textUnits(typeSize.note), fontWeight: 'normal', color: palette.faint, textDecorationLine: 'line-through' },
+  former: { fontSize: textUnits(typeSize.note), fontWeight: 'normal', color: palette.muted, textDecorationLine: 'line-through' },
   grab: { width: units(220), height: units(80), borderRadius: units(40), overflow: 'hidden' },
   grabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grabText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },

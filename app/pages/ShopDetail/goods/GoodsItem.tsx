@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     justifyContent: 'center',
   },
-  tasteText: { fontSize: units(typeSize.small), color: colors.accent, fontWeight: 'bold' },
+  tasteText: { fontSize: units(typeSize.small), color: palette.accentInk, fontWeight: 'bold' },
 });

@@ -15,7 +15,7 @@ import { getShareUser } from '../../service/UserStore';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
-import { units } from '../../utils/ScreenUnits';
+import { units, touchUnits, minTouchSize, textUnits } from '../../utils/ScreenUnits';
 import { loggedInOrAsk } from '../Login/askToLogIn';
 import { CartBar, type CartBarProps } from './cart/CartBar';
 import { inCartOf, shopCounts, withLines } from './counts';
@@ -321,9 +321,11 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
         ))}
         <View style={styles.tabsRest} />
         {swiperIndex === 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={() => this.setState({ showSearchBox: true })} style={styles.searchPill}>
-            <Image source={pictures.search} style={styles.searchIcon} />
-            <Text style={styles.searchText}>搜索</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={() => this.setState({ showSearchBox: true })} style={styles.searchTarget}>
+            <View style={styles.searchPill}>
+              <Image source={pictures.search} style={styles.searchIcon} />
+              <Text style={styles.searchText}>搜索</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -447,29 +449,31 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: units(84),
+    minHeight: touchUnits(84),
     paddingHorizontal: units(12),
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  tab: { width: units(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: units(typeSize.base), color: colors.text },
+  tab: { width: units(120), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: textUnits(typeSize.base), color: colors.text },
   tabTextOn: { color: colors.title, fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: units(8), width: units(40), height: units(6), borderRadius: units(3) },
   underlineOn: { backgroundColor: colors.accent },
   tabsRest: { flex: 1 },
+  // The pill drawn inside a target a finger high.
+  searchTarget: { minHeight: minTouchSize, justifyContent: 'center' },
   searchPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: units(52),
+    minHeight: units(52),
     paddingHorizontal: units(22),
     borderRadius: units(26),
     backgroundColor: colors.page,
     marginRight: units(12),
   },
   searchIcon: { width: units(28), height: units(28), marginRight: units(6) },
-  searchText: { fontSize: units(typeSize.note), color: colors.grey },
+  searchText: { fontSize: textUnits(typeSize.note), color: colors.grey },
   content: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget, minTouchSize } from '../../utils/ScreenUnits';
 import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
@@ -9,8 +9,11 @@ export const colors = {
   bar: palette.surfaceDark,
 };
 
+/** The goods picture's side; the lines beside it take as much, more when the text is larger. */
+export const GOODS_PICTURE = units(136);
+export const GOODS_BODY_HEIGHT = Math.max(GOODS_PICTURE, textUnits(136));
 /** A goods row's fixed height: the list lays its rows out by it and the category table counts with it. */
-export const GOODS_ROW_HEIGHT = units(180);
+export const GOODS_ROW_HEIGHT = units(44) + GOODS_BODY_HEIGHT;
 
 export const shared = StyleSheet.create({
   price: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.price },
@@ -26,4 +29,6 @@ export const shared = StyleSheet.create({
     marginRight: units(8),
   },
   countButton: { width: units(44), height: units(44) },
+  // A finger-sized area around the 44-unit "+" and "-", which leaves the drawing where it was.
+  countTarget: { ...touchTarget, margin: (units(44) - minTouchSize) / 2 },
 });

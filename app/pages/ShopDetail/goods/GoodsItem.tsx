@@ -4,13 +4,13 @@ import type BaseScreen from '../../../components/BaseScreen';
 import { Picture } from '../../../platform/Picture';
 import { Toast } from '../../../platform/ui';
 import { ToastSeconds } from '../../../service/replies';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits, minTouchSize } from '../../../utils/ScreenUnits';
 import { inCartOf, keyOf } from '../counts';
 import { tellFailedAdd, useCounted, type CountQueue } from '../countQueue';
 import type { Goods } from '../model';
 import { pictures } from '../pictures';
 import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf, stockReached } from '../rules';
-import { colors, GOODS_ROW_HEIGHT, shared } from '../styles';
+import { colors, GOODS_BODY_HEIGHT, GOODS_PICTURE, GOODS_ROW_HEIGHT, shared } from '../styles';
 import { palette, typeSize } from '../../../theme';
 
 export type GoodsItemProps = {
@@ -100,14 +100,16 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
             </Text>
           )}
           {!isCart && goods.hasTaste ? (
-            <Pressable accessibilityRole="button" onPress={() => props.onSelectTaste?.(goods)} style={styles.tasteButton}>
-              <Text style={styles.tasteText}>选规格</Text>
+            <Pressable accessibilityRole="button" onPress={() => props.onSelectTaste?.(goods)} style={styles.tasteTarget}>
+              <View style={styles.tasteButton}>
+                <Text style={styles.tasteText}>选规格</Text>
+              </View>
             </Pressable>
           ) : (
             <View style={styles.counter}>
               {count > 0 ? (
                 <>
-                  <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={() => change('remove')} hitSlop={8}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={() => change('remove')} style={shared.countTarget}>
                     <Image source={pictures.minus} style={shared.countButton} />
                   </Pressable>
                   <Text style={styles.count} testID="goods-count">
@@ -121,7 +123,7 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
                 accessibilityState={{ disabled: full }}
                 disabled={full}
                 onPress={() => change('add')}
-                hitSlop={8}
+                style={shared.countTarget}
               >
                 <Image source={full ? pictures.plusOff : pictures.plus} style={shared.countButton} />
               </Pressable>
@@ -136,7 +138,6 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
 /** One goods: its picture, name, tags, stock, price line and count control. */
 export const GoodsItem = memo(GoodsItemRow);
 
-const PICTURE = units(136);
 
 const styles = StyleSheet.create({
   row: {
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(20),
     backgroundColor: palette.white,
   },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: units(12) },
+  picture: { width: GOODS_PICTURE, height: GOODS_PICTURE, borderRadius: units(12) },
   tasteBand: {
     position: 'absolute',
     left: 0,
@@ -154,31 +155,33 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: palette.priceBand,
     color: palette.white,
-    fontSize: units(typeSize.mini),
+    fontSize: textUnits(typeSize.mini),
     textAlign: 'center',
     paddingVertical: units(2),
     borderBottomLeftRadius: units(12),
     borderBottomRightRadius: units(12),
     overflow: 'hidden',
   },
-  body: { flex: 1, height: PICTURE, marginLeft: units(18), justifyContent: 'space-between' },
+  body: { flex: 1, height: GOODS_BODY_HEIGHT, marginLeft: units(18), justifyContent: 'space-between' },
   // A line height of its own and a gap: the name's letters never touch the tags below.
-  name: { fontSize: units(typeSize.base), lineHeight: units(34), fontWeight: 'bold' },
+  name: { fontSize: textUnits(typeSize.base), lineHeight: textUnits(34), fontWeight: 'bold' },
   tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: units(6) },
   salesTag: { color: colors.grey, borderColor: 'transparent', paddingHorizontal: 0 },
-  stock: { fontSize: units(typeSize.caption), color: colors.grey },
+  stock: { fontSize: textUnits(typeSize.caption), color: colors.grey },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceLine: { flexShrink: 1 },
-  unit: { fontSize: units(typeSize.small), color: colors.grey },
+  unit: { fontSize: textUnits(typeSize.small), color: colors.grey },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  count: { minWidth: units(44), textAlign: 'center', fontSize: units(typeSize.body), color: colors.title },
+  count: { minWidth: units(44), textAlign: 'center', fontSize: textUnits(typeSize.body), color: colors.title },
+  // The 44-unit pill inside an area a finger high that leaves the row's lines where they were.
+  tasteTarget: { minHeight: minTouchSize, justifyContent: 'center', marginVertical: (units(44) - minTouchSize) / 2 },
   tasteButton: {
     paddingHorizontal: units(16),
-    height: units(44),
+    minHeight: units(44),
     borderRadius: units(22),
     borderWidth: 1,
     borderColor: colors.accent,
     justifyContent: 'center',
   },
-  tasteText: { fontSize: units(typeSize.small), color: palette.accentInk, fontWeight: 'bold' },
+  tasteText: { fontSize: textUnits(typeSize.small), color: palette.accentInk, fontWeight: 'bold' },
 });

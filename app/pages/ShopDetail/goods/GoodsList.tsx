@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
 import { rules } from '../../../platform/os';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import type { CountQueue } from '../countQueue';
 import type { Category, Goods } from '../model';
 import { categoryAt, categoryTable } from '../rules';
@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
   },
   categoryOn: { backgroundColor: palette.white },
   marker: { position: 'absolute', left: 0, top: units(30), bottom: units(30), width: units(6), backgroundColor: colors.accent },
-  categoryText: { fontSize: units(typeSize.note), color: colors.text },
+  categoryText: { fontSize: textUnits(typeSize.note), color: colors.text },
   categoryTextOn: { color: colors.title, fontWeight: 'bold' },
   list: { flex: 1 },
-  footer: { textAlign: 'center', color: colors.grey, fontSize: units(typeSize.small), paddingVertical: units(30) },
+  footer: { textAlign: 'center', color: colors.grey, fontSize: textUnits(typeSize.small), paddingVertical: units(30) },
 });

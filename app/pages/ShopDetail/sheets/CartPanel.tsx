@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
 import { BottomSheet } from '../../../platform/ui';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import type { CartBarProps } from '../cart/CartBar';
 import type { CountQueue } from '../countQueue';
 import { orText, type Goods } from '../model';
@@ -60,7 +60,7 @@ export function CartPanel({ visible, lines, bar, parentSelf, counts, onClear, sy
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.accentTint, color: palette.accentInk, fontSize: units(typeSize.small), textAlign: 'center', paddingVertical: units(12) },
+  band: { backgroundColor: palette.accentTint, color: palette.accentInk, fontSize: textUnits(typeSize.small), textAlign: 'center', paddingVertical: units(12) },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  total: { fontSize: units(typeSize.body), fontWeight: 'bold', color: colors.title },
+  total: { fontSize: textUnits(typeSize.body), fontWeight: 'bold', color: colors.title },
   clear: { flexDirection: 'row', alignItems: 'center' },
   bin: { width: units(32), height: units(32), marginRight: units(6) },
-  clearText: { fontSize: units(typeSize.note), color: colors.grey },
+  clearText: { fontSize: textUnits(typeSize.note), color: colors.grey },
   lines: { maxHeight: units(720) },
 });

@@ -12,7 +12,7 @@ export function CountControl({ count, full, onAdd, onRemove }: Props): ReactElem
   return (
     <View style={styles.row}>
       {count > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={onRemove} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={onRemove} style={shared.countTarget}>
           <Image source={pictures.minus} style={shared.countButton} />
         </Pressable>
       ) : null}
@@ -25,7 +25,7 @@ export function CountControl({ count, full, onAdd, onRemove }: Props): ReactElem
         accessibilityState={{ disabled: full }}
         disabled={full}
         onPress={onAdd}
-        hitSlop={8}
+        style={shared.countTarget}
       >
         <Image source={full ? pictures.plusOff : pictures.plus} style={shared.countButton} />
       </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
 import { Picture } from '../../../platform/Picture';
 import { Carousel } from '../../../platform/ui';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { keyOf } from '../counts';
 import { useCounted, type CountQueue } from '../countQueue';
 import { orText, type Goods, type Spec } from '../model';
@@ -68,13 +68,13 @@ export function GoodsOverlay({ detail, parentSelf, counts, onAdd, onClose }: Pro
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: units(typeSize.heading), fontWeight: 'bold', color: colors.title, marginBottom: units(20) },
+  name: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.title, marginBottom: units(20) },
   pictures: { width: CARD_WIDTH, height: units(360), borderRadius: units(12), overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: units(360) },
   sales: {
     alignSelf: 'flex-start',
     marginTop: units(20),
-    fontSize: units(typeSize.caption),
+    fontSize: textUnits(typeSize.caption),
     color: palette.accentInk,
     backgroundColor: palette.accentTint,
     paddingHorizontal: units(12),
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: units(6),
     overflow: 'hidden',
   },
-  line: { marginTop: units(14), fontSize: units(typeSize.note), color: colors.text, lineHeight: units(36) },
+  line: { marginTop: units(14), fontSize: textUnits(typeSize.note), color: colors.text, lineHeight: textUnits(36) },
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(28) },
   prices: { flexShrink: 1 },
   add: { height: units(64), paddingHorizontal: units(24), borderRadius: units(32), backgroundColor: colors.accent, justifyContent: 'center' },
-  addText: { fontSize: units(typeSize.note), fontWeight: 'bold', color: palette.white },
+  addText: { fontSize: textUnits(typeSize.note), fontWeight: 'bold', color: palette.white },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import type BaseScreen from '../../../components/BaseScreen';
 import { BottomSheet } from '../../../platform/ui';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import type { CartBarProps } from '../cart/CartBar';
 import type { CountQueue } from '../countQueue';
 import type { Goods } from '../model';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: units(24),
   },
   icon: { width: units(32), height: units(32), marginRight: units(12) },
-  input: { flex: 1, fontSize: units(typeSize.body), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, fontSize: textUnits(typeSize.body), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
   results: { height: units(760) },
 });

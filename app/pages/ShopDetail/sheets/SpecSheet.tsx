@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../../platform/ui';
 import { finiteNumber } from '../../../platform/json';
-import { units } from '../../../utils/ScreenUnits';
+import { units, textUnits } from '../../../utils/ScreenUnits';
 import { inCartOf, keyOf } from '../counts';
 import { useCounted, type CountQueue } from '../countQueue';
 import type { Goods, Spec } from '../model';
@@ -63,8 +63,8 @@ export function SpecSheet({ goods, taste, counts, onPick, onAdd, onRemove, onClo
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: units(32), paddingTop: units(36), paddingBottom: units(48) },
-  name: { fontSize: units(typeSize.large), fontWeight: 'bold', color: colors.title },
-  label: { marginTop: units(28), fontSize: units(typeSize.body), color: colors.text },
+  name: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.title },
+  label: { marginTop: units(28), fontSize: textUnits(typeSize.body), color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: units(16) },
   chip: {
     paddingHorizontal: units(28),
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     marginBottom: units(20),
   },
   chipOn: { backgroundColor: palette.accentTint, borderColor: colors.accent },
-  chipText: { fontSize: units(typeSize.body), color: colors.text },
+  chipText: { fontSize: textUnits(typeSize.body), color: colors.text },
   chipTextOn: { color: palette.accentInk, fontWeight: 'bold' },
   chosen: {
     marginTop: units(8),
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
     paddingVertical: units(14),
     borderRadius: units(8),
     backgroundColor: colors.page,
-    fontSize: units(typeSize.note),
+    fontSize: textUnits(typeSize.note),
     color: colors.text,
   },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(36) },
-  unitLabel: { fontSize: units(typeSize.note), color: colors.text },
-  unit: { fontSize: units(typeSize.big), fontWeight: 'bold', color: colors.price },
+  unitLabel: { fontSize: textUnits(typeSize.note), color: colors.text },
+  unit: { fontSize: textUnits(typeSize.big), fontWeight: 'bold', color: colors.price },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PillButton } from './ui/Button';
 import { colors } from './ui/theme';
 import { newSandboxUser, sandboxUserName } from './wechatSandboxUser';
-import { units, textUnits } from '../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../utils/ScreenUnits';
 import { Config } from '../config';
 import { palette, typeSize } from '../theme';
 
@@ -46,7 +46,7 @@ export function ConsentSheet({ title, lines, amount, account, yes, no, onYes, on
       {account ? (
         <View style={styles.account}>
           <Text style={styles.accountName}>{account.name}</Text>
-          <Pressable accessibilityRole="button" onPress={account.onChange} hitSlop={units(16)}>
+          <Pressable accessibilityRole="button" onPress={account.onChange} style={touchTarget}>
             <Text style={styles.change}>{account.change}</Text>
           </Pressable>
         </View>

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, type StyleProp, type Vie
 import BaseScreen from '../BaseScreen';
 import { rules } from '../../platform/os';
 import { Picture } from '../../platform/Picture';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const arrow = require('./arrow_down.png');
@@ -45,7 +45,7 @@ export default class NOBSortButton extends BaseScreen<NOBSortButtonProps> {
       <Pressable
         accessibilityRole="button"
         onPress={this.onPress}
-        style={[style ?? [styles.box, { width: boxWidth, height: boxHeight }], appendStyle]}
+        style={[style ?? [styles.box, { width: boxWidth, height: Math.max(boxHeight, minTouchSize) }], appendStyle]}
       >
         <Text style={styles.label}>{text}</Text>
         <Animated.View style={{ marginLeft: units(15), transform: [{ rotate }] }}>

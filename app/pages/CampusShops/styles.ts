@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { colors as hall } from '../Hall/styles';
 import { palette, typeSize } from '../../theme';
 
 export const colors = { ...hall, accent: palette.accent, side: palette.background };
 
-export const BAR_HEIGHT = units(80);
+export const BAR_HEIGHT = touchUnits(80);
 /** The header band below the status bar; the dark layer fills what is left of the window under it. */
 export const HEADER_HEIGHT = units(87);
 
@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0 },
   dark: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.dim },
   panel: { overflow: 'hidden', backgroundColor: palette.white },
-  choice: { height: units(84), justifyContent: 'center', paddingHorizontal: units(32), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
+  choice: { minHeight: touchUnits(84), justifyContent: 'center', paddingHorizontal: units(32), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   choiceText: { fontSize: textUnits(typeSize.body), color: colors.title },
   choiceChosen: { color: palette.accentInk, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20), paddingVertical: units(20) },

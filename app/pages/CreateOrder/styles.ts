@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { colors as cartColors, shopHead } from '../ShoppingCart/styles';
 import { palette, typeSize } from '../../theme';
 
@@ -76,13 +76,13 @@ export const styles = StyleSheet.create({
   expandText: { fontSize: textUnits(typeSize.body), color: colors.text },
 
   fees: { paddingVertical: units(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
-  fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(64) },
+  fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: units(64) },
   feeLabel: { fontSize: textUnits(typeSize.base), color: colors.text },
   feeValue: { fontSize: textUnits(typeSize.base), color: colors.title },
   feeReduct: { fontSize: textUnits(typeSize.base), color: colors.price },
   cutleryInput: {
     width: units(120),
-    height: units(52),
+    height: minTouchSize,
     paddingVertical: 0,
     paddingHorizontal: units(12),
     borderRadius: units(8),
@@ -127,9 +127,9 @@ export const styles = StyleSheet.create({
   barTotal: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: palette.white },
   barSaved: { fontSize: textUnits(typeSize.small), color: palette.onDarkMuted },
   submit: {
-    height: units(76),
+    height: touchUnits(76),
     paddingHorizontal: units(44),
-    borderRadius: units(38),
+    borderRadius: touchUnits(76) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: firstColor,

@@ -206,6 +206,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
               trackColor={{ true: firstColor, false: palette.line }}
               thumbColor={palette.white}
               {...webThumb}
+              style={styles.switch}
             />
           </View>
           <AccentButton text="保存地址" active={isFilled(this.state)} onPress={this.save} style={styles.button} />

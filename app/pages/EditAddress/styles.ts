@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 const ink = palette.text;
@@ -24,6 +24,8 @@ export const styles = StyleSheet.create({
   pin: { width: units(36), height: units(36), marginLeft: units(16) },
   detailInput: { height: units(100) },
   switchRow: { justifyContent: 'space-between' },
+  // In the browser the switch is as large as its style: a finger high (the phone draws its own).
+  switch: { height: minTouchSize },
   label: { fontSize: textUnits(typeSize.base), color: ink },
   button: { marginHorizontal: units(24), marginTop: units(60) },
   deleteButton: {

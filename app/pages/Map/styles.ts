@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../platform/ui/theme';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export const pictures = {
@@ -16,11 +16,12 @@ export const styles = StyleSheet.create({
   position: { flexDirection: 'row', alignItems: 'center', height: units(96), paddingHorizontal: units(24), backgroundColor: palette.white },
   pin: { width: units(36), height: units(36) },
   positionText: { flex: 1, marginLeft: units(12), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.text },
-  link: { paddingVertical: units(10), paddingLeft: units(20), fontSize: textUnits(typeSize.body), color: colors.accentInk },
+  // A one-line link a finger high.
+  link: { lineHeight: minTouchSize, paddingLeft: units(20), fontSize: textUnits(typeSize.body), color: colors.accentInk },
   caption: { fontSize: textUnits(typeSize.body), color: colors.faint },
   captionAlone: { paddingHorizontal: units(24), paddingTop: units(28), paddingBottom: units(14) },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: units(16), height: units(92), paddingHorizontal: units(24) },
-  searchLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  searchLink: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchSize, marginLeft: 'auto' },
   searchLinkText: { marginLeft: units(8), fontSize: textUnits(typeSize.body), color: colors.subText },
   icon: { width: units(34), height: units(34) },
   searchInput: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { rules } from '../../platform/os';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { cornerRoom } from '../../components/CornerButtons';
 import { colors, shopHead } from '../ShoppingCart/styles';
 import { palette, typeSize } from '../../theme';
@@ -13,7 +13,7 @@ const picture = units(79);
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  tabBar: { height: units(84), backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  tabBar: { height: touchUnits(84), backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: units(12) },
   tab: { paddingHorizontal: units(24), alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: textUnits(typeSize.base), color: colors.grey },

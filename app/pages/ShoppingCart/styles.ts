@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
@@ -29,14 +29,14 @@ export const styles = StyleSheet.create({
 
   head: { overflow: 'hidden' },
   headPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
+  titleBar: { minHeight: touchUnits(86), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.headInk },
   refresh: {
     position: 'absolute',
     right: units(16),
     top: 0,
     bottom: 0,
-    width: units(80),
+    width: touchUnits(80),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -49,12 +49,12 @@ export const styles = StyleSheet.create({
     borderRadius: units(24),
     backgroundColor: palette.white,
   },
-  cardHead: { ...shopHead.row, height: units(92) },
+  cardHead: { ...shopHead.row, minHeight: units(92) },
   shopLink: shopHead.link,
   shopIcon: shopHead.icon,
   shopName: shopHead.name,
   arrow: shopHead.arrow,
-  bin: { width: units(72), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+  bin: { width: touchUnits(72), alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
   binIcon: { width: units(38), height: units(38) },
 
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(20) },
@@ -76,14 +76,14 @@ export const styles = StyleSheet.create({
   amount: { marginLeft: units(16), fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
 
   fees: { paddingVertical: units(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
-  fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: units(52) },
+  fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: units(52) },
   feeLabel: { fontSize: textUnits(typeSize.body), color: colors.text },
   feeValue: { fontSize: textUnits(typeSize.body), color: colors.title },
 
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: units(112),
+    minHeight: units(112),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
@@ -92,9 +92,9 @@ export const styles = StyleSheet.create({
   totalLabel: { fontSize: textUnits(typeSize.body), color: colors.title },
   totalMoney: { fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: colors.price },
   checkout: {
-    height: units(68),
+    height: touchUnits(68),
     paddingHorizontal: units(36),
-    borderRadius: units(34),
+    borderRadius: touchUnits(68) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: firstColor,

@@ -11,7 +11,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { ToastSeconds } from '../../service/replies';
 import { globalStyle } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import { announcementOf, isDownloadDone, isNewer } from './version';
 import { palette, typeSize } from '../../theme';
 
@@ -156,7 +156,7 @@ export default class UpdateOverlay extends BaseScreen<object, State> {
         <Text style={styles.status}>{statusText(this.state.status, this.state.processText)}</Text>
         {action ? (
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={action.onPress} hitSlop={12}>
+            <Pressable accessibilityRole="button" onPress={action.onPress} style={touchTarget}>
               <Text style={[globalStyle.Text26Normal, styles.button]}>{action.text}</Text>
             </Pressable>
           </View>

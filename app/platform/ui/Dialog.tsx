@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ButtonSpec } from './Button';
 import { useOpening } from './opening';
 import { colors, useAppear } from './theme';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 type Props = {
@@ -32,7 +32,7 @@ export function DialogFrame({ children, onBackdrop, transparent = true, onCloseB
       <Animated.View style={[transparent ? styles.card : styles.page, { transform: [{ scale }] }]}>
         {children}
         {onCloseButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onCloseButton} style={styles.close} hitSlop={units(16)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onCloseButton} style={[touchTarget, styles.close]}>
             <Text style={styles.closeMark}>×</Text>
           </Pressable>
         ) : null}
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.soft },
   buttonText: { fontSize: textUnits(typeSize.heading), color: colors.subText },
   primaryText: { color: colors.accentInk, fontWeight: '600' },
-  close: { position: 'absolute', top: units(16), right: units(24), padding: units(8) },
+  close: { position: 'absolute', top: units(4), right: units(12) },
   closeMark: { fontSize: textUnits(typeSize.huge), color: colors.faint, lineHeight: textUnits(48) },
 });

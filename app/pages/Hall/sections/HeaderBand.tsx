@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import { Picture } from '../../../platform/Picture';
 import type { PositionRecord } from '../../../platform/location';
-import { units, textUnits } from '../../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../../utils/ScreenUnits';
 import { colors, gutter } from '../styles';
 import { palette, typeSize } from '../../../theme';
 
@@ -46,18 +46,18 @@ export const HeaderBand = memo(function HeaderBand({ location, asking, onPositio
 });
 
 const styles = StyleSheet.create({
-  band: { height: HEADER_BAND_HEIGHT, justifyContent: 'center', paddingBottom: units(16) },
-  position: { flexDirection: 'row', alignItems: 'center', height: units(84), paddingHorizontal: gutter },
+  band: { minHeight: HEADER_BAND_HEIGHT, justifyContent: 'center', paddingBottom: units(16) },
+  position: { flexDirection: 'row', alignItems: 'center', minHeight: touchUnits(84), paddingHorizontal: gutter },
   pin: { width: units(36), height: units(36) },
   positionText: { flexShrink: 1, marginHorizontal: units(8), fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: colors.title },
   arrow: { width: units(24), height: units(24) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: units(72),
+    minHeight: touchUnits(72),
     marginHorizontal: gutter,
     paddingHorizontal: units(28),
-    borderRadius: units(36),
+    borderRadius: touchUnits(72) / 2,
     backgroundColor: palette.white,
   },
   magnifier: { width: units(32), height: units(32), marginRight: units(16) },

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { units, width, textUnits } from '../../../utils/ScreenUnits';
+import { units, width, textUnits, touchTarget } from '../../../utils/ScreenUnits';
 import { shared, gutter } from '../../Hall/styles';
 import { metresText } from '../../../utils/distance';
 import { firstChars, lowPriceText, priceText } from '../../Hall/texts';
@@ -55,8 +55,10 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
           </View>
           {/* A sold-out card's layer says so; no button under it. */}
           {goods.soldOut ? null : (
-            <Pressable onPress={() => onGrab(goods)} accessibilityRole="button" style={styles.grab}>
-              <Text style={styles.grabText}>马上抢</Text>
+            <Pressable onPress={() => onGrab(goods)} accessibilityRole="button" style={styles.grabTarget}>
+              <View style={styles.grab}>
+                <Text style={styles.grabText}>马上抢</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -101,6 +103,8 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, overflow: 'hidden' },
   price: { flexShrink: 0, fontSize: textUnits(typeSize.large), fontWeight: 'bold', color: promotionColors.price },
   oldPrice: { marginLeft: units(4) },
+  // The pill inside a finger-sized area that leaves the card's lines where they were.
+  grabTarget: { ...touchTarget, marginVertical: -units(24) },
   grab: { marginLeft: units(8), paddingHorizontal: units(14), paddingVertical: units(8), borderRadius: units(24), backgroundColor: promotionColors.price },
   grabText: { fontSize: textUnits(typeSize.small), color: palette.white },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: palette.line },

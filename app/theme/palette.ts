@@ -25,11 +25,10 @@ export const palette = {
   priceTint: '#FFF1EE',
   priceTintLine: '#FFB3A5',
   danger: '#CF1322',
-  orange: '#FF6B2C',
-  /** Orange text, and white text's orange ground. */
+  /** The lighter end of the orange gradients, under white text. */
+  orange: '#CC4A10',
+  /** Orange text, and the darker end of the orange gradients. */
   orangeInk: '#C2410C',
-  orangeLight: '#FFA94D',
-  flameLight: '#FF8A3D',
   /** Large text only (the time left to pay). */
   urgent: '#C85A00',
   link: '#1565C0',

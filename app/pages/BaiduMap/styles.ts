@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     lineHeight: textUnits(40),
     fontSize: textUnits(typeSize.small),
     fontWeight: 'bold',
-    color: palette.white,
+    color: colors.text,
     backgroundColor: colors.accent,
   },
   resultText: { flex: 1, minWidth: 0 },

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeText: { fontSize: textUnits(13), color: palette.white, fontWeight: 'bold' },
+  codeText: { fontSize: textUnits(13), color: palette.text, fontWeight: 'bold' },
   eye: { width: units(40), height: units(40) },
   confirm: { marginTop: units(40), marginHorizontal: units(30), borderRadius: units(18) },
 });

@@ -41,7 +41,7 @@ export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponIte
           {coupon.shopsName}
         </Text>
         <Pressable accessibilityRole="button" onPress={() => onTake(coupon)} style={styles.takeTarget}>
-          <LinearGradient colors={[palette.orangeLight, palette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.take}>
+          <LinearGradient colors={[palette.orange, palette.orangeInk]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.take}>
             <Text style={styles.takeText}>立即使用</Text>
           </LinearGradient>
         </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { minTouchSize, units, textUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
-export const ORANGE = [palette.orangeLight, palette.orange] as const;
+export const ORANGE = [palette.orange, palette.orangeInk] as const;
 export const YELLOW = [palette.accentLight, palette.accent] as const;
 
 type Props = {

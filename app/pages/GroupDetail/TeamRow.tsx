@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.disabled,
   },
-  joinedText: { fontSize: textUnits(typeSize.body), fontWeight: 'bold', color: palette.white },
+  joinedText: { fontSize: textUnits(typeSize.body), fontWeight: 'bold', color: palette.textSoft },
 });

@@ -27,7 +27,7 @@ export const styles = StyleSheet.create({
   codeChipIdle: { backgroundColor: palette.rule },
   codeText: { fontSize: textUnits(typeSize.note) },
   codeTextReady: { color: palette.text },
-  codeTextIdle: { color: palette.white },
+  codeTextIdle: { color: palette.textSoft },
   mainButton: { marginTop: units(80) },
   // A line a finger high: the link inside it is pressed on its line's height.
   consentLine: { marginTop: units(30), textAlign: 'center', lineHeight: minTouchSize, color: palette.muted },

@@ -38,5 +38,5 @@ export const styles = StyleSheet.create({
   },
   saveButton: { width: units(686), height: units(80), borderRadius: units(40), overflow: 'hidden' },
   saveFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.white },
+  saveText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.text },
 });

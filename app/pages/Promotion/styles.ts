@@ -5,7 +5,7 @@ import { palette, typeSize } from '../../theme';
 export const promotionColors = {
   ...colors,
   /** The started slot's tile and the sale price. */
-  hot: [palette.flameLight, palette.price] as const,
+  hot: [palette.orange, palette.price] as const,
   idleTile: palette.white,
   activeTile: palette.selectedTile,
   digitBox: palette.surfaceDark,

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   saved: { fontSize: textUnits(typeSize.caption), fontWeight: 'normal', color: colors.accent },
   fees: { fontSize: textUnits(typeSize.caption), color: palette.onDarkMuted, marginTop: units(4) },
   checkOut: { width: units(200), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  checkOutText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.white },
+  checkOutText: { fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: palette.text },
   rightBox: { width: units(200), backgroundColor: palette.surfaceDarkMuted, alignItems: 'center', justifyContent: 'center' },
   rightText: { fontSize: textUnits(typeSize.note), color: palette.onDarkMuted },
 });

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: units(28) },
   prices: { flexShrink: 1 },
   add: { height: units(64), paddingHorizontal: units(24), borderRadius: units(32), backgroundColor: colors.accent, justifyContent: 'center' },
-  addText: { fontSize: textUnits(typeSize.note), fontWeight: 'bold', color: palette.white },
+  addText: { fontSize: textUnits(typeSize.note), fontWeight: 'bold', color: palette.text },
 });

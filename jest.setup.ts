@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobals } from './app/globals';
 import { overlayStore } from './app/platform/ui/store';
 import { resetPlatformFakes } from './app/testing/platformFakes';
+import { followRealTimers, leftRunning } from './app/testing/realTimers';
 import { secureStore } from './app/testing/secureStore';
 import { serviceRouter } from './app/testing/serviceRouter';
 
@@ -42,6 +43,10 @@ jest.mock('./app/platform/clipboard', () => require('./app/testing/platformFakes
 jest.mock('expo-image-manipulator', () => require('./app/testing/platformFakes').imageManipulator);
 
 globalThis.fetch = serviceRouter.fetch;
+followRealTimers();
+
+// A real timer still due after the last test holds jest's worker past the suite: such a suite runs on the fake clock.
+afterAll(() => expect(leftRunning()).toEqual([]));
 
 beforeEach(async () => {
   serviceRouter.reset();

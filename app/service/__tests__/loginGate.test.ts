@@ -15,6 +15,10 @@ const WALLET = '/qv/euser/wallet';
 const protectedReply = (request: { headers: Record<string, string> }) =>
   request.headers.token ? { code: 0, data: { money: 1 } } : { code: 401, msg: '未登录' };
 
+// The 401 and expiry toasts time out on the fake clock: a real 0.8 s timer would hold jest's worker past the suite.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   serviceRouter
     .on('GET', '/qv/app/aboutus/companyPhone', { code: 0, data: '' })

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits, minTouchSize } from '../../utils/ScreenUnits';
 import StatusBarSpacer from '../StatusBarSpacer';
 import { palette, typeSize } from '../../theme';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.text,
   },
-  side: { minWidth: touchUnits(80), alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: touchUnits(80), minHeight: minTouchSize, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   back: { width: units(38), height: units(38) },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FieldInput, { type FieldInputProps } from '../../components/FieldInput';
-import { touchUnits, units, textUnits } from '../../utils/ScreenUnits';
+import { touchUnits, units, textUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 type FormRowProps = Omit<FieldInputProps, 'style'> & {
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   label: { width: units(150), paddingLeft: units(30), justifyContent: 'center' },
   ruled: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.line },
   labelText: { fontSize: textUnits(typeSize.base), color: palette.text },
-  input: { marginLeft: units(24) },
+  input: { minHeight: minTouchSize, marginLeft: units(24) },
 });

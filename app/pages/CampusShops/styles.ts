@@ -5,7 +5,8 @@ import { palette, typeSize } from '../../theme';
 
 export const colors = { ...hall, accent: palette.accent, side: palette.background };
 
-export const BAR_HEIGHT = touchUnits(80);
+// Its buttons a finger high above the bar's rule.
+export const BAR_HEIGHT = touchUnits(80) + StyleSheet.hairlineWidth;
 /** The header band below the status bar; the dark layer fills what is left of the window under it. */
 export const HEADER_HEIGHT = units(87);
 

@@ -13,7 +13,8 @@ const picture = units(79);
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  tabBar: { height: touchUnits(84), backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  // The tabs a finger high above the bar's rule.
+  tabBar: { height: touchUnits(84) + StyleSheet.hairlineWidth, backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: units(12) },
   tab: { paddingHorizontal: units(24), alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: textUnits(typeSize.base), color: colors.grey },

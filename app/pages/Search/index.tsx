@@ -8,7 +8,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
-import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget, touchUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { records } from '../Hall/model';
 import { colors } from '../Hall/styles';
 import { readCardShop, type CardShop } from '../ShopCard/model';
@@ -213,14 +213,14 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: units(68),
+    minHeight: touchUnits(68),
     paddingLeft: units(28),
     paddingRight: units(20),
-    borderRadius: units(34),
+    borderRadius: touchUnits(68) / 2,
     backgroundColor: colors.page,
   },
   // The rounded field marks it, so no focus outline.
-  input: { flex: 1, height: '100%', padding: 0, fontSize: textUnits(typeSize.base), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', minHeight: minTouchSize, padding: 0, fontSize: textUnits(typeSize.base), color: colors.title, outlineStyle: 'solid', outlineWidth: 0 },
   magnifier: { width: units(32), height: units(32), marginLeft: units(12) },
   body: { flex: 1 },
   history: { paddingHorizontal: units(24), paddingTop: units(28) },

@@ -9,9 +9,17 @@ export const colors = {
   bar: palette.surfaceDark,
 };
 
-/** The goods picture's side; the lines beside it take as much, more when the text is larger. */
+/** The goods picture's side. */
 export const GOODS_PICTURE = units(136);
-export const GOODS_BODY_HEIGHT = Math.max(GOODS_PICTURE, textUnits(136));
+/** The lines beside it, each as high as its text: name, tags after a gap, stock, then prices and count. */
+export const GOODS_LINES = {
+  name: textUnits(34),
+  tagsGap: units(6),
+  tags: textUnits(38),
+  stock: textUnits(28),
+  bottom: Math.max(textUnits(40), units(44)),
+};
+export const GOODS_BODY_HEIGHT = Math.max(GOODS_PICTURE, Object.values(GOODS_LINES).reduce((sum, line) => sum + line, 0));
 /** A goods row's fixed height: the list lays its rows out by it and the category table counts with it. */
 export const GOODS_ROW_HEIGHT = units(44) + GOODS_BODY_HEIGHT;
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { advance, overlayReady, serviceRouter, settle } from '../../../testing';
-import { unitHeight } from '../../../utils/ScreenUnits';
+import { GOODS_ROW_HEIGHT } from '../styles';
 import { cartReply, category, countReply, goods, openShop, paths, requests, row, script, shopReply, spec } from '../__fixtures__/shop';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ROW = 180 * unitHeight;
+const ROW = GOODS_ROW_HEIGHT;
 let nextId = 1;
 const goodsList = (n: number) => Array.from({ length: n }, () => goods(nextId++));
 

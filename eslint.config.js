@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const path = require('node:path');
+const a11y = require('eslint-plugin-react-native-a11y');
+const reader = require('./eslint/readerRules');
 
 // Tests and their harness are never bundled: the layering rules hold for what runs.
 const notRun = ['**/__tests__/**', '**/__fixtures__/**', 'app/testing/**'];
@@ -104,6 +106,21 @@ module.exports = defineConfig([
     rules: restrictedImports(noServiceCode, contractTypesOnly, noOverlayList),
   },
   { files: ['app/platform/**'], ignores: notRun, rules: restrictedImports(noServiceCode, contractTypesOnly, noOverlayList, noOverlayListInPlatform) },
+  {
+    // README Conventions (screen readers): touchables and fields name their role, with valid values only.
+    files: ['app/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y, reader },
+    rules: {
+      ...a11y.configs.all.rules,
+      'reader/touchable-role': 'error',
+      'reader/control-name': 'error',
+      'reader/picture-role': 'error',
+      'reader/aria-props': 'error',
+      // A hint only where the label leaves the outcome unclear; pictures are left to the system's invert.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    },
+  },
   { files: ['app/pages/**/*.{ts,tsx}'], ignores: notRun, plugins: { local: { rules: { 'screen-imports': screenImports } } }, rules: { 'local/screen-imports': 'error' } },
   { files: ['devservice/**/*.ts'], ignores: notRun, rules: restrictedImports(noAppCode) },
   { files: ['devservice/db/**/*.ts'], ignores: notRun, rules: restrictedImports(noAppCode, noFeature) },

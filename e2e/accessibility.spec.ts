@@ -23,7 +23,7 @@ async function check(page: Page, info: TestInfo, path: string, state: string): P
   info.annotations.push({ type: AXE_ANNOTATION, description: JSON.stringify({ path, state, counts, rules }) });
   const failing = violations
     .filter((v) => FAILING_IMPACTS.includes(v.impact ?? '') && !REPORTED_NOT_FAILING.includes(v.id))
-    .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, elements: v.nodes.map((n) => n.html.slice(0, 160)) }));
   expect(failing, `serious or critical findings on ${path} (${state})`).toEqual([]);
 }
 

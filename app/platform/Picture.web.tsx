@@ -11,14 +11,16 @@ export function Picture(props: PictureProps) {
   const resizeMode = props.resizeMode ?? flat.resizeMode ?? 'cover';
   // A packager asset number, a list of sizes, a mode that needs the size or a tint: the library's Image does those.
   const plain = typeof source === 'object' && !Array.isArray(source) && source !== null;
-  if (!plain || !(resizeMode in fits) || flat.tintColor !== undefined) return <Image {...props} />;
+  // A labelled picture reads as one; an unlabelled one is decoration, its empty alt keeps it out of the reading.
+  const role = accessibilityLabel ? 'img' : undefined;
+  if (!plain || !(resizeMode in fits) || flat.tintColor !== undefined) return <Image role={role} {...props} />;
   const { uri, width, height } = source as ImageURISource;
   // The asset's own size unless the style gives one, as the library does.
   const size = { width, height };
   // Quotes, backslashes and line breaks escaped, so an address from a reply stays one CSS string.
   const picture = uri ? ({ backgroundImage: `url("${uri.replace(/["\\\n\r]/g, encodeURIComponent)}")` } as ViewStyle) : null;
   return (
-    <View aria-label={accessibilityLabel} testID={testID} style={[styles.root, size, style as StyleProp<ViewStyle>, undo]}>
+    <View role={role} aria-label={accessibilityLabel} testID={testID} style={[styles.root, size, style as StyleProp<ViewStyle>, undo]}>
       <View style={[styles.picture, fits[resizeMode as keyof typeof fits], picture]} />
       {uri ? <img alt={accessibilityLabel ?? ''} src={uri} draggable={false} style={hidden} /> : null}
     </View>

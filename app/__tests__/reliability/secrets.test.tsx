@@ -107,7 +107,7 @@ async function editProfile(saveReply: Reply): Promise<void> {
   serviceRouter.on('PUT', '/qv/euser/modify/details', saveReply);
   await renderRoute('OurInfo', undefined, { tab: 'Mine' });
   await settle();
-  await fireEvent.press(screen.getByLabelText('性别'));
+  await fireEvent.press(screen.getByText('性别'));
   await overlayReady();
   await press('女');
   await advance(300);

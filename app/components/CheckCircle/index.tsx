@@ -53,7 +53,7 @@ export default class CheckCircle extends Component<CheckCircleProps, CheckCircle
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={this.props.accessibilityLabel}
-        accessibilityState={{ checked: isSelect }}
+        aria-checked={isSelect}
         onPress={this.onPress}
         style={styles.target}
       >

@@ -20,6 +20,8 @@ export default function FieldInput({ value, onChangeText, placeholder, maxLength
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
+      // The hint in the field names it for the reader too: the rows draw a picture, not a word, before it.
+      accessibilityLabel={placeholder}
       placeholderTextColor={palette.placeholder}
       maxLength={maxLength}
       keyboardType={numeric ? 'number-pad' : 'default'}

@@ -24,7 +24,7 @@ export default function ShopEntry({ shop, last }: { shop: ShopEntryView; last?: 
     <Pressable accessibilityRole="button" onPress={open} style={[styles.row, last && styles.lastRow]}>
       <View style={styles.shopBox}>
         {shop.picture ? (
-          <Image accessibilityLabel={shop.name} source={{ uri: shop.picture }} style={styles.shopPicture} />
+          <Image role="img" accessibilityLabel={shop.name} source={{ uri: shop.picture }} style={styles.shopPicture} />
         ) : (
           <View style={styles.shopPicture} />
         )}

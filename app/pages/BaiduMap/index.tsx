@@ -89,11 +89,11 @@ export default class BaiduMap extends BaseScreen<ScreenProps<'BaiduMap'>, MapSta
     const { curtCity, address } = this.state;
     return (
       <View style={styles.searchBox}>
-        <Pressable accessibilityRole="button" accessibilityLabel="选择城市" onPress={() => this.setState({ pickingCity: true })} style={styles.cityField}>
+        <Pressable accessibilityRole="button" onPress={() => this.setState({ pickingCity: true })} style={styles.cityField}>
           <Text style={styles.cityText} numberOfLines={1}>
             {curtCity.name || '城市'}
           </Text>
-          <Image source={pictures.arrowDown} style={styles.arrowDown} />
+          <Image source={pictures.arrowDown} style={styles.arrowDown} role="img" accessibilityLabel="选择城市" />
         </Pressable>
         <View style={styles.rule} />
         <TextInput
@@ -101,6 +101,7 @@ export default class BaiduMap extends BaseScreen<ScreenProps<'BaiduMap'>, MapSta
           onChangeText={(value) => this.setState({ address: value })}
           onSubmitEditing={this.searchBuilding}
           placeholder="请输入地址以搜索"
+          accessibilityLabel="请输入地址以搜索"
           placeholderTextColor={palette.placeholder}
           maxLength={50}
           returnKeyType="search"

@@ -9,7 +9,7 @@ type Props = { category: string; sort: string; unfolded: PanelKind | null; onPre
 
 function Item({ label, up, onPress, name }: { label: string; up: boolean; onPress: () => void; name: string }) {
   return (
-    <Pressable style={styles.barItem} onPress={onPress} accessibilityRole="button" accessibilityLabel={name + '：' + label} accessibilityState={{ expanded: up }}>
+    <Pressable style={styles.barItem} onPress={onPress} accessibilityRole="button" accessibilityLabel={name + '：' + label} aria-expanded={up}>
       <Text style={styles.barText} numberOfLines={1}>
         {label}
       </Text>

@@ -173,7 +173,7 @@ class CampusShops extends Component<Props, State> {
     return (
       <View style={styles.overlay}>
         <Animated.View style={[styles.dark, { height: darkHeight, opacity: this.fold }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.closePanel} accessibilityLabel="关闭" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.closePanel} accessibilityRole="button" accessibilityLabel="关闭" />
         </Animated.View>
         <Animated.View style={[styles.panel, { height: panelHeight }]} testID="campus-panel">
           <ScrollView>{this.renderChoices()}</ScrollView>
@@ -185,7 +185,7 @@ class CampusShops extends Component<Props, State> {
   private renderCanteens(): ReactNode {
     const { canteens, selected } = this.state;
     return (
-      <ScrollView style={styles.canteens}>
+      <ScrollView role="tablist" style={styles.canteens}>
         {canteens.map((canteen, index) => {
           const chosen = index === selected;
           return (
@@ -193,8 +193,8 @@ class CampusShops extends Component<Props, State> {
               key={index + ':' + String(canteen.canteenId ?? '')}
               style={[styles.canteen, chosen && styles.canteenChosen]}
               onPress={() => this.setState({ selected: index })}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="tab"
+              aria-selected={chosen}
             >
               {chosen ? <View style={styles.canteenMark} /> : null}
               <Text style={[styles.canteenText, chosen && styles.canteenTextChosen]} numberOfLines={1} ellipsizeMode="tail">

@@ -104,6 +104,12 @@ export function Arrow() {
   return <Image source={arrow} style={styles.arrow} />;
 }
 
+const savedText = (reduct: string) => '已优惠¥' + fee(reduct);
+
+/** The bar opens the cart sheet: it says so, and reads the amounts it shows. */
+const barLabel = (orderMoney: string | null, reduct: string) =>
+  ['购物车', '¥' + fee(orderMoney), orderMoney === null ? '' : savedText(reduct)].filter(Boolean).join(' ');
+
 type BarProps = { orderMoney: string | null; reduct: string; short: string | null; onToggleCart: () => void; onSubmit: () => void };
 
 /** The amount to pay (none while it was not read) with the way to the cart sheet, and "提交订单" or what the minimum lacks. */
@@ -112,9 +118,9 @@ export function BottomBar({ orderMoney, reduct, short, onToggleCart, onSubmit }:
   const { bottom } = useSafeInsets();
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="order-bar">
-      <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.barMoney}>
+      <Pressable accessibilityRole="button" accessibilityLabel={barLabel(orderMoney, reduct)} onPress={onToggleCart} style={styles.barMoney}>
         <Text style={styles.barTotal}>{'¥' + fee(orderMoney)}</Text>
-        {orderMoney === null ? null : <Text style={styles.barSaved}>{'已优惠¥' + fee(reduct)}</Text>}
+        {orderMoney === null ? null : <Text style={styles.barSaved}>{savedText(reduct)}</Text>}
       </Pressable>
       {short === null ? (
         <Pressable accessibilityRole="button" onPress={onSubmit} style={({ pressed }) => [styles.submit, pressed && styles.pressed]}>
@@ -150,12 +156,12 @@ type ModeCardProps = {
 export function ModeCard({ modes, sendType, address, place, sendValue, onChoose, onChooseAddress }: ModeCardProps) {
   return (
     <View style={styles.card}>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {modes.map((type) => (
           <Pressable
             key={type}
             accessibilityRole="tab"
-            accessibilityState={{ selected: sendType === type }}
+            aria-selected={sendType === type}
             onPress={() => onChoose(type)}
             style={styles.tab}
           >
@@ -221,7 +227,8 @@ export function RemarkCard({ value, onChange }: { value: string; onChange: (text
 export function ShopNameRow({ name, onPress }: { name: string | null; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.shopRow}>
-      <Image source={shopIcon} style={styles.shopIcon} />
+      {/* Named before the shop is read too. */}
+      <Image source={shopIcon} style={styles.shopIcon} role="img" accessibilityLabel="店铺" />
       <Text style={styles.shopName} numberOfLines={1}>
         {name === null ? '' : name || '商店名字'}
       </Text>

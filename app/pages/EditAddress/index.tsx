@@ -149,19 +149,21 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
           value={name}
           onChangeText={(value) => this.setState({ name: value })}
           placeholder="姓名"
+          accessibilityLabel="姓名"
           placeholderTextColor={palette.placeholder}
           maxLength={5}
           style={[styles.input, styles.nameInput]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="选择称呼" onPress={() => this.setState({ pickingGender: true })} style={styles.salutation}>
+        <Pressable accessibilityRole="button" onPress={() => this.setState({ pickingGender: true })} style={styles.salutation}>
           <Text style={styles.salutationText}>{salutationOf(gender)}</Text>
-          <Image source={pictures.arrowDown} style={styles.arrowDown} />
+          <Image source={pictures.arrowDown} style={styles.arrowDown} role="img" accessibilityLabel="选择称呼" />
         </Pressable>
         <View style={styles.rule} />
         <TextInput
           value={phone}
           onChangeText={(value) => this.setState({ phone: EasyCode.getPhoneNum(value) })}
           placeholder="联系电话"
+          accessibilityLabel="联系电话"
           placeholderTextColor={palette.placeholder}
           keyboardType="number-pad"
           style={[styles.input, styles.phoneInput]}
@@ -181,17 +183,18 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
           <View style={styles.card}>
             {this.renderContactRow()}
             <View style={styles.line} />
-            <Pressable accessibilityRole="button" accessibilityLabel="选择地址位置" onPress={this.openMap} style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={this.openMap} style={styles.row}>
               <Text style={[styles.region, region ? styles.regionPicked : null]} numberOfLines={2}>
                 {region || '省市区'}
               </Text>
-              <Image source={pictures.pin} style={styles.pin} />
+              <Image source={pictures.pin} style={styles.pin} role="img" accessibilityLabel="选择地址位置" />
             </Pressable>
             <View style={styles.line} />
             <TextInput
               value={address}
               onChangeText={(value) => this.setState({ address: value })}
               placeholder="详细地址（详细到镇，街道，门牌号）"
+              accessibilityLabel="详细地址"
               placeholderTextColor={palette.placeholder}
               maxLength={50}
               style={[styles.input, styles.detailInput]}

@@ -28,7 +28,8 @@ type Props = { goods: GroupGoods; onOpen: (goods: GroupGoods) => void };
 /** One offer: goods, prices, team size, "拼团", then its shop and how far it is; the whole card opens it. */
 export const GroupCard = memo(function GroupCard({ goods, onOpen }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={goods.goodsName} onPress={() => onOpen(goods)} style={styles.card}>
+    // Named by all it shows (the prices, the sales and the team size read too), not by the goods' name alone.
+    <Pressable accessibilityRole="button" onPress={() => onOpen(goods)} style={styles.card}>
       <View style={styles.upper}>
         <GoodsPicture uri={goods.picture} style={styles.picture} />
         <View style={styles.middle}>

@@ -109,6 +109,9 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
             component={TabScreens[tab.name]}
             options={{
               tabBarLabel: tab.label,
+              // The name is the label alone (the library's iOS default adds ", tab, 1 of 5" in English); the
+              // selected tab says so through aria-selected.
+              tabBarAccessibilityLabel: tab.label,
               tabBarIcon: ({ focused }) => (
                 <Picture source={focused ? tab.active : tab.normal} style={{ width: iconSize, height: iconSize }} />
               ),

@@ -359,8 +359,8 @@ export default class Login extends BaseScreen<ScreenProps<'Login'>, LoginState> 
       <View style={globalStyle.flexCfff}>
         <StatusBarSpacer />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack} style={styles.header}>
-            <Image source={pictures.back} style={styles.backPicture} />
+          <Pressable accessibilityRole="button" onPress={this.goBack} style={styles.header}>
+            <Image source={pictures.back} style={styles.backPicture} role="img" accessibilityLabel="返回" />
             <Text style={globalStyle.Text28Normal}>{useWechat ? '微信登录' : headings[nowIntent]}</Text>
           </Pressable>
           <Animated.View style={[styles.logoBox, { marginTop: logoPos }]}>

@@ -35,7 +35,7 @@ function LineItem({ line }: { line: OrderLine }) {
 export const OrderCard = memo(function OrderCard({ order, onOpen, onAction }: Props) {
   const open = () => onOpen(order);
   return (
-    <Pressable onPress={open} style={styles.card} testID={`order-${order.key}`}>
+    <Pressable accessibilityRole="button" onPress={open} style={styles.card} testID={`order-${order.key}`}>
       <View style={styles.cardHead}>
         <Pressable accessibilityRole="button" onPress={open} style={styles.shopLink}>
           <Image source={shopIcon} style={styles.shopIcon} />

@@ -17,7 +17,8 @@ import EmptyListView from '../../components/EmptyListView';
 import LoadFailed from '../../components/LoadFailed';
 import LoginPlaceholder from '../../components/LoginPlaceholder';
 import { Globals } from '../../globals';
-import { rules } from '../../platform/os';
+import { inertWhen } from '../../platform/inert';
+import { isWeb, rules } from '../../platform/os';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
 import { width as screenWidth } from '../../utils/ScreenUnits';
@@ -138,7 +139,7 @@ export default function Order() {
     <View style={styles.screen}>
       <CartHead title="订单" onRefresh={null} />
       <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBarContent}>
+        <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBarContent}>
           {STATE_GROUPS.map((group, index) => (
             <Pressable
               key={group.key}
@@ -158,6 +159,8 @@ export default function Order() {
           ref={pager}
           horizontal
           pagingEnabled
+          // A page without a control of its own still scrolls from the keyboard in the browser.
+          focusable={isWeb}
           showsHorizontalScrollIndicator={false}
           onScroll={onPagerScroll}
           scrollEventThrottle={16}
@@ -170,9 +173,8 @@ export default function Order() {
                 testID={`orders-page-${group.key}`}
                 style={[styles.page, { width: pageWidth }]}
                 // The pages beside the selected one are off screen: out of reach of screen readers.
-                accessibilityElementsHidden={hidden}
-                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
                 aria-hidden={hidden}
+                ref={inertWhen(hidden)}
               >
                 {Math.abs(index - selected) > NEAR_PAGES ? (
                   <FarPage />

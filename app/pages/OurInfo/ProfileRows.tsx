@@ -14,8 +14,8 @@ export default function ProfileRows({ rows, onChange }: Props) {
       {rows.map((row, i) => (
         <Pressable
           key={row.key}
+          // Named by its words, the title and the value, as they read on the screen.
           accessibilityRole="button"
-          accessibilityLabel={row.title}
           onPress={() => onChange(row.key)}
           style={[styles.row, i < rows.length - 1 && styles.rowLine]}
         >

@@ -103,6 +103,7 @@ export default function Refund() {
             multiline
             textAlignVertical="top"
             placeholder="补充详细退款原因，有利于商家更快的帮您处理"
+            accessibilityLabel="退款原因"
             placeholderTextColor={palette.muted}
             style={styles.reason}
           />

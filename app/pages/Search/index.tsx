@@ -183,12 +183,13 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
               onChangeText={this.onChangeText}
               maxLength={30}
               placeholder="请输入商店名称"
+              accessibilityLabel="请输入商店名称"
               placeholderTextColor={colors.grey}
               autoFocus
               returnKeyType="search"
               style={styles.input}
             />
-            <Image source={magnifier} style={styles.magnifier} accessibilityLabel="搜索" />
+            <Image source={magnifier} style={styles.magnifier} />
           </View>
         </View>
         <View style={styles.body}>{this.renderBody()}</View>

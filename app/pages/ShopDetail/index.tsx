@@ -307,18 +307,21 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     const { swiperIndex } = this.state;
     return (
       <View style={styles.tabs}>
-        {MENU.map((name, i) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: swiperIndex === i }}
-            onPress={() => this.setState({ swiperIndex: i === 0 ? 0 : 1 })}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabText, swiperIndex === i && styles.tabTextOn]}>{name}</Text>
-            <View style={[styles.underline, swiperIndex === i && styles.underlineOn]} />
-          </Pressable>
-        ))}
+        {/* The tabs alone: the search beside them is no tab. */}
+        <View role="tablist" style={styles.tabList}>
+          {MENU.map((name, i) => (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              aria-selected={swiperIndex === i}
+              onPress={() => this.setState({ swiperIndex: i === 0 ? 0 : 1 })}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, swiperIndex === i && styles.tabTextOn]}>{name}</Text>
+              <View style={[styles.underline, swiperIndex === i && styles.underlineOn]} />
+            </Pressable>
+          ))}
+        </View>
         <View style={styles.tabsRest} />
         {swiperIndex === 0 ? (
           <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={() => this.setState({ showSearchBox: true })} style={styles.searchTarget}>
@@ -455,6 +458,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
+  tabList: { flexDirection: 'row', alignSelf: 'stretch' },
   tab: { width: units(120), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: textUnits(typeSize.base), color: colors.text },
   tabTextOn: { color: colors.title, fontWeight: 'bold' },

@@ -21,7 +21,7 @@ function LineRow({ line }: { line: CartLine }) {
     <View style={styles.line} testID="cart-line">
       <View style={styles.pictureBox}>
         {line.picture ? (
-          <Image source={{ uri: line.picture }} resizeMode="cover" style={styles.picture} accessibilityLabel={line.goodsName} />
+          <Image source={{ uri: line.picture }} resizeMode="cover" style={styles.picture} role="img" accessibilityLabel={line.goodsName} />
         ) : (
           <Image source={noPicture} resizeMode="contain" style={styles.noPicture} />
         )}

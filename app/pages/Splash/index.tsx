@@ -139,7 +139,7 @@ export default class Splash extends BaseScreen<ScreenProps<'Splash'>, SplashStat
   private renderAgreement(): ReactNode {
     return (
       <View style={styles.backdrop} testID="agreement-backdrop">
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="用户协议与隐私政策">
           <View style={styles.dialogHeader}>
             <Text style={globalStyle.Text30Bold}>用户协议与隐私政策</Text>
           </View>
@@ -168,6 +168,7 @@ export default class Splash extends BaseScreen<ScreenProps<'Splash'>, SplashStat
           source={imageUrl ? { uri: imageUrl } : defaultPicture}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          role="img"
           accessibilityLabel="广告"
         />
         <Pressable accessibilityRole="button" onPress={this.skip} style={styles.chip}>

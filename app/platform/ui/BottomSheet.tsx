@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { overlayStore, type Layer } from './store';
 import { useOpening } from './opening';
+import { useReaderFocus } from './readerFocus';
 import { colors, useAppear } from './theme';
 import { units } from '../../utils/ScreenUnits';
 import { palette } from '../../theme';
@@ -13,8 +14,17 @@ function SheetFrame({ children, onBackdrop, style }: FrameProps) {
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [units(640), 0] });
   // The panel too: its bottom button slides in right under the button that opened the sheet.
   const opening = useOpening();
+  const panel = useReaderFocus();
   return (
-    <Animated.View style={[styles.backdrop, { opacity: shown }]} pointerEvents={opening ? 'box-only' : 'auto'}>
+    // The whole frame is the dialog, backdrop included (see DialogFrame).
+    <Animated.View
+      ref={panel}
+      role="dialog"
+      aria-modal
+      tabIndex={-1}
+      style={[styles.backdrop, { opacity: shown }]}
+      pointerEvents={opening ? 'box-only' : 'auto'}
+    >
       <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} disabled={!onBackdrop} accessible={false} testID="sheet-backdrop" />
       <Animated.View style={[styles.panel, style, { transform: [{ translateY: slide }] }]}>{children}</Animated.View>
     </Animated.View>

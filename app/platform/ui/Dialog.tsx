@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ButtonSpec } from './Button';
 import { useOpening } from './opening';
+import { useReaderFocus } from './readerFocus';
 import { colors, useAppear } from './theme';
 import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
@@ -12,15 +13,27 @@ type Props = {
   /** Centred card over a dimmed screen; false gives a full-screen white page. */
   transparent?: boolean;
   onCloseButton?: () => void;
+  /** What the reader names the dialog by (its title, else its message). */
+  label?: string;
 };
 
-export function DialogFrame({ children, onBackdrop, transparent = true, onCloseButton }: Props) {
+export function DialogFrame({ children, onBackdrop, transparent = true, onCloseButton, label }: Props) {
   const shown = useAppear(180);
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   // Only outside the card: the card opens in place, not under the finger. The frame swallows the ignored tap.
   const opening = useOpening();
+  const panel = useReaderFocus();
   return (
-    <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+    // The whole frame is the dialog: a modal view hides its siblings from the reader, and the backdrop
+    // inside it stays pressable.
+    <Animated.View
+      ref={panel}
+      role="dialog"
+      aria-modal
+      aria-label={label || undefined}
+      tabIndex={-1}
+      style={[styles.backdrop, { opacity: shown }]}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onBackdrop}

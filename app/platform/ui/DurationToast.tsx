@@ -9,7 +9,7 @@ function BottomToast({ text, onPress }: { text: string; onPress: () => void }) {
   const lift = shown.interpolate({ inputRange: [0, 1], outputRange: [units(24), 0] });
   return (
     <Animated.View style={[styles.wrap, { opacity: shown, transform: [{ translateY: lift }] }]} pointerEvents="box-none">
-      <Pressable onPress={onPress} style={styles.card}>
+      <Pressable role="alert" onPress={onPress} style={styles.card}>
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     </Animated.View>

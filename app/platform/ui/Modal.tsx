@@ -31,6 +31,7 @@ function PromptBody(props: { title: string; message: string; placeholder?: strin
           value={text}
           onChangeText={setText}
           placeholder={props.placeholder}
+          accessibilityLabel={props.placeholder || props.title}
           placeholderTextColor={colors.faint}
           autoFocus
           onFocus={() => setFocused(true)}
@@ -54,7 +55,7 @@ export const Modal = {
   alert(title: string, message: string, buttons: ButtonSpec[] = [], options: AlertOptions = {}): number {
     const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
     return overlayStore.add('dialog', (key) => (
-      <DialogFrame onBackdrop={options.dismissOnBackdrop ? () => overlayStore.remove(key) : undefined}>
+      <DialogFrame label={title || message} onBackdrop={options.dismissOnBackdrop ? () => overlayStore.remove(key) : undefined}>
         <DialogBody>
           <DialogTitle text={title} />
           <DialogMessage text={message} alone={!title} />
@@ -71,7 +72,7 @@ export const Modal = {
   },
   prompt(title: string, message: string, onOk: (text: string) => void, placeholder?: string): number {
     return overlayStore.add('dialog', (key) => (
-      <DialogFrame>
+      <DialogFrame label={title || message}>
         <PromptBody title={title} message={message} placeholder={placeholder} onOk={onOk} close={() => overlayStore.remove(key)} />
       </DialogFrame>
     ));

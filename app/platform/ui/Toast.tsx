@@ -8,7 +8,8 @@ function ToastCard({ text }: { text: string }) {
   const shown = useAppear(150);
   return (
     <View style={styles.center} pointerEvents="none">
-      <Animated.View style={[styles.card, { opacity: shown }]}>
+      {/* Read out when it appears: the message goes before the reader would reach it. */}
+      <Animated.View role="alert" style={[styles.card, { opacity: shown }]}>
         <Text style={styles.text}>{text}</Text>
       </Animated.View>
     </View>

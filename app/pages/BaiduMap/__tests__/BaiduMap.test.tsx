@@ -20,6 +20,8 @@ function scriptPlaces(found: Responder, around = [place(1)]): void {
   );
 }
 
+// The city field reads the city, then the action its arrow names.
+const cityField = () => screen.getByRole('button', { name: /选择城市$/ });
 const toastCalls = () => (Toast.info as jest.Mock).mock.calls.map((call) => call.slice(0, 2));
 
 async function openMap() {
@@ -55,7 +57,7 @@ describe('BaiduMap position', () => {
   it('stands at the position with its city, and searches there', async () => {
     await openMap();
     expect(screen.getByText('地图选点')).toBeTruthy();
-    expect(screen.getByLabelText('选择城市')).toHaveTextContent('武汉市');
+    expect(cityField()).toHaveTextContent('武汉市');
     await search('教学楼');
     // The position gave no vendor code: the city's name finds it.
     expect(searches()[0].query).toMatchObject({ query: '教学楼', region: '218' });
@@ -64,7 +66,7 @@ describe('BaiduMap position', () => {
   it('offers the settings when the permission is blocked, the city field reading "城市"', async () => {
     behaviour.permissions.location = 'blocked';
     await openMap();
-    expect(screen.getByLabelText('选择城市')).toHaveTextContent('城市');
+    expect(cityField()).toHaveTextContent('城市');
     await fireEvent.press(screen.getByText('手动开启'));
     expect(screen.queryByText('定位权限无法开启，应用不能正常使用')).toBeNull();
     expect(nobTool.NOBTool.toSelfSetting).toHaveBeenCalledTimes(1);
@@ -77,7 +79,7 @@ describe('BaiduMap position', () => {
     arrange();
     await openMap();
     expect(toastCalls()).toContainEqual([text, 0.8]);
-    expect(screen.getByLabelText('选择城市')).toHaveTextContent('城市');
+    expect(cityField()).toHaveTextContent('城市');
   });
 });
 
@@ -122,7 +124,7 @@ describe('BaiduMap search', () => {
     await fireEvent.press(screen.getByText('安徽省'));
     await fireEvent.press(screen.getByText('马鞍山市'));
     await fireEvent.press(screen.getByText('确定'));
-    expect(screen.getByLabelText('选择城市')).toHaveTextContent('马鞍山市');
+    expect(cityField()).toHaveTextContent('马鞍山市');
     await search('公园');
     expect(searches()[0].query).toMatchObject({ region: '358' });
   });

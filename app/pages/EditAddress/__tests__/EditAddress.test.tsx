@@ -18,6 +18,9 @@ const PLACE = {
 };
 
 
+// The salutation field reads the salutation, then the action its arrow names.
+const salutationField = () => screen.getByRole('button', { name: /选择称呼$/ });
+
 async function openEditor(params: StackParams['EditAddress'] = { parentData: { intent: 1 } }) {
   const view = await renderRoute('EditAddress', params, { tab: 'Category' });
   await settle();
@@ -146,7 +149,7 @@ describe('EditAddress new address', () => {
     await openEditor({ parentData: { intent: 1, data: PLACE } });
     if (label) await pickSalutation(label);
     // The words the picker offers.
-    expect(screen.getByLabelText('选择称呼')).toHaveTextContent(callName === 'WOMEN' ? '女士' : '先生');
+    expect(salutationField()).toHaveTextContent(callName === 'WOMEN' ? '女士' : '先生');
     await fill({ name: '赵同学', phone: '13912345678', detail: '502室' });
     await save();
     expect(sentBodies('POST')[0]).toMatchObject({ callName });
@@ -234,7 +237,7 @@ describe('EditAddress editing', () => {
     const refreshCall = jest.fn();
     const view = await editing(addressRecord(5, { callName, isDefault }), refreshCall);
     expect(screen.getByText('编辑收货地址')).toBeTruthy();
-    expect(screen.getByLabelText('选择称呼')).toHaveTextContent(shown);
+    expect(salutationField()).toHaveTextContent(shown);
     // The record's region is a value, not a placeholder: drawn in the text colour.
     expect(StyleSheet.flatten(screen.getByText('四川省成都市武侯区学生公寓5栋').props.style).color).toBe(StyleSheet.flatten(screen.getByText('默认地址').props.style).color);
     expect(screen.getByLabelText('默认地址').props.value).toBe(on);

@@ -19,7 +19,15 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, openShop }
       {banners.length > 0 ? (
         <Carousel autoplay autoplayInterval={5000} infinite dots width={bannerWidth} style={styles.fill}>
           {banners.map((banner, i) => (
-            <Pressable key={i} testID={'hall-banner-' + i} style={styles.fill} disabled={!openShop} onPress={() => openShop?.(banner.shopsId)}>
+            <Pressable
+              key={i}
+              testID={'hall-banner-' + i}
+              accessibilityRole="button"
+              accessibilityLabel={'广告' + (i + 1)}
+              style={styles.fill}
+              disabled={!openShop}
+              onPress={() => openShop?.(banner.shopsId)}
+            >
               <Picture source={{ uri: banner.imgUrl }} resizeMode="cover" style={styles.fill} />
             </Pressable>
           ))}

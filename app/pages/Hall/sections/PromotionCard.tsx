@@ -24,7 +24,7 @@ export const PromotionCard = memo(function PromotionCard({ open }: { open: (rout
       </View>
       <View style={styles.row}>
         {ENTRIES.map((entry) => (
-          <Pressable key={entry.route} onPress={() => open(entry.route)} accessibilityRole="imagebutton" accessibilityLabel={entry.label}>
+          <Pressable key={entry.route} onPress={() => open(entry.route)} accessibilityRole="button" accessibilityLabel={entry.label}>
             <Picture source={entry.picture} style={styles.picture} />
           </Pressable>
         ))}

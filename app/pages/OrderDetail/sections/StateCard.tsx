@@ -23,8 +23,13 @@ function ActionButton({ text, primary = false, onPress }: { text: string; primar
   );
 }
 
+// A timer, never a live region: the reader tells the time when asked, not at every tick.
 function Remaining({ time }: { time: LiveValue<string> }) {
-  return <Text style={styles.countdown}>{useLiveValue(time) || '00:00'}</Text>;
+  return (
+    <Text role="timer" aria-live="off" style={styles.countdown}>
+      {useLiveValue(time) || '00:00'}
+    </Text>
+  );
 }
 
 /** The state (with the time left to pay while unpaid) and the actions it allows. */

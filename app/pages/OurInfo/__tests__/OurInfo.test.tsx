@@ -33,7 +33,7 @@ function saveBar() {
 }
 
 async function pickGender(text: '男' | '女') {
-  await fireEvent.press(screen.getByLabelText('性别'));
+  await fireEvent.press(screen.getByText('性别'));
   await overlayReady();
   await press(text);
   await advance(300);
@@ -105,7 +105,7 @@ describe('OurInfo editing', () => {
 
   it('renames through the prompt', async () => {
     await open();
-    await fireEvent.press(screen.getByLabelText('用户名'));
+    await fireEvent.press(screen.getByText('用户名'));
     expect(screen.getByText('编辑用户名')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('再次输入用户名'), '大明');
     await press('确定');
@@ -120,7 +120,7 @@ describe('OurInfo editing', () => {
     behaviour.pickedImage = 'file:///cache/picked.png';
     serviceRouter.on('PUT', SAVE, { code: 0, data: 0, msg: '修改成功' });
     await open();
-    await fireEvent.press(screen.getByLabelText('头像'));
+    await fireEvent.press(screen.getByText('头像'));
     await settle();
     expect(platformFakes.imagePicker.pickImage).toHaveBeenCalledWith(
       expect.objectContaining({ title: '选择图片', takePhotoButtonTitle: '拍照', chooseFromLibraryButtonTitle: '图片库', cancelButtonTitle: '取消' }),
@@ -147,7 +147,7 @@ describe('OurInfo editing', () => {
     behaviour.pictureSize = size;
     serviceRouter.on('PUT', SAVE, { code: 0, data: 0, msg: '修改成功' });
     await open();
-    await fireEvent.press(screen.getByLabelText('头像'));
+    await fireEvent.press(screen.getByText('头像'));
     await settle();
     expect(platformFakes.imageManipulator.ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/photo.jpg');
     expect(platformFakes.imageManipulator.save).toHaveBeenCalledTimes(1);
@@ -164,7 +164,7 @@ describe('OurInfo editing', () => {
     behaviour.pickedImage = picked;
     behaviour.pictureSize = size;
     await open();
-    await fireEvent.press(screen.getByLabelText('头像'));
+    await fireEvent.press(screen.getByText('头像'));
     await settle();
     expect(screen.getByText('编辑')).toBeTruthy();
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: me.headImg });
@@ -173,7 +173,7 @@ describe('OurInfo editing', () => {
 
   it('hands the number to BindPhone and shows the new one it hands back', async () => {
     const view = await open();
-    await fireEvent.press(screen.getByLabelText('手机号'));
+    await fireEvent.press(screen.getByText('手机号'));
     await settle();
     expect(view.currentRoute()).toBe('BindPhone');
     const params = view.navigation.getCurrentRoute()?.params as { oldPhone: string; bindCall: (phone: string) => void };

@@ -11,7 +11,8 @@ type Props = { begined: boolean; digits: LiveValue<readonly [string, string, str
 export const CountdownRow = memo(function CountdownRow({ begined, digits: live }: Props) {
   const digits = useLiveValue(live);
   return (
-    <View style={styles.row} accessibilityLabel={'倒计时 ' + digits.join(':')}>
+    // A timer, never a live region: the reader tells the time when asked, not at every tick.
+    <View style={styles.row} role="timer" aria-live="off" accessibilityLabel={'倒计时 ' + digits.join(':')}>
       <Text style={styles.label}>{begined ? '距结束' : '距开始'}</Text>
       {digits.map((part, index) => (
         <View key={index} style={styles.group}>

@@ -34,7 +34,7 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
       <Pressable
         onPress={onPicture ? () => onPicture(goods) : undefined}
         disabled={!onPicture}
-        accessibilityRole={onPicture ? 'imagebutton' : 'image'}
+        role={onPicture ? 'button' : 'img'}
         accessibilityLabel={goods.shop.shopsName || goods.goodsName}
         style={[styles.picture, picture ? null : styles.empty]}
       >
@@ -80,7 +80,7 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
         </View>
       </View>
       {goods.soldOut ? (
-        <Pressable onPress={() => onGrab(goods)} style={styles.soldOut} accessibilityLabel="已抢完">
+        <Pressable onPress={() => onGrab(goods)} style={styles.soldOut} accessibilityRole="button" accessibilityLabel="已抢完">
           <Text style={styles.soldOutText}>已抢完</Text>
         </Pressable>
       ) : null}

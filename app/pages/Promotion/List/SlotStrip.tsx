@@ -23,13 +23,13 @@ function TileText({ slot, light }: { slot: Slot; light: boolean }) {
 /** The slots as tiles: a started one is orange, the selected one of those still to come light grey. */
 export const SlotStrip = memo(function SlotStrip({ slots, selected, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {slots.map((slot, index) => (
         <Pressable
           key={index + ':' + slot.id}
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={styles.tile}
         >
           {slot.begined ? (

@@ -117,7 +117,7 @@ describe('CreateKillOrder', () => {
 
   it('the cart sheet heads with 购物车 alone and repeats the line', async () => {
     await openKill();
-    await fireEvent.press(screen.getByLabelText('购物车'));
+    await fireEvent.press(screen.getByLabelText(/^购物车/));
     await settle();
     const sheet = within(screen.getByTestId('cart-sheet'));
     expect(sheet.getByText('X1')).toBeTruthy();

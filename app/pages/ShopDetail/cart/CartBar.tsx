@@ -24,9 +24,10 @@ export function CartBar({ shop, preorder, totalNumber, hasLines, onToggleCart, o
   const right = canCheckOut(preorder, totalNumber, shop) ? null : noCheckOutText(preorder, totalNumber, shop);
   return (
     <View style={styles.bar} testID="cart-bar">
-      <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onToggleCart} style={styles.left}>
+      {/* Named by the cart's picture and what it shows beside it: the count, the amount and the fees read too. */}
+      <Pressable accessibilityRole="button" onPress={onToggleCart} style={styles.left}>
         <View style={styles.iconWrap}>
-          <Image source={totalNumber > 0 ? pictures.cart : pictures.cartEmpty} style={styles.icon} />
+          <Image source={totalNumber > 0 ? pictures.cart : pictures.cartEmpty} style={styles.icon} role="img" accessibilityLabel="购物车" />
           {/* An empty cart has no count to show. */}
           {totalNumber > 0 ? (
             <Text style={styles.badge} testID="cart-badge">

@@ -64,7 +64,7 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
   return (
     <View style={styles.row} testID={'goods-' + String(goods.goodsId ?? '')}>
       {picture ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={() => props.onPress?.(goods)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => props.onPress?.(goods)}>
           <Picture source={{ uri: picture }} style={styles.picture} />
           {showTaste ? (
             <Text style={styles.tasteBand} numberOfLines={1}>
@@ -120,7 +120,7 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="增加"
-                accessibilityState={{ disabled: full }}
+                aria-disabled={full}
                 disabled={full}
                 onPress={() => change('add')}
                 style={shared.countTarget}

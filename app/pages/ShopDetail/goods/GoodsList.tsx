@@ -110,7 +110,7 @@ function GoodsListView(props: GoodsListProps): ReactElement {
   }
   return (
     <View style={styles.wrap}>
-      <ScrollView style={styles.column}>
+      <ScrollView role="tablist" style={styles.column}>
         {goodsGroup.map((c, index) => (
           <Pressable
             key={index}

@@ -22,7 +22,7 @@ export function CountControl({ count, full, onAdd, onRemove }: Props): ReactElem
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="增加"
-        accessibilityState={{ disabled: full }}
+        aria-disabled={full}
         disabled={full}
         onPress={onAdd}
         style={shared.countTarget}

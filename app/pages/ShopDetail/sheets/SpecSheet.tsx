@@ -32,12 +32,12 @@ export function SpecSheet({ goods, taste, counts, onPick, onAdd, onRemove, onClo
         <View style={styles.sheet} testID="spec-sheet">
           <Text style={styles.name}>{goods.goodsName || '商品没有名字'}</Text>
           <Text style={styles.label}>规格</Text>
-          <View style={styles.chips}>
+          <View role="radiogroup" style={styles.chips}>
             {goods.specs.map((spec, i) => (
               <Pressable
                 key={String(spec.id ?? i)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: spec === taste }}
+                accessibilityRole="radio"
+                aria-checked={spec === taste}
                 onPress={() => onPick(spec)}
                 style={[styles.chip, spec === taste && styles.chipOn]}
               >

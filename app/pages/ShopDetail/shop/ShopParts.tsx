@@ -46,7 +46,7 @@ export function ShopPicture({ shop, parentSelf, size }: { shop: ShopRecord; pare
   }
   return (
     <View style={[box, styles.pictureBox]}>
-      <Image source={{ uri: shop.shopsUrl }} style={box} accessibilityLabel={shop.shopsName} />
+      <Image source={{ uri: shop.shopsUrl }} style={box} role="img" accessibilityLabel={shop.shopsName} />
       {shop.status === 0 ? (
         <View style={styles.closedLayer}>
           <Text style={styles.closedText}>商家未营业</Text>

@@ -49,3 +49,15 @@ test.describe('every route passes axe', () => {
     });
   }
 });
+
+test('a sheet takes the focus when it opens and gives it back to its opener when it closes', async ({ page, request }) => {
+  await openSignedIn(page, await register(request), '/OurInfo');
+  const opener = page.getByRole('button', { name: /^性别/ });
+  await opener.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeFocused();
+  await sheet.getByRole('button', { name: '女', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+});

@@ -1,7 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-type Case = { file: string; code: string; fires: 'no-restricted-imports' | 'no-restricted-syntax' | 'local/screen-imports' | null };
+type Case = {
+  file: string;
+  code: string;
+  fires: 'no-restricted-imports' | 'no-restricted-syntax' | 'local/screen-imports' | `${'reader' | 'react-native-a11y'}/${string}` | null;
+};
 
 const readsOS = "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';\n";
 const fromList = (spec: string) => `import { Toast } from '${spec}';\nexport const t = Toast;\n`;
@@ -23,6 +27,26 @@ const colourCases: Case[] = [
   { file: 'app/theme/colours.ts', code: style("color: '#333', shade: 'rgba(0,0,0,0.5)'"), fires: null },
   { file: 'app/pages/Mine/colours.ts', code: style("color: 'transparent', name: 'white', anchor: '#top', id: 'abc'"), fires: null },
   { file: 'app/pages/Mine/__tests__/colours.test.ts', code: style("color: '#333'"), fires: null },
+];
+
+// The screen-reader rules on a screen's controls, pictures and fields.
+const screen = (jsx: string) => ({
+  file: 'app/pages/Mine/reader.tsx',
+  code: `import { Image, Pressable, Text, TextInput, View } from 'react-native';\nconst go = () => undefined;\nconst pic = 1;\nexport const C = () => (\n  <View>\n    ${jsx}\n  </View>\n);\nexport const used = [Image, Pressable, Text, TextInput, go, pic];\n`,
+});
+const readerCases: Case[] = [
+  // Named but without a role, which the plugin lets pass.
+  { ...screen('<Pressable accessibilityLabel="店" onPress={go}><Text>店</Text></Pressable>'), fires: 'reader/touchable-role' },
+  { ...screen('<Pressable accessibilityRole="imagebutton" accessibilityLabel="店" onPress={go} />'), fires: 'reader/touchable-role' },
+  { ...screen('<Pressable accessibilityRole="button" onPress={go}><Image source={pic} /></Pressable>'), fires: 'reader/control-name' },
+  { ...screen('<Image source={pic} accessibilityLabel="店" />'), fires: 'reader/picture-role' },
+  { ...screen('<View accessibilityState={{ selected: true }} />'), fires: 'reader/aria-props' },
+  { ...screen('<TextInput value="" />'), fires: 'react-native-a11y/has-valid-accessibility-descriptors' },
+  {
+    ...screen('<Pressable accessibilityRole="button" onPress={go}><Image source={pic} role="img" accessibilityLabel="返回" /><Text>标题</Text></Pressable>'),
+    fires: null,
+  },
+  { ...screen('<View aria-selected><TextInput value="" accessibilityLabel="姓名" /><Image source={pic} /></View>'), fires: null },
 ];
 
 // Each layering rule of eslint.config.js, once breaking it and once beside what it allows.
@@ -48,6 +72,7 @@ const cases: Case[] = [
   { file: 'app/pages/later2.ts', code: readerFrom('./ShopDetail/model'), fires: null },
   { file: 'app/pages/Mine/__tests__/cart.test.ts', code: readerFrom('../../ShopDetail/model'), fires: null },
   ...colourCases,
+  ...readerCases,
 ];
 
 // ESLint loads its config with import(), which jest's module system does not run: lint in a plain node.

@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
     borderRadius: units(24),
     backgroundColor: palette.white,
   },
-  cardHead: { ...shopHead.row, height: units(88) },
+  cardHead: { ...shopHead.row, minHeight: touchUnits(88) },
   shopLink: shopHead.link,
   shopIcon: shopHead.icon,
   shopName: shopHead.name,
@@ -67,9 +67,9 @@ export const styles = StyleSheet.create({
 
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: units(24) },
   button: {
-    height: units(60),
+    height: touchUnits(60),
     paddingHorizontal: units(30),
-    borderRadius: units(30),
+    borderRadius: touchUnits(60) / 2,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',
@@ -77,9 +77,9 @@ export const styles = StyleSheet.create({
   },
   buttonText: { fontSize: textUnits(typeSize.body), color: colors.title },
   payButton: {
-    height: units(60),
+    height: touchUnits(60),
     paddingHorizontal: units(30),
-    borderRadius: units(30),
+    borderRadius: touchUnits(60) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: firstColor,

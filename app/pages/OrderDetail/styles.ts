@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { colors as orderColors } from '../Order/styles';
 import { shopHead } from '../ShoppingCart/styles';
 import { palette, typeSize } from '../../theme';
@@ -29,9 +29,9 @@ export const styles = StyleSheet.create({
   actionButtons: { flexDirection: 'row', justifyContent: 'center', gap: units(28), paddingBottom: units(32) },
   button: {
     minWidth: units(200),
-    height: units(68),
+    height: touchUnits(68),
     paddingHorizontal: units(30),
-    borderRadius: units(34),
+    borderRadius: touchUnits(68) / 2,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',
@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
   primaryText: { fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
 
-  shopRow: { ...shopHead.row, height: units(92) },
+  shopRow: { ...shopHead.row, minHeight: units(92) },
   shopIcon: shopHead.icon,
   shopName: shopHead.name,
   arrow: shopHead.arrow,
@@ -73,7 +73,7 @@ export const styles = StyleSheet.create({
   totalMoney: { fontSize: textUnits(typeSize.larger), fontWeight: 'bold', color: colors.price },
 
   cardTitle: {
-    height: units(84),
+    minHeight: units(84),
     lineHeight: textUnits(84),
     fontSize: textUnits(typeSize.title),
     fontWeight: 'bold',

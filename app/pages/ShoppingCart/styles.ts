@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits, minTouchSize } from '../../utils/ScreenUnits';
 import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
@@ -16,7 +16,7 @@ const picture = units(132);
 /** The head of a shop's card: picture, bold name and arrow over a hairline; the order screens draw it too. */
 export const shopHead = {
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
-  link: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: minTouchSize },
   icon: { width: units(36), height: units(36), marginRight: units(12) },
   name: { flexShrink: 1, fontSize: textUnits(typeSize.title), fontWeight: 'bold', color: colors.title },
   arrow: { width: units(24), height: units(24), marginLeft: units(6) },

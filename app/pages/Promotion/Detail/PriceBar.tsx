@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeInsets } from '../../../platform/safeArea';
 import { yuan } from '../../../utils/money';
-import { units, textUnits } from '../../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../../utils/ScreenUnits';
 import { promotionColors } from '../styles';
 import { palette, typeSize } from '../../../theme';
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(30), backgroundColor: promotionColors.bar },
   price: { flex: 1, fontSize: textUnits(typeSize.huge), fontWeight: 'bold', color: palette.white },
   former: { fontSize: textUnits(typeSize.note), fontWeight: 'normal', color: palette.muted, textDecorationLine: 'line-through' },
-  grab: { width: units(220), height: units(80), borderRadius: units(40), overflow: 'hidden' },
+  grab: { width: units(220), height: touchUnits(80), borderRadius: touchUnits(80) / 2, overflow: 'hidden' },
   grabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grabText: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
 });

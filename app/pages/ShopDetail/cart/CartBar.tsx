@@ -69,9 +69,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -units(4),
     top: units(2),
-    minWidth: units(32),
-    height: units(32),
-    borderRadius: units(16),
+    // As large as its figure at the text size.
+    minWidth: textUnits(32),
+    height: textUnits(32),
+    borderRadius: textUnits(16),
     paddingHorizontal: units(6),
     backgroundColor: colors.price,
     color: palette.white,

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   barLeft: { flex: 1 },
   barMoney: { fontSize: textUnits(typeSize.body), lineHeight: textUnits(30), fontWeight: 'bold', color: palette.white },
   barMoneyLabel: { fontSize: textUnits(typeSize.small) },
-  barHint: { fontSize: textUnits(typeSize.micro), lineHeight: textUnits(20), color: palette.muted },
+  barHint: { fontSize: textUnits(typeSize.micro), lineHeight: textUnits(20), color: palette.onDarkMuted },
   submit: { height: '100%', width: units(180), alignItems: 'center', justifyContent: 'center' },
   submitText: { fontSize: textUnits(typeSize.base), fontWeight: 'bold', color: palette.text },
 });

@@ -4,10 +4,12 @@ import type { FormEntry } from '../platform/formFileTypes';
 import { fetchJson } from '../platform/json';
 import { Toast } from '../platform/ui/Toast';
 import { EasyCode } from '../utils/EasyCode';
+import type { Method } from '../../contract';
+import type { EndpointUrl } from './Api';
 import { EasyRequest } from './EasyRequest';
 import { requestMayGo } from './loginGate';
 import { messageOr, ToastSeconds } from './replies';
-import type { Failure, Params, Reply, RequestOptions, Success } from './types';
+import type { Carrier, Failure, Params, ParamsOf, Reply, RequestOptions, ServedWith, Success } from './types';
 
 export type { Failure, Params, Reply, Success } from './types';
 
@@ -145,24 +147,60 @@ function formOp(method: string): Operation {
   };
 }
 
+/** The URL as given; the parameter object is ignored and no login check runs. */
+const getNoParams: Operation = (url, _params, success, failure) =>
+  send(url, () => ({ url, init: { method: 'GET', headers: headers(EasyHttp.getToken()) } }), null, false, success, failure);
+
+/** The layer's requests, to any URL with any parameter object; `EasyHttp` offers each to the endpoints it fits. */
+export const operations = {
+  get: queryOp('GET'),
+  getNoToken: queryOp('GET', false),
+  post: jsonOp('POST'),
+  postGet: queryOp('POST'),
+  postFormData: formOp('POST'),
+  put: jsonOp('PUT'),
+  putGet: queryOp('PUT'),
+  putFormData: formOp('PUT'),
+  delete: jsonOp('DELETE'),
+  deleteGet: queryOp('DELETE'),
+  getNoParams,
+  deleteToken(url: string, params: Params | null, token: string, success: Success, failure?: Failure): void {
+    jsonRequest('DELETE', () => token, url, params, success, failure);
+  },
+};
+
+/** A request to an endpoint served with `M`, its parameters carried by `C` and checked against that endpoint's shape. */
+type Call<M extends Method, C extends Carrier> = <K extends ServedWith<M>>(
+  url: EndpointUrl<K>,
+  params: ParamsOf<K, M, C>,
+  success: Success,
+  failure?: Failure,
+) => void;
+
 export class EasyHttp {
-  static get: Operation = queryOp('GET');
-  static getNoToken: Operation = queryOp('GET', false);
-  static post: Operation = jsonOp('POST');
-  static postGet: Operation = queryOp('POST');
-  static postFormData: Operation = formOp('POST');
-  static put: Operation = jsonOp('PUT');
-  static putGet: Operation = queryOp('PUT');
-  static putFormData: Operation = formOp('PUT');
-  static delete: Operation = jsonOp('DELETE');
-  static deleteGet: Operation = queryOp('DELETE');
+  static get: Call<'GET', 'query'> = operations.get;
+  static getNoToken: Call<'GET', 'query'> = operations.getNoToken;
+  static post: Call<'POST', 'body'> = operations.post;
+  static postGet: Call<'POST', 'query'> = operations.postGet;
+  static postFormData: Call<'POST', 'form'> = operations.postFormData;
+  static put: Call<'PUT', 'body'> = operations.put;
+  static putGet: Call<'PUT', 'query'> = operations.putGet;
+  static putFormData: Call<'PUT', 'form'> = operations.putFormData;
+  static delete: Call<'DELETE', 'body'> = operations.delete;
+  static deleteGet: Call<'DELETE', 'query'> = operations.deleteGet;
 
   /** The URL as given; the parameter object is ignored and no login check runs. */
-  static getNoParams: Operation = (url, _params, success, failure) =>
-    send(url, () => ({ url, init: { method: 'GET', headers: headers(EasyHttp.getToken()) } }), null, false, success, failure);
+  static getNoParams: <K extends ServedWith<'GET'>>(url: EndpointUrl<K>, params: Params | null, success: Success, failure?: Failure) => void =
+    operations.getNoParams;
 
-  static deleteToken(url: string, params: Params | null, token: string, success: Success, failure?: Failure): void {
-    jsonRequest('DELETE', () => token, url, params, success, failure);
+  static deleteToken<K extends ServedWith<'DELETE'>>(
+    url: EndpointUrl<K>,
+    params: ParamsOf<K, 'DELETE', 'body'>,
+    token: string,
+    success: Success,
+    failure?: Failure,
+  ): void {
+    operations.deleteToken(url, params, token, success, failure);
   }
 
   /** The login token of the current user store, or the empty text. */

@@ -4,8 +4,8 @@ import { requestMayGo } from './loginGate';
 /** A reply as the service classes hand it on: `data` is the parsed JSON body, or its text when it is not JSON. */
 export type ClientResponse = { data: unknown; status: number; headers: Record<string, string> };
 
-/** Query members; those without a value are left out. */
-export type Query = Readonly<Record<string, string | number | boolean | null | undefined>>;
+/** Query members, each sent as its text; those without a value are left out. */
+export type Query = { readonly [key: string]: unknown };
 
 /** A status outside 2xx; the reply comes with it. */
 export class HttpError extends Error {

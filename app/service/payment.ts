@@ -2,7 +2,7 @@ import { isRecord, text } from '../platform/json';
 import { Portal, Toast } from '../platform/ui/Toast';
 import { WeChatPay, type WeChatPayRequest } from '../platform/wechat';
 import type { Ident } from '../routes';
-import { Api } from './Api';
+import { Api, withPath } from './Api';
 import { EasyHttp } from './EasyHttp';
 import { orderPaymentEnded } from './orderPayments';
 import { onReply, ToastSeconds, type ReplyPlan } from './replies';
@@ -82,11 +82,10 @@ export async function payWithWechat(
   amount?: number | string,
   { ignoreMsg = false }: PayOptions = {},
 ): Promise<WechatPayOutcome> {
-  const id = encodeURIComponent(String(orderId));
   const reply =
     via === 'wxpay'
-      ? await payRequest((plan) => EasyHttp.post(Api.wxpay + id, null, ...onReply(plan)), ignoreMsg)
-      : await payRequest((plan) => EasyHttp.get(Api.wxpayByGroupbuy + id, null, ...onReply(plan)), ignoreMsg);
+      ? await payRequest((plan) => EasyHttp.post(withPath(Api.wxpay, orderId), null, ...onReply(plan)), ignoreMsg)
+      : await payRequest((plan) => EasyHttp.get(withPath(Api.wxpayByGroupbuy, orderId), null, ...onReply(plan)), ignoreMsg);
   if (reply === null) return 'notStarted';
   const outcome = await bridgePay(via === 'wxpay' ? reply.data : reply.pay, amount);
   if (outcome !== 'notStarted') orderPaymentEnded(orderId, outcome === 'paid');
@@ -95,7 +94,7 @@ export async function payWithWechat(
 
 /** Pays an order from the account balance; true once the service took the payment. Never rejects. */
 export async function payWithBalance(orderId: Ident): Promise<boolean> {
-  const reply = await payRequest((plan) => EasyHttp.post(`${Api.coinPay}/${encodeURIComponent(String(orderId))}`, null, ...onReply(plan)));
+  const reply = await payRequest((plan) => EasyHttp.post(withPath(Api.coinPay, orderId), null, ...onReply(plan)));
   if (reply === null) return false;
   orderPaymentEnded(orderId, true);
   return true;

@@ -1,6 +1,8 @@
+import type { RequestOf } from '../../../contract';
+import type { CANTEEN_SORTS } from '../../../contract/home';
 import type { ShopCategory } from './model';
 
-export type SortChoice = { orderName: string; sidx: string; order: string };
+export type SortChoice = { orderName: string; sidx: '' | (typeof CANTEEN_SORTS)[number]; order: string };
 
 export const SORTS: readonly SortChoice[] = [
   { orderName: '默认排序', sidx: '', order: 'desc' },
@@ -14,8 +16,11 @@ export const ALL_CATEGORIES: ShopCategory = { shopsTypeId: '', typeName: '全部
 
 export type Position = { longitude: number | ''; latitude: number | '' };
 
+/** The shop list request's body; the sort's text goes along, though the local service does not read it. */
+type ShopListBody = RequestOf<'getShopList'> & { orderName: string };
+
 /** The body of the shop list request, its fields in the service's order. */
-export const shopListBody = (position: Position, sort: SortChoice, category: ShopCategory) => ({
+export const shopListBody = (position: Position, sort: SortChoice, category: ShopCategory): ShopListBody => ({
   longitude: position.longitude,
   latitude: position.latitude,
   orderName: sort.orderName,

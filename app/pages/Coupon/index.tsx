@@ -43,8 +43,8 @@ export default class Coupon extends BaseScreen<ScreenProps<'Coupon'>, State> {
     }
     const loading = Toast.loading('');
     EasyHttp.get(
-      Api.couponList + '?shopsId=' + encodeURIComponent(this.shopsId),
-      null,
+      Api.couponList,
+      { shopsId: this.shopsId },
       (reply) => {
         Portal.remove(loading);
         if (EasyRequest.IsRequestSuccess(reply.code)) this.setState({ couponList: couponsOf(reply.data) });

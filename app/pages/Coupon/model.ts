@@ -1,5 +1,7 @@
+import type { DataOf } from '../../../contract';
 import { finiteNumber, textOf } from '../../platform/json';
 import type { Handed } from '../../routes';
+import type { Members } from '../../service/types';
 import { records } from '../Hall/model';
 
 /** One coupon as the card shows it; `record` is what a caller's callback is handed. */
@@ -26,7 +28,8 @@ function money(value: unknown): string {
 
 /** The reply's coupons; an entry without a coupon identifier cannot be taken and is left out. */
 export function couponsOf(data: unknown): CouponView[] {
-  return records(data).flatMap((raw) => {
+  return records(data).flatMap((entry) => {
+    const raw: Members<DataOf<'couponList'>[number]> = entry;
     const couponId = textOf(raw.couponId);
     if (!couponId) return [];
     const dates = [dottedDate(raw.startTime), dottedDate(raw.endTime)].filter(Boolean);
@@ -39,7 +42,7 @@ export function couponsOf(data: unknown): CouponView[] {
         conditionMoney: money(raw.conditionMoney),
         reduceMoney: money(raw.reduceMoney),
         shopsName: textOf(raw.shopsName),
-        record: raw,
+        record: entry,
       },
     ];
   });

@@ -1,4 +1,5 @@
 import { isRecord, textOf } from '../../platform/json';
+import type { RequestOf } from '../../../contract';
 import type { Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import type { GroupGoods } from '../Group/model';
@@ -17,8 +18,14 @@ export function readPreOrder(reply: Reply): PreOrder | null {
   return { orderMoney, shippingFee: textOf(order.shippingFee), packMoney: textOf(order.packMoney) };
 }
 
-/** What the pre-order and the creation both send: always picked up at the shop and paid with WeChat. */
-export function orderBody(goods: GroupGoods, teamId: Ident, addressId: Ident) {
+/** The order body, with the members the local service does not read (it takes pickup and WeChat as given). */
+type OrderBody = RequestOf<'getPreOrderInfo'> & { cutleryNum?: number; delivery: true; orderType: 3; payType: 'WECHAT'; sendType: 2 };
+
+/**
+ * What the pre-order and the creation both send: always picked up at the shop and paid with WeChat. A goods
+ * record without its shop or goods sends them empty, which the service refuses as it refuses them missing.
+ */
+export function orderBody(goods: GroupGoods, teamId: Ident, addressId: Ident): OrderBody {
   return {
     addressId,
     cutleryNum: goods.buyNum,
@@ -26,9 +33,9 @@ export function orderBody(goods: GroupGoods, teamId: Ident, addressId: Ident) {
     notes: '',
     orderType: 3,
     payType: 'WECHAT',
-    shopsId: goods.shopsId,
+    shopsId: goods.shopsId ?? '',
     teamId,
     sendType: 2,
-    goodsForms: [{ goodsId: goods.groupBuyGoodsId }],
+    goodsForms: [{ goodsId: goods.groupBuyGoodsId ?? '' }],
   };
 }

@@ -1,3 +1,4 @@
+import type { DataOf } from '../../../contract';
 import { finiteNumber, isRecord } from '../../platform/json';
 import { Toast } from '../../platform/ui';
 import type { Handed } from '../../routes';
@@ -6,6 +7,7 @@ import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import type { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
+import type { Members } from '../../service/types';
 import { EasyUi, type ScreenLike } from '../../utils/EasyUi';
 import { readOrderAddress, type OrderAddress } from './model';
 
@@ -47,8 +49,8 @@ export function askBalance(take: (money: number | null) => void): void {
     Api.userWallet,
     null,
     (reply) => {
-      const money = EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data) ? finiteNumber(reply.data.money) : undefined;
-      take(money ?? null);
+      const wallet: Members<DataOf<'userWallet'>> = EasyRequest.IsRequestSuccess(reply.code) && isRecord(reply.data) ? reply.data : {};
+      take(finiteNumber(wallet.money) ?? null);
     },
     () => take(null),
   );

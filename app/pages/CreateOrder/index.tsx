@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RequestOf } from '../../../contract';
 import { Pressable, Text, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { finiteNumber, textOf } from '../../platform/json';
@@ -70,7 +71,9 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
       asksAgainOn: [NO_SHOP, SETTLEMENT_FAILED],
       orderMoney: () => readOf(this.state.settlement)?.orderMoney ?? '',
       sendCreation: (answer) => {
-        EasyHttp.post(Api.shopCartOrderV3, this.creationBody(), ...answer);
+        const body = this.creationBody();
+        if (body === null) return NO_SHOP;
+        EasyHttp.post(Api.shopCartOrderV3, body, ...answer);
         return null;
       },
       orderIdOf: (reply) => textOf(reply.orderId),
@@ -195,12 +198,15 @@ export default class CreateOrder extends BaseScreen<ScreenProps<'CreateOrder'>, 
   }
 
   /** The creation request of the cart: the shop's, for the current mode and address. */
-  private creationBody() {
+  /** Null without a shop to order from. */
+  private creationBody(): RequestOf<'shopCartOrderV3'> | null {
     const { userAddress, shopInfo, sendType, cutleryNum, notes } = this.state;
+    const shopsId = readOf(shopInfo)?.shopsId ?? this.shopId();
+    if (shopsId === null) return null;
     return {
       addressId: userAddress?.euserAddressId,
       cutleryNum,
-      shopsId: readOf(shopInfo)?.shopsId ?? this.params().shopId,
+      shopsId,
       notes,
       orderType: userAddress?.callName === '先生' ? 1 : 0,
       sendType,

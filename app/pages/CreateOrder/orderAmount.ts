@@ -1,6 +1,6 @@
 import { Portal, Toast } from '../../platform/ui';
 import type { Ident } from '../../routes';
-import { Api } from '../../service/Api';
+import { Api, withPath } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { PAYING } from '../../service/payment';
 import { onReply, ToastSeconds } from '../../service/replies';
@@ -18,7 +18,7 @@ export function askOrderAmount(orderId: Ident): Promise<string | null> {
   return new Promise((resolve) => {
     const loading = Toast.loading(PAYING);
     EasyHttp.get(
-      Api.orderItems + encodeURIComponent(String(orderId)),
+      withPath(Api.orderItems, orderId),
       null,
       ...onReply({
         settled: () => Portal.remove(loading),

@@ -1,3 +1,4 @@
+import type { RequestOf } from '../../../contract';
 import { EasyCode } from '../../utils/EasyCode';
 import { makeAddr } from '../Address/makeAddr';
 import type { CallName, MapPoint } from '../Address/model';
@@ -31,19 +32,22 @@ export function firstProblem(d: Draft): string | null {
   return saveChecks.find((check) => !check.ok(d))?.message ?? null;
 }
 
-/** The body of a new address, or of a change when the draft has an `id`. */
-export function saveBody(d: Draft): Record<string, unknown> {
+export type AddressBody = RequestOf<'address', 'POST'>;
+
+/** The body of an address, a change adding its record's `id`; null without the point's coordinates, which the checks refuse first. */
+export function saveBody(d: Draft): AddressBody | null {
+  const { latitude, longitude } = d.location;
+  if (latitude === undefined || longitude === undefined) return null;
   return {
     address: makeAddr(d.location) + '/' + d.address,
     callName: d.gender === 'WOMEN' ? 'WOMEN' : 'MEN',
     campusId: d.expressAreaId,
     floorNum: '1',
     houseNumber: '',
-    latitude: d.location.latitude,
-    longitude: d.location.longitude,
+    latitude,
+    longitude,
     name: d.name,
     phone: d.phone,
     isDefault: d.setDefault ? 1 : 0,
-    ...(d.id !== undefined ? { id: d.id } : {}),
   };
 }

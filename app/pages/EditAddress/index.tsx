@@ -5,7 +5,7 @@ import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { isRecord, text } from '../../platform/json';
 import { Modal, Picker, Toast } from '../../platform/ui';
-import { Api } from '../../service/Api';
+import { Api, withPath } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
@@ -101,16 +101,19 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
       Toast.info(problem, ToastSeconds.normal);
       return;
     }
-    const { intent } = this.state;
+    const { intent, id } = this.state;
     const body = saveBody(this.state);
-    const send = intent === EditIntent.edit ? EasyHttp.put : EasyHttp.post;
-    this.submitting.run((release) =>
-      send(
-        Api.address,
-        body,
-        ...onReply({ ok: () => this.done(outcomes[intent].ok), refused: outcomes[intent].failed, ignoreMsg: true, settled: release }),
-      ),
-    );
+    if (body === null) return;
+    // A change names its record: one read without an id cannot be saved.
+    if (intent === EditIntent.edit && id === undefined) {
+      Toast.info(outcomes[intent].failed, ToastSeconds.normal);
+      return;
+    }
+    this.submitting.run((release) => {
+      const answer = onReply({ ok: () => this.done(outcomes[intent].ok), refused: outcomes[intent].failed, ignoreMsg: true, settled: release });
+      if (intent === EditIntent.edit && id !== undefined) EasyHttp.put(Api.address, { ...body, id }, ...answer);
+      else EasyHttp.post(Api.address, body, ...answer);
+    });
   };
 
   // Asked first, as emptying a shop's cart is.
@@ -127,7 +130,7 @@ export default class EditAddress extends BaseScreen<ScreenProps<'EditAddress'>, 
     this.submitting.run((release) => {
       const [success] = onReply({ ok: () => this.done('删除地址成功'), refused: '删除地址失败', ignoreMsg: true, settled: release });
       // A delete that never reached the service is only logged.
-      EasyHttp.delete(`${Api.address}/${encodeURIComponent(String(id))}`, null, success, (err) => {
+      EasyHttp.delete(withPath(Api.address, id), null, success, (err) => {
         release();
         console.warn(err);
       });

@@ -16,11 +16,11 @@ import { getShareUser } from '../../service/UserStore';
 import type { PositionRecord } from '../../platform/location';
 import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui/Toast';
-import { Api } from '../../service/Api';
+import { Api, type EndpointUrl } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { PagedSource } from '../../service/pagedSource';
 import { onReply, ToastSeconds } from '../../service/replies';
-import type { Params, Reply } from '../../service/types';
+import type { ParamsOf, Reply, ServedWith } from '../../service/types';
 import { EasyUi } from '../../utils/EasyUi';
 import { height, units, textUnits } from '../../utils/ScreenUnits';
 import { whenShown } from '../../utils/whenShown';
@@ -201,7 +201,12 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
    * One upper section: a success applies the reply, anything else shows the section's own toast; a failed
    * request leaves nothing to show for it but the way to ask again.
    */
-  private loadSection(url: string, params: Params, failText: string, apply: (reply: Reply) => void): void {
+  private loadSection<K extends ServedWith<'GET'>>(
+    url: EndpointUrl<K>,
+    params: ParamsOf<K, 'GET', 'query'>,
+    failText: string,
+    apply: (reply: Reply) => void,
+  ): void {
     EasyHttp.get(
       url,
       params,

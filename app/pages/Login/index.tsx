@@ -10,9 +10,10 @@ import { rules } from '../../platform/os';
 import { Toast } from '../../platform/ui';
 import { NobAuth } from '../../platform/wechat';
 import { loadAgreement } from '../../service/agreement';
-import { Api } from '../../service/Api';
-import { EasyHttp, type Params, type Reply } from '../../service/EasyHttp';
+import { Api, type EndpointUrl } from '../../service/Api';
+import { EasyHttp, type Reply } from '../../service/EasyHttp';
 import { onReply, tokenRecordOf, ToastSeconds } from '../../service/replies';
+import type { ParamsOf, ServedWith } from '../../service/types';
 import { EasyCode } from '../../utils/EasyCode';
 import { EasyUi } from '../../utils/EasyUi';
 import { OnePress } from '../../utils/OnePress';
@@ -70,7 +71,13 @@ function toast(text: string): void {
  * Posts a form; a reply that is not a success shows its `msg` (or `failText`), a failed request `failText`.
  * `release` runs on every outcome.
  */
-function send(url: string, params: Params, failText: string, onSuccess: (reply: Reply) => void, release?: () => void): void {
+function send<K extends ServedWith<'POST'>>(
+  url: EndpointUrl<K>,
+  params: ParamsOf<K, 'POST', 'body'>,
+  failText: string,
+  onSuccess: (reply: Reply) => void,
+  release?: () => void,
+): void {
   EasyHttp.post(url, params, ...onReply({ ok: onSuccess, refused: failText, settled: release }));
 }
 

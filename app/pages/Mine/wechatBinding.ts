@@ -2,7 +2,7 @@ import { WXCofig } from '../../config';
 import { Globals } from '../../globals';
 import { Toast } from '../../platform/ui';
 import { NobAuth } from '../../platform/wechat';
-import { Api } from '../../service/Api';
+import { Api, withQuery } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { bindOutcome } from './replies';
 
@@ -13,7 +13,7 @@ import { bindOutcome } from './replies';
 export function bindWithCode(code: string, setBound: (bound: boolean) => void): void {
   if (!Globals.ShareUser?.getLogin()) return;
   // showError false: a refused binding stays silent.
-  EasyHttp.post(Api.bindWx + '?code=' + code, { showError: false }, (reply) => {
+  EasyHttp.post(withQuery(Api.bindWx, { code }), { showError: false }, (reply) => {
     const outcome = bindOutcome(reply);
     if (outcome === 'bound') Toast.info('微信绑定成功');
     setBound(outcome !== 'notBound');

@@ -6,7 +6,7 @@ import NOBNavigator from '../../components/NOBNavigator';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { identOf, textOf } from '../../platform/json';
 import { Modal, Toast } from '../../platform/ui';
-import { Api } from '../../service/Api';
+import { Api, withPath } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { onOrderPayment, type OrderPayment } from '../../service/orderPayments';
 import { LatestRequest } from '../../service/latestRequest';
@@ -74,7 +74,7 @@ export default class OrderDetail extends BaseScreen<ScreenProps<'OrderDetail'>, 
     this.countdown.stop();
     const orderId = this.orderIdOfItem();
     if (orderId === undefined) return;
-    const url = Api.orderItems + encodeURIComponent(String(orderId));
+    const url = withPath(Api.orderItems, orderId);
     this.detail.send(
       (success, failure) => EasyHttp.get(url, null, success, failure),
       {

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import { isRecord, textOf } from '../../platform/json';
 import { Toast } from '../../platform/ui';
-import { Api } from '../../service/Api';
-import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
 import { EasyUi } from '../../utils/EasyUi';
@@ -19,6 +17,8 @@ import { styles } from '../CreateOrder/styles';
 import { createBody, flashSale, freeMeal, infoBody, readPromotionGoods, type Promotion, type PromotionGoods } from './model';
 
 type Route = 'CreateKillOrder' | 'CreateGoFireeOrder';
+
+const GOODS_UNREAD = '信息获取失败';
 
 type Props = ScreenProps<Route> & { promotion: Promotion };
 
@@ -57,9 +57,12 @@ class PromotionOrder extends BaseScreen<Props, State> {
       orderMoney: () => readOf(this.state.preorder)?.orderMoney ?? '',
       sendCreation: (answer) => {
         const { userAddress, cutleryNum, notes, sendType } = this.state;
-        if (userAddress?.euserAddressId === undefined) return '地址获取失败，请重新选择';
-        const body = createBody(this.props.promotion, this.goods, { address: userAddress, cutleryNum, notes, sendType });
-        EasyHttp.post(Api[this.props.promotion.createApi], body, ...answer);
+        const { shopsId, goodsId } = this.goods;
+        const euserAddressId = userAddress?.euserAddressId;
+        if (!userAddress || euserAddressId === undefined) return '地址获取失败，请重新选择';
+        if (shopsId === undefined || goodsId === undefined) return GOODS_UNREAD;
+        const body = createBody(shopsId, { address: { ...userAddress, euserAddressId }, cutleryNum, notes, sendType });
+        this.props.promotion.create(body, goodsId, ...answer);
         return null;
       },
       orderIdOf: (reply) => (isRecord(reply.data) ? textOf(reply.data.orderId) : ''),
@@ -88,15 +91,17 @@ class PromotionOrder extends BaseScreen<Props, State> {
 
   /** `quiet` when the press that asks again has said why. */
   getInfo(quiet = false): void {
-    if (this.goods.shopsId === undefined) {
-      Toast.info('信息获取失败', ToastSeconds.normal);
+    // A goods record lost on a reload names nothing to ask about.
+    const { shopsId, goodsId } = this.goods;
+    if (shopsId === undefined || goodsId === undefined) {
+      Toast.info(GOODS_UNREAD, ToastSeconds.normal);
       return;
     }
     this.setState({ preorder: asking });
     const { userAddress, cutleryNum, notes, sendType } = this.state;
-    const body = infoBody(this.props.promotion, this.goods, { address: userAddress, cutleryNum, notes, sendType });
+    const body = infoBody(shopsId, { address: userAddress, cutleryNum, notes, sendType });
     this.infoRequest.send(
-      (success, failure) => EasyHttp.post(Api[this.props.promotion.infoApi], body, success, failure),
+      (success, failure) => this.props.promotion.askInfo(body, goodsId, success, failure),
       {
         ok: (reply) => this.setState({ preorder: { status: 'read', value: readPreorder(reply.data) } }),
         refused: quiet ? undefined : '获取店铺详情失败',

@@ -1,18 +1,28 @@
 import { finiteNumber, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
-import type { ApiKey } from '../../service/Api';
+import type { RequestOf } from '../../../contract';
+import { Api } from '../../service/Api';
+import { EasyHttp } from '../../service/EasyHttp';
+import type { Failure, Success } from '../../service/types';
 import { emptyShop, readShopRecord, type OrderAddress, type OrderShop, type SettleLine } from '../CreateOrder/model';
 import type { SendType } from '../CreateOrder/parts';
 import { shopId } from '../Hall/model';
 import { twoDecimals } from '../../utils/money';
 
+/** What the order-information ask and the creation of both promotions hold besides their goods. */
+type InfoFields = Omit<RequestOf<'killInfo'>, 'killGoodsId'>;
+type CreateFields = Omit<RequestOf<'createkillOrder'>, 'killGoodsId'>;
+
+/** One request of a promotion: the fields, and the goods under the promotion's own name. */
+type Send<F> = (fields: F, goodsId: Ident, success: Success, failure: Failure) => void;
+
 /** How the flash sale and the free meal differ on the one confirmation screen. */
 export type Promotion = {
   /** The tabs offered; the first is chosen on opening. */
   modes: readonly SendType[];
-  /** The endpoints, read on use: their root follows the configured service. */
-  infoApi: ApiKey;
-  createApi: ApiKey;
+  /** The requests, their endpoints read on use: their root follows the configured service. */
+  askInfo: Send<InfoFields>;
+  create: Send<CreateFields>;
   /** Name of the goods identifier in both request bodies and in the handed record. */
   goodsKey: 'killGoodsId' | 'dinedashGoodsId';
   priceKey: 'killPrice' | 'dinedashPrice';
@@ -24,8 +34,8 @@ export type Promotion = {
 
 export const flashSale: Promotion = {
   modes: [2],
-  infoApi: 'killInfo',
-  createApi: 'createkillOrder',
+  askInfo: (fields, killGoodsId, ...answer) => EasyHttp.post(Api.killInfo, { ...fields, killGoodsId }, ...answer),
+  create: (fields, killGoodsId, ...answer) => EasyHttp.post(Api.createkillOrder, { ...fields, killGoodsId }, ...answer),
   goodsKey: 'killGoodsId',
   priceKey: 'killPrice',
   countKey: null,
@@ -34,8 +44,8 @@ export const flashSale: Promotion = {
 
 export const freeMeal: Promotion = {
   modes: [1, 2],
-  infoApi: 'dinedashInfo',
-  createApi: 'createdinedashOrder',
+  askInfo: (fields, dinedashGoodsId, ...answer) => EasyHttp.post(Api.dinedashInfo, { ...fields, dinedashGoodsId }, ...answer),
+  create: (fields, dinedashGoodsId, ...answer) => EasyHttp.post(Api.createdinedashOrder, { ...fields, dinedashGoodsId }, ...answer),
   goodsKey: 'dinedashGoodsId',
   priceKey: 'dinedashPrice',
   countKey: 'dinedashNum',
@@ -80,28 +90,26 @@ export function readPromotionGoods(data: Handed | undefined, promotion: Promotio
 
 type Entered = { address: OrderAddress | null; cutleryNum: string; notes: string; sendType: SendType };
 
-/** The order-information body: WeChat as the method whatever is chosen, no `addressId` without an address. */
-export function infoBody(promotion: Promotion, goods: PromotionGoods, entered: Entered): Record<string, unknown> {
+/** The order-information fields: WeChat as the method whatever is chosen, no `addressId` without an address. */
+export function infoBody(shopsId: Ident, entered: Entered): InfoFields {
   const addressId = entered.address?.euserAddressId;
   return {
     ...(addressId === undefined ? {} : { addressId }),
     cutleryNum: entered.cutleryNum,
-    [promotion.goodsKey]: goods.goodsId,
     notes: entered.notes,
     payType: 'WECHAT',
     sendType: entered.sendType,
-    shopsId: goods.shopsId,
+    shopsId,
   };
 }
 
-/** The creation body: one set of tableware when the field is empty; the salutation as the service names it. */
-export function createBody(promotion: Promotion, goods: PromotionGoods, entered: Entered & { address: OrderAddress }): Record<string, unknown> {
+/** The creation fields: one set of tableware when the field is empty; the salutation as the service names it. */
+export function createBody(shopsId: Ident, entered: Entered & { address: OrderAddress & { euserAddressId: Ident } }): CreateFields {
   return {
     addressId: entered.address.euserAddressId,
     cutleryNum: entered.cutleryNum === '' ? 1 : entered.cutleryNum,
-    [promotion.goodsKey]: goods.goodsId,
     notes: entered.notes,
-    shopsId: goods.shopsId,
+    shopsId,
     sendType: entered.sendType,
     orderType: entered.address.callName === 'WOMEN' ? 'WOMEN' : 'MEN',
   };

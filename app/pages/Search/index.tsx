@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import type { SEARCH_SORTS } from '../../../contract/home';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
 import { isRecord } from '../../platform/json';
@@ -24,7 +25,7 @@ const bin = require('../../images/shopDetail/bin.png');
 
 type SearchState = {
   keyword: string;
-  conditionType: string;
+  conditionType: (typeof SEARCH_SORTS)[number];
   order: string;
   /** The search for the text in the field is out. */
   isSearching: boolean;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { RequestOf } from '../../../contract';
 import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
@@ -21,8 +22,8 @@ export type CountOutcome = { count: number } | { refused: Reply | undefined };
 type Job = { change: CountChange; done: (outcome: CountOutcome) => void };
 
 function send({ kind, goodsId, specId }: CountChange, answered: (outcome: CountOutcome) => void): void {
-  const params: Record<string, Id> = { goodId: goodsId ?? '', number: 1 };
-  if (specId !== undefined) params.specId = specId;
+  // Both take the same query.
+  const params: RequestOf<'addCartV3'> = { goodId: goodsId ?? '', number: 1, ...(specId !== undefined ? { specId } : {}) };
   const success = (reply: Reply) => {
     if (EasyRequest.IsRequestSuccess(reply.code)) answered({ count: readCartCount(reply) });
     else if (kind === 'remove' && Number(reply.code) === NOTHING_LEFT) answered({ count: 0 });

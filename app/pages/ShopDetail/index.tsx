@@ -8,7 +8,7 @@ import { mapNavigationLink } from '../../platform/map/navigationLink';
 import { NOBTool } from '../../platform/NOBTool';
 import type { PositionRecord } from '../../platform/location';
 import { Modal, Toast } from '../../platform/ui';
-import { Api } from '../../service/Api';
+import { Api, withPath } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { onReply, ToastSeconds } from '../../service/replies';
 import { getShareUser } from '../../service/UserStore';
@@ -162,7 +162,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   };
 
   getCart = (): void => {
-    EasyHttp.get(Api.cartInfoV3 + '?shopsId=' + encodeURIComponent(this.shopId), null, ...onReply({ ok: (reply) => this.takeCart(readCart(reply)) }));
+    EasyHttp.get(Api.cartInfoV3, { shopsId: this.shopId }, ...onReply({ ok: (reply) => this.takeCart(readCart(reply)) }));
   };
 
   private takeCart(cart: Cart): void {
@@ -194,7 +194,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
     if (id === '') return;
     this.collecting.run((release) =>
       EasyHttp.put(
-        Api.collect + '/' + encodeURIComponent(id),
+        withPath(Api.collect, id),
         null,
         ...onReply({
           settled: release,
@@ -211,7 +211,7 @@ export default class ShopDetail extends BaseScreen<ScreenProps<'ShopDetail'>, St
   clearCart = (): void => {
     this.clearing.run((release) =>
       EasyHttp.delete(
-        Api.deleteShopV3 + '/' + encodeURIComponent(this.shopsId() || this.shopId),
+        withPath(Api.deleteShopV3, this.shopsId() || this.shopId),
         null,
         ...onReply({
           settled: release,

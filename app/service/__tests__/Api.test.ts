@@ -18,8 +18,8 @@ beforeEach(() => {
 });
 
 describe('Api', () => {
-  // Every entry with its path from the service root, those no screen calls included; the ones
-  // ending in "/" take an identifier directly, the others "/" and the identifier.
+  // Every entry with its path from the service root, those no screen calls included; an identifier
+  // goes after them as a path segment of its own (`withPath`).
   const paths = {
     captchaReg: 'qv/euser/captcha/send',
     sendPsd: 'qv/euser/captcha/sendPsd',
@@ -76,6 +76,22 @@ describe('Api', () => {
     shopCartOrder: 'qv/euser/order/shopcart',
     orderInformation: 'qv/euser/shopcart/order/information',
     platform: 'qv/app/platform',
+    getShopsCategoryList: 'qv/euser/home/shopsCategory',
+    getShopList: 'qv/euser/canteen/list',
+    getShoppingCarListV3: 'qv/euser/shopcart/v3/info',
+    clearUpGoodsUnderShop: 'qv/euser/shopcart/deleteShop',
+    getOrders: 'qv/euser/orders',
+    getGroupBuyList: 'qv/euser/groupbuy/goods',
+    getTeamList: 'qv/euser/groupbuy/order/team',
+    getPreOrderInfo: 'qv/euser/groupbuy/order/preinfo',
+    createGroupByOrder: 'qv/euser/groupbuy/order/create',
+    getKill: 'qv/euser/kill/interval/list',
+    getKillGoods: 'qv/euser/kill',
+    getDinedash: 'qv/euser/dinedash/interval/list',
+    getDinedashGoods: 'qv/euser/dinedash',
+    updateUserPhone: 'qv/euser/changeMobile',
+    getMessageList: 'qv/euser/news',
+    getWalletList: 'qv/euser/wallet/bill',
   };
 
   it('holds every entry, as the service root followed by its path', () => {
@@ -133,35 +149,37 @@ describe('apiClient', () => {
 
 describe('service classes', () => {
   const body = { page: 1 };
+  const phoneChange = { euserCaptcha: '1234', newMobile: '13800138001', password: 'demo1234' };
+  const groupOrder = { shopsId: 3, goodsForms: [{ goodsId: 4 }] };
 
   it.each<[string, () => ServiceReply, string, string, unknown]>([
     ['MineService.getUserInfo', () => MineService.getUserInfo(), 'GET', 'qv/euser/euserinfo', undefined],
     ['MineService.putUserInfo', () => MineService.putUserInfo({ nickname: 'n' }), 'PUT', 'qv/euser/modify/details', { FormData: { nickname: 'n' } }],
-    ['MineService.updateUserPhone', () => MineService.updateUserPhone(body), 'POST', 'qv/euser/changeMobile', body],
+    ['MineService.updateUserPhone', () => MineService.updateUserPhone(phoneChange), 'POST', 'qv/euser/changeMobile', phoneChange],
     ['MineService.getAddressList', () => MineService.getAddressList(body), 'GET', 'qv/euser/address?page=1', undefined],
     ['MineService.getTraces', () => MineService.getTraces(body), 'GET', 'qv/euser/shophistory/list?page=1', undefined],
     ['MineService.getEnshrines', () => MineService.getEnshrines(body), 'GET', 'qv/euser/collect?page=1', undefined],
     ['MineService.getWallet with an argument', () => MineService.getWallet(body), 'GET', 'qv/euser/wallet', undefined],
-    ['MineService.getWalletList', () => MineService.getWalletList({ page: 2, limit: 10 }), 'GET', 'qv/euser/wallet/bill?page=2&limit=10', undefined],
+    ['MineService.getWalletList', () => MineService.getWalletList({ current: 2, size: 10 }), 'GET', 'qv/euser/wallet/bill?current=2&size=10', undefined],
     ['MineService.getMessageList', () => MineService.getMessageList(body), 'POST', 'qv/euser/news', body],
     ['CanteenService.getShopsCategoryList', () => CanteenService.getShopsCategoryList(), 'GET', 'qv/euser/home/shopsCategory', undefined],
-    ['CanteenService.getShopList', () => CanteenService.getShopList(body), 'POST', 'qv/euser/canteen/list', body],
+    ['CanteenService.getShopList', () => CanteenService.getShopList({ sidx: 'distance' }), 'POST', 'qv/euser/canteen/list', { sidx: 'distance' }],
     ['CanteenService.getShoppingCarList', () => CanteenService.getShoppingCarList(), 'GET', 'qv/euser/shopcart/info', undefined],
     ['CanteenService.getShoppingCarListV3', () => CanteenService.getShoppingCarListV3(), 'GET', 'qv/euser/shopcart/v3/info', undefined],
     ['CanteenService.clearUpGoodsUnderShop', () => CanteenService.clearUpGoodsUnderShop(7), 'DELETE', 'qv/euser/shopcart/deleteShop/7', undefined],
     ['OrderService.getOrders', () => OrderService.getOrders(body), 'POST', 'qv/euser/orders', body],
     ['OrderService.getOrderDetail', () => OrderService.getOrderDetail('O9'), 'GET', 'qv/euser/order/orderItems/O9', undefined],
-    ['OrderService.cancelOrder', () => OrderService.cancelOrder({ id: 9 }), 'PUT', 'qv/euser/order', { id: 9 }],
+    ['OrderService.cancelOrder', () => OrderService.cancelOrder({ orderId: '20300101' }), 'PUT', 'qv/euser/order', { orderId: '20300101' }],
     ['AddressService.getDefaultAddress', () => AddressService.getDefaultAddress(), 'GET', 'qv/euser/address/default', undefined],
     ['GroupBuyService.getGroupBuyList', () => GroupBuyService.getGroupBuyList(body), 'POST', 'qv/euser/groupbuy/goods', body],
     ['GroupBuyService.getTeamList', () => GroupBuyService.getTeamList(4), 'GET', 'qv/euser/groupbuy/order/team/4', undefined],
-    ['GroupBuyService.createGroupByOrder', () => GroupBuyService.createGroupByOrder(body), 'POST', 'qv/euser/groupbuy/order/create', body],
-    ['GroupBuyService.getPreOrderInfo', () => GroupBuyService.getPreOrderInfo(body), 'POST', 'qv/euser/groupbuy/order/preinfo', body],
+    ['GroupBuyService.createGroupByOrder', () => GroupBuyService.createGroupByOrder(groupOrder), 'POST', 'qv/euser/groupbuy/order/create', groupOrder],
+    ['GroupBuyService.getPreOrderInfo', () => GroupBuyService.getPreOrderInfo(groupOrder), 'POST', 'qv/euser/groupbuy/order/preinfo', groupOrder],
     ['ActivityService.getKill', () => ActivityService.getKill(), 'GET', 'qv/euser/kill/interval/list', undefined],
-    ['ActivityService.getKillGoods by default', () => ActivityService.getKillGoods({ campusId: 2 }), 'GET', 'qv/euser/kill/0/1/20?campusId=2', undefined],
+    ['ActivityService.getKillGoods by default', () => ActivityService.getKillGoods({ latitude: 30.5 }), 'GET', 'qv/euser/kill/0/1/20?latitude=30.5', undefined],
     ['ActivityService.getKillGoods of a slot', () => ActivityService.getKillGoods({}, 3, 2, 10), 'GET', 'qv/euser/kill/3/2/10', undefined],
     ['ActivityService.getDinedash', () => ActivityService.getDinedash(), 'GET', 'qv/euser/dinedash/interval/list', undefined],
-    ['ActivityService.getDinedashGoods', () => ActivityService.getDinedashGoods({ campusId: 2 }, 5), 'GET', 'qv/euser/dinedash/5/1/20?campusId=2', undefined],
+    ['ActivityService.getDinedashGoods', () => ActivityService.getDinedashGoods({ latitude: 30.5 }, 5), 'GET', 'qv/euser/dinedash/5/1/20?latitude=30.5', undefined],
   ])('%s', async (_label, run, method, path, sentBody) => {
     await run();
     const sent = serviceRouter.requests.at(-1)!;

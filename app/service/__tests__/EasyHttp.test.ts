@@ -2,7 +2,7 @@ import { Globals } from '../../globals';
 import { getShareUser } from '../UserStore';
 import { Toast } from '../../platform/ui';
 import { httpStatus, networkFailure, notJson, serviceRouter } from '../../testing/serviceRouter';
-import { EasyHttp, type Params, type Reply } from '../EasyHttp';
+import { operations, type Params, type Reply } from '../EasyHttp';
 import { EasyRequest } from '../EasyRequest';
 
 const URL_ = 'http://127.0.0.1:8080/qv/euser/thing';
@@ -46,15 +46,15 @@ describe('EasyHttp requests', () => {
   const json = { a: 1, b: 'x y&中' };
 
   it.each([
-    ['get', EasyHttp.get, 'GET', query, undefined, true],
-    ['getNoParams', EasyHttp.getNoParams, 'GET', '', undefined, true],
-    ['getNoToken', EasyHttp.getNoToken, 'GET', query, undefined, false],
-    ['post', EasyHttp.post, 'POST', '', json, true],
-    ['postGet', EasyHttp.postGet, 'POST', query, undefined, true],
-    ['put', EasyHttp.put, 'PUT', '', json, true],
-    ['putGet', EasyHttp.putGet, 'PUT', query, undefined, true],
-    ['delete', EasyHttp.delete, 'DELETE', '', json, true],
-    ['deleteGet', EasyHttp.deleteGet, 'DELETE', query, undefined, true],
+    ['get', operations.get, 'GET', query, undefined, true],
+    ['getNoParams', operations.getNoParams, 'GET', '', undefined, true],
+    ['getNoToken', operations.getNoToken, 'GET', query, undefined, false],
+    ['post', operations.post, 'POST', '', json, true],
+    ['postGet', operations.postGet, 'POST', query, undefined, true],
+    ['put', operations.put, 'PUT', '', json, true],
+    ['putGet', operations.putGet, 'PUT', query, undefined, true],
+    ['delete', operations.delete, 'DELETE', '', json, true],
+    ['deleteGet', operations.deleteGet, 'DELETE', query, undefined, true],
   ])('%s sends %s with the parameters where its name says', async (_name, op, method, suffix, body, withToken) => {
     getShareUser().setToken({ token: 'T1', expire: 1 });
     const { ok } = await call(op, params);
@@ -65,8 +65,8 @@ describe('EasyHttp requests', () => {
   });
 
   it.each([
-    ['postFormData', EasyHttp.postFormData, 'POST'],
-    ['putFormData', EasyHttp.putFormData, 'PUT'],
+    ['postFormData', operations.postFormData, 'POST'],
+    ['putFormData', operations.putFormData, 'PUT'],
   ])('%s sends a form in member order and leaves Content-Type to the client', async (_name, op, method) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     // showError also logs the reply; that log has its own test.
@@ -85,17 +85,17 @@ describe('EasyHttp requests', () => {
 
   it('deleteToken sends the token it is given', async () => {
     getShareUser().setToken({ token: 'mine', expire: 1 });
-    await new Promise((resolve) => EasyHttp.deleteToken(URL_, { id: 3 }, 'given', resolve));
+    await new Promise((resolve) => operations.deleteToken(URL_, { id: 3 }, 'given', resolve));
     expect(lastRequest().headers.token).toBe('given');
     expect(lastRequest().body).toEqual({ id: 3 });
   });
 
   it.each([
-    ['an empty object', EasyHttp.get, {}, URL_ + '?', undefined],
-    ['null', EasyHttp.get, null, URL_, undefined],
-    ['phone with check false', EasyHttp.get, { phone: '13800138000', check: false }, URL_ + '?&phone=13800138000', undefined],
-    ['a with showError false', EasyHttp.post, { a: 2, showError: false }, URL_, { a: 2 }],
-    ['null', EasyHttp.post, null, URL_, null],
+    ['an empty object', operations.get, {}, URL_ + '?', undefined],
+    ['null', operations.get, null, URL_, undefined],
+    ['phone with check false', operations.get, { phone: '13800138000', check: false }, URL_ + '?&phone=13800138000', undefined],
+    ['a with showError false', operations.post, { a: 2, showError: false }, URL_, { a: 2 }],
+    ['null', operations.post, null, URL_, null],
   ])('a parameter object of %s', async (_label, op, params, url, body) => {
     await call(op, params);
     expect(lastRequest().url).toBe(url);
@@ -103,24 +103,24 @@ describe('EasyHttp requests', () => {
   });
 
   it('leaves a URL with its own query alone', async () => {
-    await call(EasyHttp.getNoParams, { type: 'x' }, URL_ + '?type=euser');
+    await call(operations.getNoParams, { type: 'x' }, URL_ + '?type=euser');
     expect(lastRequest().url).toBe(URL_ + '?type=euser');
   });
 
   it('does not change the caller’s parameter object', async () => {
     const given = { a: 1, check: false };
-    await call(EasyHttp.post, given);
+    await call(operations.post, given);
     expect(given).toEqual({ a: 1, check: false });
   });
 
   it('reads the token afresh from the current user store', async () => {
-    await call(EasyHttp.get, null);
+    await call(operations.get, null);
     expect(lastRequest().headers.token).toBe('');
     getShareUser().setToken({ token: 'first', expire: 1 });
-    await call(EasyHttp.get, null);
+    await call(operations.get, null);
     expect(lastRequest().headers.token).toBe('first');
     Globals.ShareUser!.setLoginOut();
-    await call(EasyHttp.get, null);
+    await call(operations.get, null);
     expect(lastRequest().headers.token).toBe('');
   });
 });
@@ -137,7 +137,7 @@ describe('EasyHttp failures', () => {
     const success = jest.fn();
     const failure = jest.fn();
     const done = new Promise<void>((resolve) => failure.mockImplementation(() => resolve()));
-    EasyHttp.getNoParams(URL_, null, success, failure);
+    operations.getNoParams(URL_, null, success, failure);
     await done;
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledWith(expect.any(Error));
@@ -147,10 +147,10 @@ describe('EasyHttp failures', () => {
   loop.self = loop;
 
   it.each<[string, Op, Params]>([
-    ['a JSON body with a cycle', EasyHttp.post, loop],
-    ['a JSON body with a BigInt', EasyHttp.put, { amount: BigInt(1) }],
+    ['a JSON body with a cycle', operations.post, loop],
+    ['a JSON body with a BigInt', operations.put, { amount: BigInt(1) }],
     // A text cut inside an emoji holds half a surrogate pair, which cannot be percent-encoded.
-    ['a query text cut inside an emoji', EasyHttp.get, { query: '😀'.slice(0, 1) }],
+    ['a query text cut inside an emoji', operations.get, { query: '😀'.slice(0, 1) }],
   ])('%s reaches the failure callback later, without a request or a throw', async (_label, op, params) => {
     const success = jest.fn();
     const failure = jest.fn();
@@ -166,7 +166,7 @@ describe('EasyHttp failures', () => {
   it('hands an error of the success callback to the failure callback', async () => {
     const boom = new Error('screen bug');
     const failure = await new Promise((resolve) =>
-      EasyHttp.get(
+      operations.get(
         URL_,
         null,
         () => {
@@ -182,10 +182,10 @@ describe('EasyHttp failures', () => {
     const saved = globalThis.fetch;
     globalThis.fetch = undefined as unknown as typeof fetch;
     const failure = jest.fn();
-    expect(() => EasyHttp.get(URL_, null, jest.fn(), failure)).not.toThrow();
+    expect(() => operations.get(URL_, null, jest.fn(), failure)).not.toThrow();
     globalThis.fetch = saved;
     serviceRouter.on('GET', PATH, networkFailure());
-    expect(() => EasyHttp.get(URL_, null, jest.fn())).not.toThrow();
+    expect(() => operations.get(URL_, null, jest.fn())).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
     expect(failure).toHaveBeenCalledWith(expect.any(TypeError));
   });
@@ -195,17 +195,17 @@ describe('EasyHttp.isNotLogin', () => {
   const NOT_LOGGED_IN = '您还未登录，请先去登录吧~';
 
   it.each([
-    ['code 401 to get with null', EasyHttp.get, null, { code: 401 }, NOT_LOGGED_IN, true],
-    ['code 401 to get with {}', EasyHttp.get, {}, { code: 401 }, NOT_LOGGED_IN, true],
-    ['code 401 to post with check false', EasyHttp.post, { check: false }, { code: 401 }, null, false],
-    ['code "401"', EasyHttp.get, null, { code: '401' }, null, false],
-    ['code 401 to getNoParams, which does not check', EasyHttp.getNoParams, null, { code: 401 }, null, false],
-    ['code 500, showError, empty msg', EasyHttp.post, { showError: true }, { code: 500, msg: '' }, '未知错误', false],
-    ['code 500, showError, a msg', EasyHttp.post, { showError: true }, { code: 500, msg: '库存不足' }, '库存不足', false],
-    ['code 500 without showError', EasyHttp.post, { a: 1 }, { code: 500, msg: 'x' }, null, false],
-    ['code 500 with null options', EasyHttp.get, null, { code: 500, msg: 'x' }, null, false],
-    ['code 500, showError, check false', EasyHttp.post, { showError: true, check: false }, { code: 500 }, null, false],
-    ['a success', EasyHttp.get, { showError: true }, { code: 0 }, null, false],
+    ['code 401 to get with null', operations.get, null, { code: 401 }, NOT_LOGGED_IN, true],
+    ['code 401 to get with {}', operations.get, {}, { code: 401 }, NOT_LOGGED_IN, true],
+    ['code 401 to post with check false', operations.post, { check: false }, { code: 401 }, null, false],
+    ['code "401"', operations.get, null, { code: '401' }, null, false],
+    ['code 401 to getNoParams, which does not check', operations.getNoParams, null, { code: 401 }, null, false],
+    ['code 500, showError, empty msg', operations.post, { showError: true }, { code: 500, msg: '' }, '未知错误', false],
+    ['code 500, showError, a msg', operations.post, { showError: true }, { code: 500, msg: '库存不足' }, '库存不足', false],
+    ['code 500 without showError', operations.post, { a: 1 }, { code: 500, msg: 'x' }, null, false],
+    ['code 500 with null options', operations.get, null, { code: 500, msg: 'x' }, null, false],
+    ['code 500, showError, check false', operations.post, { showError: true, check: false }, { code: 500 }, null, false],
+    ['a success', operations.get, { showError: true }, { code: 0 }, null, false],
   ])('%s', async (_label, op, params, reply, toastText, logsOut) => {
     serviceRouter.on('GET', PATH, reply).on('POST', PATH, reply);
     const before = getShareUser();
@@ -231,7 +231,7 @@ describe('EasyHttp.isNotLogin', () => {
   it('logs the whole reply, with its secrets masked, when showError is true', async () => {
     serviceRouter.on('POST', PATH, { code: 0, data: { token: 'secret', nickname: 'n' } });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await call(EasyHttp.post, { showError: true });
+    await call(operations.post, { showError: true });
     const written = log.mock.calls.map((c) => String(c[0])).join('\n');
     log.mockRestore();
     expect(written).toContain('"nickname": "n"');
@@ -241,7 +241,7 @@ describe('EasyHttp.isNotLogin', () => {
   it('logs out whichever store is current when the 401 arrives', async () => {
     serviceRouter.on('GET', PATH, { code: 401 });
     const first = getShareUser();
-    const pending = call(EasyHttp.get, null);
+    const pending = call(operations.get, null);
     first.setLoginOut();
     const second = Globals.ShareUser!;
     second.setToken({ token: 'new', expire: 1 });

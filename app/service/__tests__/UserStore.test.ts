@@ -7,7 +7,7 @@ import { secureStore } from '../../testing/secureStore';
 import { httpStatus, networkFailure, serviceRouter } from '../../testing/serviceRouter';
 import { settle } from '../../testing/time';
 import { apiClient } from '../apiClient';
-import { EasyHttp } from '../EasyHttp';
+import { EasyHttp, operations } from '../EasyHttp';
 import type { Place as MapPlace } from '../../platform/map/places';
 import type { TokenRecord } from '../types';
 import { getShareUser, UserStore } from '../UserStore';
@@ -149,7 +149,7 @@ describe('login and logout', () => {
     expect(await storedToken()).toBeNull();
 
     await apiClient.get('euser/wallet');
-    await new Promise((resolve) => EasyHttp.get('http://127.0.0.1:8080/qv/euser/banner', {}, resolve));
+    await new Promise((resolve) => operations.get('http://127.0.0.1:8080/qv/euser/banner', {}, resolve));
     expect(serviceRouter.requestsTo('/qv/euser/wallet')[0].headers.token).toBe('');
     expect(serviceRouter.requestsTo('/qv/euser/banner')[0].headers.token).toBe('');
   });

@@ -56,9 +56,9 @@ describe('apiClient bodies', () => {
     ['an array as JSON', () => apiClient.put('euser/order', [1, 2]), 'PUT', '[1,2]', 'application/json'],
     [
       'the profile update, its details wrapped under "FormData"',
-      () => MineService.putUserInfo({ nickname: 'n', sex: 1 }),
+      () => MineService.putUserInfo({ nickname: 'n', userGender: 1 }),
       'PUT',
-      '{"FormData":{"nickname":"n","sex":1}}',
+      '{"FormData":{"nickname":"n","userGender":1}}',
       'application/json',
     ],
     ['a form as it is, its type left to the runtime', () => apiClient.post('euser/upload', form), 'POST', form, undefined],

@@ -2,7 +2,7 @@ import { Globals } from '../../globals';
 import { holdNext, settle } from '../../testing';
 import { secureStore } from '../../testing/secureStore';
 import { networkFailure, serviceRouter } from '../../testing/serviceRouter';
-import { Api } from '../Api';
+import { Api, withQuery } from '../Api';
 import { EasyHttp } from '../EasyHttp';
 import { envelope } from '../replies';
 import { MineService } from '../services/MineService';
@@ -30,7 +30,7 @@ beforeEach(() => {
 /** A screen's first requests on both channels, made at once. */
 function firstRequests(): unknown[] {
   const codes: unknown[] = [];
-  EasyHttp.post(Api.bindWx + '?code=', {}, (reply) => codes.push(reply.code));
+  EasyHttp.post(withQuery(Api.bindWx, { code: '' }), {}, (reply) => codes.push(reply.code));
   void MineService.getWallet().then(({ data }) => codes.push(envelope(data).code));
   return codes;
 }

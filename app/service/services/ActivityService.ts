@@ -1,24 +1,22 @@
-import { apiClient, type Query } from '../apiClient';
+import type { PartOf } from '../../../contract';
+import { ApiPaths, withPath } from '../Api';
+import { apiClient } from '../apiClient';
 import type { ServiceReply } from '../types';
-
-function slotGoods(kind: 'kill' | 'dinedash', query: Query, interval: number, page: number, limit: number): ServiceReply {
-  return apiClient.get(`euser/${kind}/${interval}/${page}/${limit}`, { params: query });
-}
 
 export class ActivityService {
   static getKill(): ServiceReply {
-    return apiClient.get('euser/kill/interval/list');
+    return apiClient.get(ApiPaths.getKill);
   }
 
-  static getKillGoods(query: Query, interval = 0, page = 1, limit = 20): ServiceReply {
-    return slotGoods('kill', query, interval, page, limit);
+  static getKillGoods(query: PartOf<'getKillGoods', 'query'>, interval = 0, page = 1, limit = 20): ServiceReply {
+    return apiClient.get(withPath(ApiPaths.getKillGoods, interval, page, limit), { params: query });
   }
 
   static getDinedash(): ServiceReply {
-    return apiClient.get('euser/dinedash/interval/list');
+    return apiClient.get(ApiPaths.getDinedash);
   }
 
-  static getDinedashGoods(query: Query, interval = 0, page = 1, limit = 20): ServiceReply {
-    return slotGoods('dinedash', query, interval, page, limit);
+  static getDinedashGoods(query: PartOf<'getDinedashGoods', 'query'>, interval = 0, page = 1, limit = 20): ServiceReply {
+    return apiClient.get(withPath(ApiPaths.getDinedashGoods, interval, page, limit), { params: query });
   }
 }

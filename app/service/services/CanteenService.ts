@@ -1,14 +1,16 @@
-import { ApiPaths } from '../Api';
+import type { RequestOf } from '../../../contract';
+import type { Ident } from '../../routes';
+import { ApiPaths, withPath } from '../Api';
 import { apiClient } from '../apiClient';
 import type { ServiceReply } from '../types';
 
 export class CanteenService {
   static getShopsCategoryList(): ServiceReply {
-    return apiClient.get('euser/home/shopsCategory');
+    return apiClient.get(ApiPaths.getShopsCategoryList);
   }
 
-  static getShopList(body: object): ServiceReply {
-    return apiClient.post('euser/canteen/list', body);
+  static getShopList(body: RequestOf<'getShopList'>): ServiceReply {
+    return apiClient.post(ApiPaths.getShopList, body);
   }
 
   static getShoppingCarList(): ServiceReply {
@@ -16,10 +18,10 @@ export class CanteenService {
   }
 
   static getShoppingCarListV3(): ServiceReply {
-    return apiClient.get('euser/shopcart/v3/info');
+    return apiClient.get(ApiPaths.getShoppingCarListV3);
   }
 
-  static clearUpGoodsUnderShop(shopsId: number | string): ServiceReply {
-    return apiClient.delete(ApiPaths.deleteShop + '/' + shopsId);
+  static clearUpGoodsUnderShop(shopsId: Ident): ServiceReply {
+    return apiClient.delete(withPath(ApiPaths.clearUpGoodsUnderShop, shopsId));
   }
 }

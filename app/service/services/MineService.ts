@@ -1,5 +1,6 @@
+import type { PartOf, RequestOf } from '../../../contract';
 import { ApiPaths } from '../Api';
-import { apiClient, type Query } from '../apiClient';
+import { apiClient } from '../apiClient';
 import type { ServiceReply } from '../types';
 
 export class MineService {
@@ -7,23 +8,24 @@ export class MineService {
     return apiClient.get(ApiPaths.euserinfo);
   }
 
-  static putUserInfo(details: object): ServiceReply {
+  /** The profile's fields wrapped as JSON under "FormData"; the screens send the form itself (`EasyHttp.putFormData`). */
+  static putUserInfo(details: RequestOf<'updateUserInfo'>): ServiceReply {
     return apiClient.put(ApiPaths.updateUserInfo, { FormData: details });
   }
 
-  static updateUserPhone(body: object): ServiceReply {
-    return apiClient.post('euser/changeMobile', body);
+  static updateUserPhone(body: RequestOf<'updateUserPhone'>): ServiceReply {
+    return apiClient.post(ApiPaths.updateUserPhone, body);
   }
 
-  static getAddressList(query: Query): ServiceReply {
+  static getAddressList(query: PartOf<'address', 'query', 'GET'>): ServiceReply {
     return apiClient.get(ApiPaths.address, { params: query });
   }
 
-  static getTraces(query: Query): ServiceReply {
+  static getTraces(query: RequestOf<'traces'>): ServiceReply {
     return apiClient.get(ApiPaths.traces, { params: query });
   }
 
-  static getEnshrines(query: Query): ServiceReply {
+  static getEnshrines(query: RequestOf<'enShrine'>): ServiceReply {
     return apiClient.get(ApiPaths.enShrine, { params: query });
   }
 
@@ -32,11 +34,11 @@ export class MineService {
     return apiClient.get(ApiPaths.userWallet);
   }
 
-  static getWalletList(query: Query): ServiceReply {
-    return apiClient.get('euser/wallet/bill', { params: query });
+  static getWalletList(query: RequestOf<'getWalletList'>): ServiceReply {
+    return apiClient.get(ApiPaths.getWalletList, { params: query });
   }
 
-  static getMessageList(body: object): ServiceReply {
-    return apiClient.post('euser/news', body);
+  static getMessageList(body: RequestOf<'getMessageList'>): ServiceReply {
+    return apiClient.post(ApiPaths.getMessageList, body);
   }
 }

@@ -1,17 +1,19 @@
-import { ApiPaths } from '../Api';
+import type { PartOf, RequestOf } from '../../../contract';
+import type { Ident } from '../../routes';
+import { ApiPaths, withPath } from '../Api';
 import { apiClient } from '../apiClient';
 import type { ServiceReply } from '../types';
 
 export class OrderService {
-  static getOrders(body: object): ServiceReply {
-    return apiClient.post('euser/orders', body);
+  static getOrders(body: RequestOf<'getOrders'>): ServiceReply {
+    return apiClient.post(ApiPaths.getOrders, body);
   }
 
-  static getOrderDetail(orderId: number | string): ServiceReply {
-    return apiClient.get(ApiPaths.orderItems + orderId);
+  static getOrderDetail(orderId: Ident): ServiceReply {
+    return apiClient.get(withPath(ApiPaths.orderItems, orderId));
   }
 
-  static cancelOrder(body: object): ServiceReply {
+  static cancelOrder(body: PartOf<'order', 'body'>): ServiceReply {
     return apiClient.put(ApiPaths.order, body);
   }
 }

@@ -1,4 +1,4 @@
-import { EasyHttp } from '../../service/EasyHttp';
+import { operations } from '../../service/EasyHttp';
 import { apiClient, setAuthHeader } from '../../service/apiClient';
 import { httpStatus, networkFailure, serviceRouter } from '../serviceRouter';
 
@@ -10,7 +10,7 @@ describe('serviceRouter', () => {
     serviceRouter.on('POST', /\/qv\/euser\/cart\//, (req) => ({ code: 0, data: req.body }));
 
     const fetched = await new Promise((resolve, reject) =>
-      EasyHttp.get(base + 'euser/home/banner', { page: 2 }, resolve, reject),
+      operations.get(base + 'euser/home/banner', { page: 2 }, resolve, reject),
     );
     setAuthHeader('t1');
     const posted = await apiClient.post('euser/cart/add', { goodsId: 7 });
@@ -36,7 +36,7 @@ describe('serviceRouter', () => {
   ])('fails %s on both channels', async (_case, script, message) => {
     script();
     await expect(apiClient.get('nothing')).rejects.toThrow(message);
-    const failure = await new Promise((resolve) => EasyHttp.get(base + 'nothing', null, () => {}, resolve));
+    const failure = await new Promise((resolve) => operations.get(base + 'nothing', null, () => {}, resolve));
     expect(failure).toBeInstanceOf(Error);
   });
 });

@@ -1,11 +1,11 @@
 import { apiClient } from '../../service/apiClient';
-import { EasyHttp } from '../../service/EasyHttp';
+import { operations } from '../../service/EasyHttp';
 import { serviceRouter } from '../serviceRouter';
 import { advance, holdNext, settle } from '../time';
 
 const base = 'http://127.0.0.1:8080/qv/';
 const channels = {
-  EasyHttp: (path: string) => new Promise((resolve, reject) => EasyHttp.get(base + path, null, resolve, reject)),
+  EasyHttp: (path: string) => new Promise((resolve, reject) => operations.get(base + path, null, resolve, reject)),
   apiClient: (path: string) => apiClient.get(path).then((response) => response.data),
 };
 

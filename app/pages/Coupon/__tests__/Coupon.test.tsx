@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('Coupon list', () => {
   it('draws a ticket per coupon of the shop, dates with dots', async () => {
     await open({ shopsId: '3' });
-    expect(serviceRouter.requestsTo(LIST)[0].url).toBe('http://127.0.0.1:8080/qv/euser/coupon/list?shopsId=3');
+    expect(serviceRouter.requestsTo(LIST)[0].query).toEqual({ shopsId: '3' });
     expect(screen.getByText('满减优惠券')).toBeTruthy();
     expect(screen.getByText('2021.05.01 - 2021.05.31')).toBeTruthy();
     expect(screen.getByText('满20可用')).toBeTruthy();

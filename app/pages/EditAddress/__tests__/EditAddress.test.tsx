@@ -285,6 +285,15 @@ describe('EditAddress editing', () => {
     expect(view.currentRoute()).toBe('EditAddress');
   });
 
+  it('says the change failed, without sending it, for a record read without its id', async () => {
+    serviceRouter.on('PUT', paths.address, { code: 0 }).on('POST', paths.address, { code: 0 });
+    const view = await editing(addressRecord(5, { euserAddressId: undefined }));
+    await save();
+    expect(toastTexts()).toEqual(['保存地址失败']);
+    expect([...sentBodies('PUT'), ...sentBodies('POST')]).toEqual([]);
+    expect(view.currentRoute()).toBe('EditAddress');
+  });
+
   /** "删除地址", then the dialog's button. */
   async function remove(answer: '删除' | '取消' = '删除'): Promise<void> {
     await fireEvent.press(screen.getByText('删除地址'));

@@ -182,6 +182,15 @@ describe('CreateKillOrder', () => {
     expect(screen.queryByText('支付方式')).toBeNull();
     expect(serviceRouter.requestsTo(KILL_ORDER)).toHaveLength(0);
   });
+
+  it('a goods without its own id asks no information about it', async () => {
+    await openKill({ killGoodsId: undefined });
+    expect(toasts()).toEqual([
+      ['信息获取失败', 0.8],
+      ['信息获取失败', 0.8],
+    ]);
+    expect(serviceRouter.requestsTo(KILL_INFO)).toHaveLength(0);
+  });
 });
 
 describe('CreateKillOrder information replies', () => {

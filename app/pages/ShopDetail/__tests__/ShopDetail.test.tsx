@@ -27,7 +27,7 @@ describe('ShopDetail loading', () => {
     expect(requests(paths.shopInfo)).toHaveLength(1);
     expect(requests(paths.shopInfo)[0].query).toEqual({ latitude: '30.5', longitude: '114.4', shopsId: '7' });
     expect(requests(paths.cart)).toHaveLength(1);
-    expect(requests(paths.cart)[0].url).toMatch(/\/info\/shop\?shopsId=7$/);
+    expect(requests(paths.cart)[0].query).toEqual({ shopsId: '7' });
     expect(screen.getByText('测试小馆')).toBeTruthy();
     expect(screen.getByText('满20减7')).toBeTruthy();
     expect(screen.getByText('收藏店铺')).toBeTruthy();

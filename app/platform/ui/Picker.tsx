@@ -34,9 +34,10 @@ function Column({ items, selected, onSelect }: { items: PickerItem[]; selected: 
     ref.current?.scrollTo({ y: Math.max(0, PAD + opening * ITEM - (COLUMN - ITEM) / 2), animated: false });
   }, [opening]);
   return (
-    <ScrollView ref={ref} style={styles.column} contentContainerStyle={styles.columnContent} showsVerticalScrollIndicator={false}>
+    // One choice of a column: its rows are radio buttons, the chosen one checked.
+    <ScrollView ref={ref} role="radiogroup" style={styles.column} contentContainerStyle={styles.columnContent} showsVerticalScrollIndicator={false}>
       {items.map((item, i) => (
-        <Pressable key={`${i}-${item.value}`} accessibilityRole="button" onPress={() => onSelect(i)} style={[styles.item, i === selected && styles.itemOn]}>
+        <Pressable key={`${i}-${item.value}`} accessibilityRole="radio" aria-checked={i === selected} onPress={() => onSelect(i)} style={[styles.item, i === selected && styles.itemOn]}>
           <Text style={[styles.itemText, i === selected && styles.itemTextOn]} numberOfLines={1}>
             {item.label}
           </Text>

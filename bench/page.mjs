@@ -22,7 +22,7 @@ function watch() {
   // The Hall's delay before it asks for the position (its callback names what it runs): due and run times.
   const timeout = window.setTimeout;
   window.setTimeout = (fn, delay, ...rest) => {
-    if (delay !== 300 || typeof fn !== 'function' || !/getPermission|getGoodsByLatLong/.test(String(fn))) return timeout.call(window, fn, delay, ...rest);
+    if (delay !== 300 || typeof fn !== 'function' || !/askPosition|getPermission|getGoodsByLatLong/.test(String(fn))) return timeout.call(window, fn, delay, ...rest);
     const due = performance.now() + delay;
     return timeout.call(window, (...args) => ((bench.positionLate ??= performance.now() - due), fn(...args)), delay, ...rest);
   };

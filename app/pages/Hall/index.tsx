@@ -55,6 +55,7 @@ import { NEAR_COLUMNS, NEAR_ROW_HEIGHT, NearGoodsCell, nearGoodsColumns } from '
 import { NearGoodsHeader } from './sections/NearGoodsHeader';
 import { PromotionCard, type PromotionRoute } from './sections/PromotionCard';
 import { RecommendCard } from './sections/RecommendCard';
+import { OneRenderATask } from './oneRenderATask';
 import { colors } from './styles';
 import { palette, typeSize } from '../../theme';
 
@@ -91,6 +92,8 @@ type HallState = {
 };
 
 const POSITION_DELAY_MS = 300;
+// About one section's render: none starts so close to the delay that it would hold it up.
+const SECTIONS_QUIET_MS = 40;
 const PULL_INDICATOR_MS = 2000;
 const RECOMMEND_GROUP_SIZE = 10;
 const BEST_GOODS_PAGE_SIZE = 9;
@@ -143,6 +146,8 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   private positionTimer: ReturnType<typeof setTimeout> | undefined;
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelAsk: (() => void) | null = null;
+  // The section replies come back together; each renders in a task of its own, so the position delay runs on time.
+  private readonly sections = new OneRenderATask();
 
   componentDidMount(): void {
     // The header band and the tab bar paint first; the long list follows in a task of its own. Not as a
@@ -152,6 +157,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
   }
 
   componentDidUpdate(_props: ScreenProps<'Hall'>, previous: HallState): void {
+    this.sections.rendered();
     // The scroll reached the end and no scroll-started load is open yet.
     if (!previous.requestNearOnceStarted && this.state.requestNearOnceStarted) this.getGoodsByLatLong(false);
   }
@@ -162,6 +168,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     clearTimeout(this.pullTimer);
     this.cancelAsk?.();
     this.near.close();
+    this.sections.close();
   }
 
   /** First show and every whole-screen reload: the upper sections, then position and page 1. */
@@ -172,7 +179,9 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     this.getBestShops();
     this.getBestGoods();
     clearTimeout(this.positionTimer);
+    this.sections.quietBefore(Date.now() + POSITION_DELAY_MS, SECTIONS_QUIET_MS);
     this.positionTimer = setTimeout(() => {
+      this.sections.resume();
       // Beneath a screen opened by its address, the Hall asks for the position once it is shown.
       this.cancelAsk?.();
       this.cancelAsk = whenShown(this.props.navigation, this.askPosition);
@@ -211,7 +220,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
       url,
       params,
       ...onReply({
-        ok: apply,
+        ok: (reply) => this.sections.add(() => apply(reply)),
         refused: failText,
         ignoreMsg: true,
         otherwise: (refused) => {

@@ -65,6 +65,20 @@ describe('Hall first show', () => {
     expect(hallRequests().map((r) => r.path)).toEqual([...Object.values(paths).slice(0, 4), ...Object.values(paths).slice(0, 4)]);
   });
 
+  it('draws no section in the moment before the position delay: one answering then shows right after the position is asked', async () => {
+    scriptService();
+    const banner = holdNext('GET', paths.banner);
+    await renderRoute('Home');
+    await settle();
+    await advance(250);
+    await banner.release();
+    expect(screen.queryByTestId('hall-banner-0')).toBeNull();
+    await advance(50);
+    await settle();
+    expect(permissions.Permissions.check).toHaveBeenCalled();
+    expect(screen.getByTestId('hall-banner-0')).toBeTruthy();
+  });
+
   it('shows the sections from their replies', async () => {
     await showHall();
     expect(screen.getByTestId('hall-banner-0')).toBeTruthy();

@@ -70,10 +70,10 @@ describe('Hall first show', () => {
     const banner = holdNext('GET', paths.banner);
     await renderRoute('Home');
     await settle();
-    await advance(250);
+    await advance(280);
     await banner.release();
     expect(screen.queryByTestId('hall-banner-0')).toBeNull();
-    await advance(50);
+    await advance(20);
     await settle();
     expect(permissions.Permissions.check).toHaveBeenCalled();
     expect(screen.getByTestId('hall-banner-0')).toBeTruthy();

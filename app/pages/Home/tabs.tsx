@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../components/BaseScreen';
-import type { HomeTabName, StackRouteName } from '../../routes';
+import type { HomeTabName, HomeTabParams, StackRouteName } from '../../routes';
 import Hall from '../Hall';
 import { laterScreen } from '../laterScreen';
 import { palette } from '../../theme';
@@ -17,9 +17,40 @@ function asTab<R extends HomeTabName & StackRouteName>(Screen: ComponentType<Scr
   return Tab;
 }
 
+/**
+ * Tabs mounted out of sight behind the Hall, so their first tap only shows them: the orders tab would
+ * otherwise mount its pager of lists under the finger. It asks for nothing until it is shown.
+ */
+const MOUNTED_AHEAD: readonly HomeTabName[] = ['Order'];
+// As the later chunk's own fetch: after the first screen's start, when the browser is idle.
+const MOUNT_AHEAD_AFTER_MS = 2000;
+
+function useTabsMountedAhead(): void {
+  const navigation = useNavigation<NavigationProp<HomeTabParams>>();
+  useEffect(() => {
+    let idle: number | undefined;
+    const mount = () => MOUNTED_AHEAD.forEach((name) => navigation.preload(name));
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(mount, { timeout: MOUNT_AHEAD_AFTER_MS });
+      else mount();
+    }, MOUNT_AHEAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [navigation]);
+}
+
+const HallScreen = asTab(Hall);
+
+function HallTab() {
+  useTabsMountedAhead();
+  return <HallScreen />;
+}
+
 // The screen of every tab; all but the Hall come with the later chunk.
 export const TabScreens: Record<HomeTabName, ComponentType> = {
-  Hall: asTab(Hall),
+  Hall: HallTab,
   Order: laterScreen('Order', palette.background),
   Category: laterScreen('CampusShops'),
   ShoppingCart: laterScreen('ShoppingCart', palette.background),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Globals, onLoginChange } from '../../globals';
+import { afterPaint } from '../../platform/afterPaint';
 import { finiteNumber, textOf } from '../../platform/json';
 import { Toast } from '../../platform/ui';
 import { onOrderPayment } from '../../service/orderPayments';
@@ -38,17 +39,18 @@ export type OrderList = Paging<OrderCard> & {
 };
 
 /**
- * The one list all five pages show, for the selected state group: page 1 when the tab opens and at
- * every change of the group (with the loading toast), on a pull and on `reload`; the next page at the
- * end while the service holds more, one at a time. A page of another group never lands in this one.
+ * The one list all five pages show, for the selected state group: page 1 when the tab is first shown
+ * and at every change of the group (with the loading toast), on a pull and on `reload`; the next page at
+ * the end while the service holds more, one at a time. A page of another group never lands in this one.
  * After a payment, wherever it was made, page 1 again: at once when the tab is in sight, else when it
- * next comes into sight.
+ * next comes into sight. Mounted ahead of its first showing, the tab asks nothing until then.
  */
 export function useOrderList(firstGroup: StateKey): OrderList {
   const navigation = useNavigation();
   const [refreshing, setRefreshing] = useState(false);
   const group = useRef<StateKey>(firstGroup);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(false);
   const [paging, source] = usePagedSource<OrderCard>({
     request: (page) => OrderService.getOrders({ page, limit: PAGE_SIZE, state: group.current }),
     readPage: readOrderPage,
@@ -56,9 +58,19 @@ export function useOrderList(firstGroup: StateKey): OrderList {
   });
 
   useEffect(() => {
-    source.reload(LOADING);
+    // After the paint that shows the tab: the tap that opened it is answered first.
+    let cancelFirstLoad: (() => void) | undefined;
+    const firstShow = () => {
+      if (shown.current) return;
+      shown.current = true;
+      cancelFirstLoad = afterPaint(() => source.reload(LOADING));
+    };
+    if (navigation.isFocused()) firstShow();
+    const offFocus = navigation.addListener('focus', firstShow);
     // One user's orders never stay on screen for the next: a logout empties the list, a login loads it.
+    // Before the first showing there is nothing on screen; that showing loads for the user of then.
     const offLogin = onLoginChange(() => {
+      if (!shown.current) return;
       if (Globals.ShareUser?.getLogin()) {
         source.show();
         source.reload();
@@ -67,14 +79,17 @@ export function useOrderList(firstGroup: StateKey): OrderList {
       }
     });
     return () => {
+      cancelFirstLoad?.();
       clearTimeout(pullTimer.current);
+      offFocus();
       offLogin();
     };
-  }, [source]);
+  }, [navigation, source]);
 
   useEffect(() => {
     let stale = false;
     const offPayment = onOrderPayment(() => {
+      if (!shown.current) return;
       if (navigation.isFocused()) source.reload(LOADING);
       else stale = true;
     });

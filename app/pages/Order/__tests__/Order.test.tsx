@@ -392,6 +392,49 @@ describe('Orders tab', () => {
     });
   });
 
+  describe('mounted ahead behind the Hall', () => {
+    const MOUNT_AHEAD_MS = 4000;
+
+    /** Signed in on the Hall, its own requests answered empty, long enough for the orders tab to mount behind it. */
+    async function waitOnHall() {
+      serviceRouter.on('GET', /^\/qv\/euser\/home\//, { code: 0, data: [] });
+      serviceRouter.on('POST', LIST, page([order(1)]));
+      serviceRouter.on('POST', '/qv/euser/order/pay/99', { code: 0 });
+      getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
+      const view = await renderRoute('Home');
+      await settle();
+      await advance(MOUNT_AHEAD_MS);
+      await settle();
+      return view;
+    }
+
+    it('is there before its first tap, which shows page 1 of all orders, asked once', async () => {
+      const view = await waitOnHall();
+      expect(screen.getByTestId('orders-page-ALL', { includeHiddenElements: true })).toBeTruthy();
+      expect(listRequests()).toHaveLength(0);
+      await fireEvent.press(screen.getByText('订单'));
+      await settle();
+      expect(view.currentRoute()).toBe('Order');
+      expect(listRequests().map((r) => r.body)).toEqual([{ page: 1, limit: 20, state: 'ALL' }]);
+      expect(screen.getByTestId('order-1')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a login', async () => getShareUser().setToken({ token: 'tok-2', expire: Date.now() + 3_600_000 })],
+      ['a logout', async () => Globals.ShareUser?.setLoginOut()],
+      ['a payment', () => payWithBalance(99)],
+    ])('asks nothing at %s before its first showing, and that showing asks page 1 once', async (_, change) => {
+      await waitOnHall();
+      await act(async () => void change());
+      await settle();
+      expect(listRequests()).toHaveLength(0);
+      await fireEvent.press(screen.getByText('订单'));
+      await settle();
+      expect(listRequests()).toHaveLength(1);
+    });
+  });
+
   describe('confirming receipt', () => {
     it('sends the order as form fields and reloads page 1', async () => {
       await openOrders(page([order(3, { orderStatus: 'CARRYING' })]));

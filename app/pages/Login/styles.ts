@@ -7,7 +7,7 @@ const SIDE = units(40);
 
 export const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: units(60), paddingHorizontal: SIDE },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: minTouchSize, marginTop: units(60), paddingHorizontal: SIDE },
   backPicture: { width: units(36), height: units(36), marginRight: units(10) },
   logoBox: { alignItems: 'center' },
   logo: { width: units(260), height: units(300) },

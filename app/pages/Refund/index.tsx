@@ -8,7 +8,7 @@ import { Modal } from '../../platform/ui';
 import type { StackParams } from '../../routes';
 import { EasyDevice } from '../../utils/EasyDevice';
 import { firstColor, darkFirstColor } from '../../utils/globalStyle';
-import { units, textUnits, touchTarget } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget, touchUnits } from '../../utils/ScreenUnits';
 import { refundViewOf, type RefundLine } from './model';
 import { palette, typeSize } from '../../theme';
 
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   headPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   titleBar: { height: units(86), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: textUnits(typeSize.heading), fontWeight: 'bold', color: palette.text },
-  back: { position: 'absolute', left: units(20), top: 0, bottom: 0, justifyContent: 'center', minWidth: units(80) },
+  back: { position: 'absolute', left: units(20), top: 0, bottom: 0, justifyContent: 'center', minWidth: touchUnits(80) },
   backIcon: { width: units(38), height: units(38) },
   scroll: { flex: 1 },
   content: { paddingTop: units(20) },
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   chooseText: { fontSize: textUnits(typeSize.body), color: palette.muted },
   arrow: { width: units(24), height: units(24) },
   reason: {
-    height: units(74),
+    height: touchUnits(74),
     paddingHorizontal: units(16),
     paddingVertical: units(10),
     borderRadius: units(8),

@@ -5,7 +5,7 @@ import { MapContext } from './MapContext';
 import { namesThatFit } from './labels';
 import { pointOf, searchNearby, type LatLng, type Place } from './places';
 import { makeProjection, type Projection, type Size } from './projection';
-import { units, textUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
 import { palette, typeSize } from '../../theme';
 
 export type MapPoi = { name: string; uid: string; latitude: number; longitude: number };
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
     shadowRadius: units(8),
     elevation: 3,
   },
-  zoomButton: { width: units(72), height: units(72), alignItems: 'center', justifyContent: 'center' },
+  zoomButton: { width: touchUnits(72), height: touchUnits(72), alignItems: 'center', justifyContent: 'center' },
   zoomText: { fontSize: textUnits(typeSize.big), color: colors.text },
 });

@@ -30,6 +30,11 @@ const platformOS = { selector: "MemberExpression[object.name='Platform'][propert
 // README "Writing a screen" (Colours and type): colours are named in app/theme, nowhere else.
 const colourMessage = 'Name the colour in app/theme/palette.ts and read it from there.';
 const namedColour = '/^(white|black|red|green|blue|yellow|orange|gr[ae]y|pink|purple|brown)$/';
+// README "Writing a screen" (Sizes): text sizes carry the readable floor and the user's text size.
+const textSize = {
+  selector: "Property[key.name=/^(fontSize|lineHeight)$/] > CallExpression[callee.name='units']",
+  message: 'Give text sizes as textUnits(n) (app/utils/ScreenUnits): never under 12 points, scaled with the text.',
+};
 const noColour = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|:\\s*#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },
   { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },
@@ -92,8 +97,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  { files: ['app/**/*.{ts,tsx}'], ignores: ['app/platform/**'], rules: restrictedSyntax(platformOS, ...noColour) },
-  { files: ['app/platform/**/*.{ts,tsx}'], ignores: notRun, rules: restrictedSyntax(...noColour) },
+  { files: ['app/**/*.{ts,tsx}'], ignores: ['app/platform/**'], rules: restrictedSyntax(platformOS, textSize, ...noColour) },
+  { files: ['app/platform/**/*.{ts,tsx}'], ignores: notRun, rules: restrictedSyntax(textSize, ...noColour) },
   {
     files: ['app/theme/**/*.ts', 'app/**/__tests__/**', 'app/**/__fixtures__/**', 'app/testing/**'],
     ignores: ['app/platform/**'],

@@ -29,6 +29,13 @@ const colourCases: Case[] = [
   { file: 'app/pages/Mine/__tests__/colours.test.ts', code: style("color: '#333'"), fires: null },
 ];
 
+// Text sizes: through textUnits, with its floor, in screens and platform views alike.
+const textSizeCases: Case[] = [
+  { file: 'app/pages/Mine/sizes.ts', code: style('fontSize: units(24)'), fires: 'no-restricted-syntax' },
+  { file: 'app/platform/ui/sizes.ts', code: style('lineHeight: units(36)'), fires: 'no-restricted-syntax' },
+  { file: 'app/pages/Mine/sizes.ts', code: style('fontSize: textUnits(24), lineHeight: textUnits(36), height: units(24)'), fires: null },
+];
+
 // The screen-reader rules on a screen's controls, pictures and fields.
 const screen = (jsx: string) => ({
   file: 'app/pages/Mine/reader.tsx',
@@ -72,6 +79,7 @@ const cases: Case[] = [
   { file: 'app/pages/later2.ts', code: readerFrom('./ShopDetail/model'), fires: null },
   { file: 'app/pages/Mine/__tests__/cart.test.ts', code: readerFrom('../../ShopDetail/model'), fires: null },
   ...colourCases,
+  ...textSizeCases,
   ...readerCases,
 ];
 

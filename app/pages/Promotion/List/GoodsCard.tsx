@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { units, width, textUnits, touchTarget } from '../../../utils/ScreenUnits';
+import { units, width, textUnits, touchTarget, minTouchSize } from '../../../utils/ScreenUnits';
 import { shared, gutter } from '../../Hall/styles';
 import { metresText } from '../../../utils/distance';
 import { firstChars, lowPriceText, priceText } from '../../Hall/texts';
@@ -63,7 +63,13 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
           )}
         </View>
         <View style={styles.rule} />
-        <View style={styles.shopRow}>
+        {/* The shop's line opens the shop as its picture does. */}
+        <Pressable
+          onPress={onPicture ? () => onPicture(goods) : undefined}
+          disabled={!onPicture}
+          accessibilityRole={onPicture ? 'button' : undefined}
+          style={styles.shopRow}
+        >
           {goods.shop.shopsUrl ? (
             <Picture source={{ uri: goods.shop.shopsUrl }} style={styles.shopPicture} testID="shop-logo" />
           ) : (
@@ -77,7 +83,7 @@ export const GoodsCard = memo(function GoodsCard({ goods, placeholder, onPicture
               {[metresText(goods.distance), lowPriceText(goods.lowPrice)].filter(Boolean).join('  ')}
             </Text>
           </View>
-        </View>
+        </Pressable>
       </View>
       {goods.soldOut ? (
         <Pressable onPress={() => onGrab(goods)} style={styles.soldOut} accessibilityRole="button" accessibilityLabel="已抢完">
@@ -108,7 +114,7 @@ const styles = StyleSheet.create({
   grab: { marginLeft: units(8), paddingHorizontal: units(14), paddingVertical: units(8), borderRadius: units(24), backgroundColor: promotionColors.price },
   grabText: { fontSize: textUnits(typeSize.small), color: palette.white },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: units(14), backgroundColor: palette.line },
-  shopRow: { flexDirection: 'row', alignItems: 'center' },
+  shopRow: { minHeight: minTouchSize, flexDirection: 'row', alignItems: 'center' },
   // Shop logos are round: a square box shows the whole ring.
   shopPicture: { width: units(60), height: units(60), borderRadius: units(30) },
   shopText: { flex: 1, marginLeft: units(10) },

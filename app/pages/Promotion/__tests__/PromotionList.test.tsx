@@ -339,6 +339,13 @@ describe('Seckill goods', () => {
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'ShopDetail', params: { shopId: 1 } });
   });
 
+  it("opens the shop from its name under the picture, as from the picture", async () => {
+    const view = await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] });
+    serviceRouter.on('GET', /^\/qv\/euser\/shops\//, { code: 500 });
+    await fireEvent.press(screen.getByText('川味小炒'));
+    expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'ShopDetail', params: { shopId: 1 } });
+  });
+
   it('signed out, "马上抢" asks to sign in; "去登录" closes the list and opens Login', async () => {
     const view = await openSeckill({ code: 0, data: [killSlot(1, -60, 600)] });
     await fireEvent.press(screen.getByText('马上抢'));

@@ -16,6 +16,7 @@ export const STEPS: readonly (() => readonly unknown[])[] = [
       native.createNavigationContainerRef,
       native.useNavigation,
       native.useRoute,
+      native.useIsFocused,
       native.StackActions,
       require('@react-navigation/stack').createStackNavigator,
       require('@react-navigation/bottom-tabs').createBottomTabNavigator,

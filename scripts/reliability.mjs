@@ -91,10 +91,11 @@ if (E2E_SPECS.length > 0) {
 function axeCase(spec) {
   for (const t of spec.tests) {
     const last = t.results.at(-1);
-    if (!last || last.status !== 'passed') axeFailed += 1;
+    const failed = !last || last.status !== 'passed';
+    if (failed) axeFailed += 1;
     const note = (last?.annotations ?? t.annotations ?? []).find((a) => a.type === 'axe');
     if (note) axeRows.push(JSON.parse(note.description));
-    else axeRows.push({ path: spec.title, state: last?.status ?? 'not run', counts: {}, rules: [] });
+    else if (failed) axeRows.push({ path: spec.title, state: last?.status ?? 'not run', counts: {}, rules: [] });
   }
 }
 

@@ -1,10 +1,12 @@
 import type { ContextType, ReactNode } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import type { HomeTabName, HomeTabParams } from '../../routes';
 import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';
+import { inertWhen } from '../../platform/inert';
 import { Picture } from '../../platform/Picture';
 import { SafeInsetsContext } from '../../platform/safeArea';
 import { Toast } from '../../platform/ui/Toast';
@@ -22,6 +24,16 @@ type TabEntry = {
 const EXIT_WINDOW_MS = 2000;
 
 const Tab = createBottomTabNavigator<HomeTabParams>();
+
+/** A tab out of sight (one mounted ahead, or one left) is out of the reader's and, in the browser, the keyboard's reach. */
+function TabScene({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <View style={styles.scene} aria-hidden={!shown} ref={inertWhen(!shown)}>
+      {children}
+    </View>
+  );
+}
 
 export default class Home extends BaseScreen<ScreenProps<'Home'>> {
   static contextType = SafeInsetsContext;
@@ -93,6 +105,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
       <Tab.Navigator
         initialRouteName="Hall"
         backBehavior="none"
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: palette.accentInk,
@@ -125,6 +138,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
 
 // Room for the icon and a full line of label, above the bottom safe-area inset.
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   bar: { height: units(120), borderTopColor: palette.lineLight },
   item: { paddingVertical: units(4) },
   label: { fontSize: textUnits(typeSize.small), lineHeight: textUnits(30), marginTop: units(2) },

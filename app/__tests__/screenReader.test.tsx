@@ -41,6 +41,19 @@ describe('overlays take the reader', () => {
   });
 });
 
+describe('toasts', () => {
+  it('a toast is told to the reader as it shows', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    serviceRouter.on('GET', '/qv/euser/euserinfo', { code: 500 });
+    getShareUser().setToken({ token: 'tok-1', expire: Date.now() + 3_600_000 });
+    await renderRoute('OurInfo', undefined, { tab: 'Mine' });
+    await settle();
+    expect(screen.getByText('用户信息获取失败，请刷新重试')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('用户信息获取失败，请刷新重试');
+  });
+});
+
 describe('controls read what they show', () => {
   it('a profile row is named by its title and its value, not by its title alone', async () => {
     await openProfile();

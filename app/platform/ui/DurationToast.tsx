@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { overlayStore } from './store';
 import { colors, useAppear } from './theme';
 import { units, textUnits } from '../../utils/ScreenUnits';
@@ -23,6 +23,8 @@ export function showDurationToast(text: string, ms = 1500): void {
   if (current !== null) overlayStore.remove(current);
   const key = overlayStore.add('bottomToast', (k) => <BottomToast text={text} onPress={() => overlayStore.remove(k)} />);
   current = key;
+  // As Toast.info: the phone's reader hears it at once, the browser reads the alert.
+  AccessibilityInfo.announceForAccessibility(text);
   setTimeout(() => {
     overlayStore.remove(key);
     if (current === key) current = null;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { overlayStore } from './store';
 import { colors, useAppear } from './theme';
 import { units, textUnits } from '../../utils/ScreenUnits';
@@ -33,6 +33,8 @@ export const Toast = {
   /** Centred message; `onClose` runs when it goes away. */
   info(content: string, durationSeconds = 2, onClose?: () => void): void {
     const key = overlayStore.add('toast', () => <ToastCard text={content} />);
+    // The phone's reader hears it at once (the browser reads the alert; there this call does nothing).
+    AccessibilityInfo.announceForAccessibility(content);
     setTimeout(() => {
       overlayStore.remove(key);
       onClose?.();

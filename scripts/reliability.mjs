@@ -131,7 +131,8 @@ if (axeRows.length > 0) {
   writeFileSync(
     path.join(root, 'e2e', 'ACCESSIBILITY.md'),
     `# Accessibility\n\naxe-core (WCAG 2.0 and 2.1, A and AA) over every route, from the last \`npm run reliability\` ` +
-      `(${new Date().toISOString().slice(0, 10)}): findings by impact (rules with the elements each flagged).\n\n${axe}\n\n${verdict}\n${note}`,
+      `(${new Date().toISOString().slice(0, 10)}): findings by impact (rules with the elements each flagged). Colour contrast ` +
+      `is counted but fails no case: the colours the screens' designs name stay (\`REPORTED_NOT_FAILING\` in the spec).\n\n${axe}\n\n${verdict}\n${note}`,
   );
 }
 process.exit(failed ? 1 : 0);

@@ -6,3 +6,8 @@ export function userTextScale(): number {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return root > 0 ? root / 16 : 1;
 }
+
+/** react-native-web's Text applies no font scale of its own. */
+export function systemTextScale(): number {
+  return 1;
+}

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { rules } from '../platform/os';
-import { userTextScale } from '../platform/textScale';
+import { systemTextScale, userTextScale } from '../platform/textScale';
 
 // Measured once at start; later window changes do not resize the layout.
 const window = Dimensions.get('window');
@@ -27,10 +27,16 @@ export const minTextSize = 12;
 export const minTouchSize = 44;
 
 const textScale = userTextScale();
+const systemScale = systemTextScale();
 
 /** A font size of n design units: never below `minTextSize`, times the user's text size where the platform leaves it to the app. */
 export function textUnits(n: number): number {
   return Math.max(units(n), minTextSize) * textScale;
+}
+
+/** The height of a box holding n design units of text lines: `textUnits(n)`, and the font scale Text applies by itself. */
+export function lineUnits(n: number): number {
+  return textUnits(n) * systemScale;
 }
 
 /** The least area of a small control (an icon, a word): its content centred in it. */

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../platform/safeArea';
-import { units, textUnits, touchUnits } from '../../utils/ScreenUnits';
+import { units, textUnits, touchUnits, lineUnits } from '../../utils/ScreenUnits';
 import { amountText, yuan } from '../../utils/money';
 import { NO_AMOUNT } from '../CreateOrder/model';
 import { FeeRow } from '../CreateOrder/parts';
@@ -104,7 +104,7 @@ export function PayBar({ orderMoney, onPress }: { orderMoney: string; onPress: (
 const BAR_TOTAL_LINE = 44;
 const BAR_NOTE_LINE = 28;
 /** 54 units, a finger high at the least, and as tall as its two lines of text. */
-export const BAR_HEIGHT = Math.max(touchUnits(54), textUnits(BAR_TOTAL_LINE) + textUnits(BAR_NOTE_LINE) + units(16));
+export const BAR_HEIGHT = Math.max(touchUnits(54), lineUnits(BAR_TOTAL_LINE) + lineUnits(BAR_NOTE_LINE) + units(16));
 const rule = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line } as const;
 
 const styles = StyleSheet.create({

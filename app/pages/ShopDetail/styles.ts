@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { firstColor } from '../../utils/globalStyle';
-import { units, textUnits, touchTarget, minTouchSize } from '../../utils/ScreenUnits';
+import { units, textUnits, touchTarget, minTouchSize, lineUnits } from '../../utils/ScreenUnits';
 import { palette, shopColours, typeSize } from '../../theme';
 
 export const colors = {
@@ -11,15 +11,13 @@ export const colors = {
 
 /** The goods picture's side. */
 export const GOODS_PICTURE = units(136);
-/** The lines beside it, each as high as its text: name, tags after a gap, stock, then prices and count. */
-export const GOODS_LINES = {
-  name: textUnits(34),
-  tagsGap: units(6),
-  tags: textUnits(38),
-  stock: textUnits(28),
-  bottom: Math.max(textUnits(40), units(44)),
-};
-export const GOODS_BODY_HEIGHT = Math.max(GOODS_PICTURE, Object.values(GOODS_LINES).reduce((sum, line) => sum + line, 0));
+/** The lines beside it in design units of text: name, tags, stock, then prices and count. */
+export const GOODS_LINES = { name: 34, tags: 38, stock: 28, bottom: 40 } as const;
+export const GOODS_TAGS_GAP = units(6);
+/** The prices' line holds the 44-unit "+" as well. */
+export const GOODS_BOTTOM_HEIGHT = Math.max(lineUnits(GOODS_LINES.bottom), units(44));
+/** As high as the picture, or as its lines at the text size. */
+export const GOODS_BODY_HEIGHT = Math.max(GOODS_PICTURE, lineUnits(GOODS_LINES.name) + GOODS_TAGS_GAP + lineUnits(GOODS_LINES.tags) + lineUnits(GOODS_LINES.stock) + GOODS_BOTTOM_HEIGHT);
 /** A goods row's fixed height: the list lays its rows out by it and the category table counts with it. */
 export const GOODS_ROW_HEIGHT = units(44) + GOODS_BODY_HEIGHT;
 

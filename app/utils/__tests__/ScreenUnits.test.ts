@@ -2,7 +2,7 @@ type Units = typeof import('../ScreenUnits');
 
 type RuleKey = keyof typeof import('../../platform/os').WebRules;
 
-function unitsFor(width: number, height: number, platform: RuleKey = 'ios', textScale = 1): Units {
+function unitsFor(width: number, height: number, platform: RuleKey = 'ios', textScale = 1, systemScale = 1): Units {
   let units: Units | undefined;
   jest.isolateModules(() => {
     // A fresh registry per window size: the units are measured when the module loads.
@@ -14,7 +14,7 @@ function unitsFor(width: number, height: number, platform: RuleKey = 'ios', text
       const os = jest.requireActual<typeof import('../../platform/os')>('../../platform/os');
       return { ...os, rules: os.WebRules[platform] };
     });
-    jest.doMock('../../platform/textScale', () => ({ userTextScale: () => textScale }));
+    jest.doMock('../../platform/textScale', () => ({ userTextScale: () => textScale, systemTextScale: () => systemScale }));
     units = require('../ScreenUnits') as Units;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -69,6 +69,16 @@ describe('ScreenUnits', () => {
     [375, 1.3, 16, 15.6],
   ])('text on a window %i wide at text scale %s: %i units are %s points, never under 12 before the scale', (w, scale, n, points) => {
     expect(unitsFor(w, 812, 'ios', scale).textUnits(n)).toBeCloseTo(points, 5);
+  });
+
+  it.each<[number, number, number, number]>([
+    // [text scale the app applies, font scale Text applies itself, design units, points]
+    [1, 1, 40, 20],
+    [1, 1.3, 40, 26],
+    [1.3, 1, 40, 26],
+    [1, 1.3, 16, 15.6],
+  ])('a box for text lines at text scale %s and system font scale %s: %i units are %s points', (scale, system, n, points) => {
+    expect(unitsFor(375, 812, 'ios', scale, system).lineUnits(n)).toBeCloseTo(points, 5);
   });
 
   it.each<[number, number, number]>([

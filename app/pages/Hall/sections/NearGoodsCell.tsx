@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/Picture';
-import { width, units, textUnits } from '../../../utils/ScreenUnits';
+import { width, units, textUnits, lineUnits } from '../../../utils/ScreenUnits';
 import type { NearEntry } from '../model';
 import { colors, gutter } from '../styles';
 import { distanceText, firstChars, lowPriceText } from '../texts';
@@ -19,13 +19,13 @@ const pictureHeight = nearCellWidth;
 // place its rows without measuring them.
 const BODY_PADDING = units(16);
 // Lines of text grow with the text size, so the cells stay as tall as what they hold.
-const NAME_HEIGHT = textUnits(40);
+const NAME_HEIGHT = lineUnits(40);
 /** PriceLine: its top margin and a line of the 28-unit price. */
-const PRICE_LINE_HEIGHT = units(8) + textUnits(32);
+const PRICE_LINE_HEIGHT = units(8) + lineUnits(32);
 const RULE_MARGIN = units(14);
 const SHOP_PICTURE = units(36);
 const META_MARGIN = units(10);
-const META_LINE = textUnits(30);
+const META_LINE = 30;
 const cellHeight =
   pictureHeight +
   2 * BODY_PADDING +
@@ -35,7 +35,7 @@ const cellHeight =
   StyleSheet.hairlineWidth +
   SHOP_PICTURE +
   META_MARGIN +
-  META_LINE;
+  lineUnits(META_LINE);
 /** A row of cells and the gap below it. */
 export const NEAR_ROW_HEIGHT = cellHeight + COLUMN_GAP;
 
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   shopPicture: { width: SHOP_PICTURE, height: SHOP_PICTURE, borderRadius: SHOP_PICTURE / 2 },
   shopName: { flexShrink: 1, marginLeft: units(10), fontSize: textUnits(typeSize.note), color: palette.subText },
   metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: META_MARGIN },
-  meta: { fontSize: textUnits(typeSize.small), lineHeight: META_LINE, color: colors.grey },
+  meta: { fontSize: textUnits(typeSize.small), lineHeight: textUnits(META_LINE), color: colors.grey },
 });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { units, textUnits } from '../../../utils/ScreenUnits';
+import { units, textUnits, lineUnits } from '../../../utils/ScreenUnits';
 import { orText, type Preorder, type ShopRecord } from '../model';
 import { pictures } from '../pictures';
 import { canCheckOut, noCheckOutText, shippingFeeText } from '../rules';
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     right: -units(4),
     top: units(2),
     // As large as its figure at the text size.
-    minWidth: textUnits(32),
-    height: textUnits(32),
-    borderRadius: textUnits(16),
+    minWidth: lineUnits(32),
+    height: lineUnits(32),
+    borderRadius: lineUnits(16),
     paddingHorizontal: units(6),
     backgroundColor: colors.price,
     color: palette.white,

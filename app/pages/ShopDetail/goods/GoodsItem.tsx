@@ -4,13 +4,13 @@ import type BaseScreen from '../../../components/BaseScreen';
 import { Picture } from '../../../platform/Picture';
 import { Toast } from '../../../platform/ui';
 import { ToastSeconds } from '../../../service/replies';
-import { units, textUnits, minTouchSize } from '../../../utils/ScreenUnits';
+import { units, textUnits, minTouchSize, lineUnits } from '../../../utils/ScreenUnits';
 import { inCartOf, keyOf } from '../counts';
 import { tellFailedAdd, useCounted, type CountQueue } from '../countQueue';
 import type { Goods } from '../model';
 import { pictures } from '../pictures';
 import { cartPriceLine, goodsTags, listPrices, rowSpec, stockOf, stockReached } from '../rules';
-import { colors, GOODS_BODY_HEIGHT, GOODS_LINES, GOODS_PICTURE, GOODS_ROW_HEIGHT, shared } from '../styles';
+import { colors, GOODS_BODY_HEIGHT, GOODS_BOTTOM_HEIGHT, GOODS_LINES, GOODS_PICTURE, GOODS_ROW_HEIGHT, GOODS_TAGS_GAP, shared } from '../styles';
 import { palette, typeSize } from '../../../theme';
 
 export type GoodsItemProps = {
@@ -164,15 +164,15 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, height: GOODS_BODY_HEIGHT, marginLeft: units(18), justifyContent: 'space-between' },
   // A line height of its own and a gap: the name's letters never touch the tags below.
-  name: { fontSize: textUnits(typeSize.base), lineHeight: GOODS_LINES.name, fontWeight: 'bold' },
-  tags: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', overflow: 'hidden', height: GOODS_LINES.tags, marginTop: GOODS_LINES.tagsGap },
+  name: { fontSize: textUnits(typeSize.base), lineHeight: textUnits(GOODS_LINES.name), fontWeight: 'bold' },
+  tags: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', overflow: 'hidden', height: lineUnits(GOODS_LINES.tags), marginTop: GOODS_TAGS_GAP },
   salesTag: { color: colors.grey, borderColor: 'transparent', paddingHorizontal: 0 },
-  stock: { fontSize: textUnits(typeSize.caption), lineHeight: GOODS_LINES.stock, color: colors.grey },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: GOODS_LINES.bottom },
-  priceLine: { flexShrink: 1, lineHeight: textUnits(40) },
+  stock: { fontSize: textUnits(typeSize.caption), lineHeight: textUnits(GOODS_LINES.stock), color: colors.grey },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: GOODS_BOTTOM_HEIGHT },
+  priceLine: { flexShrink: 1, lineHeight: textUnits(GOODS_LINES.bottom) },
   unit: { fontSize: textUnits(typeSize.small), color: colors.grey },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  count: { minWidth: units(44), textAlign: 'center', fontSize: textUnits(typeSize.body), lineHeight: textUnits(40), color: colors.title },
+  count: { minWidth: units(44), textAlign: 'center', fontSize: textUnits(typeSize.body), lineHeight: textUnits(GOODS_LINES.bottom), color: colors.title },
   // The 44-unit pill inside an area a finger high that leaves the row's lines where they were.
   tasteTarget: { minHeight: minTouchSize, justifyContent: 'center', marginVertical: (units(44) - minTouchSize) / 2 },
   tasteButton: {

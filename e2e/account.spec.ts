@@ -53,6 +53,9 @@ function noisePng(width: number, height: number, noisyRows: number): Buffer {
 /** Width and height from a PNG's header. */
 const pngSize = (png: Buffer) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
 
+/** A profile row, named by its title and then its value. */
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp('^' + title) });
+
 async function openProfile(page: Page, nickname: string): Promise<void> {
   await page.goto('/Home/Mine');
   await page.getByText(nickname, { exact: true }).click();
@@ -65,21 +68,21 @@ test('a user renames themselves and changes the gender, and Mine shows the new n
   await openProfile(page, '用户' + user.phone.slice(-4));
   await expect(page.getByText('男', { exact: true })).toBeVisible();
 
-  await page.getByLabel('用户名').click();
+  await row(page, '用户名').click();
   await page.getByPlaceholder('再次输入用户名').fill('新名字');
   await page.getByText('确定', { exact: true }).click();
-  await page.getByLabel('性别').click();
+  await row(page, '性别').click();
   await page.getByText('女', { exact: true }).click();
   await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
 
   await expect(page).toHaveURL(/\/Home\/Mine$/);
   // The profile slides away; until then its row holds the name as well.
-  await expect(page.getByLabel('用户名')).toHaveCount(0);
+  await expect(row(page, '用户名')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^新名字 ID:/ })).toBeVisible();
   expect(await userInfo(request, user.token.token)).toMatchObject({ nickname: '新名字', sex: 0 });
   await page.getByRole('button', { name: /^新名字 ID:/ }).click();
-  await expect(page.getByLabel('性别')).toHaveText('女');
+  await expect(row(page, '性别')).toContainText('女');
 });
 
 test('a 3000 × 2000 photo picked in the browser is uploaded within 500 × 500 and becomes the avatar', async ({ page, request }) => {
@@ -87,7 +90,7 @@ test('a 3000 × 2000 photo picked in the browser is uploaded within 500 × 500 a
   await startLoggedIn(page, user.token);
   await openProfile(page, '用户' + user.phone.slice(-4));
 
-  await page.getByLabel('头像').click();
+  await row(page, '头像').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图片库', { exact: true }).click();
   // Far over the service's 2 MB as it comes from the camera.
@@ -152,7 +155,7 @@ test('a user moves the account to a new number with an SMS code, logs out and lo
   await startLoggedIn(page, user.token);
   await openProfile(page, nickname);
 
-  await page.getByLabel('手机号').click();
+  await row(page, '手机号').click();
   await expect(page.getByText('换绑手机')).toBeVisible();
   // The current number is handed in memory, never written into the address bar.
   await expect(page).toHaveURL(/\/BindPhone$/);

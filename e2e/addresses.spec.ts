@@ -12,7 +12,7 @@ async function stored(request: APIRequestContext, token: string): Promise<Stored
 async function chooseOnMap(page: Page, pick: () => Promise<void>): Promise<void> {
   await page.getByLabel('选择地址位置').click();
   await expect(page.getByText('地图选点')).toBeVisible();
-  await expect(page.getByLabel('选择城市')).toHaveText('成都市');
+  await expect(page.getByRole('button', { name: /选择城市$/ })).toHaveText('成都市');
   await pick();
   await page.getByText('选择地址', { exact: true }).click();
   await expect(page.getByText('编辑收货地址').or(page.getByText('新增收货地址'))).toBeVisible();
@@ -69,7 +69,7 @@ test('a new user adds an address picked on the map, edits only its phone twice a
   await page.getByLabel('选择称呼').click();
   await page.getByText('女士', { exact: true }).click();
   await page.getByText('确定').click();
-  await expect(page.getByLabel('选择称呼')).toHaveText('女士');
+  await expect(page.getByRole('button', { name: /选择称呼$/ })).toHaveText('女士');
   await page.getByPlaceholder('联系电话').fill('13911112222');
   await page.getByPlaceholder('详细地址（详细到镇，街道，门牌号）').fill('二楼 201室');
   await page.getByText('保存地址').click();

@@ -108,7 +108,7 @@ test('a nearby place becomes a new address, listed when the screen opens again',
   const row = page.getByText('青禾学院第一食堂', { exact: true }).locator('xpath=../..');
   await row.getByText('新增此地址').click();
   await expect(page.getByText('新增收货地址')).toBeVisible();
-  await expect(page.getByLabel('选择地址位置')).toHaveText('四川省成都市武侯区学府路青禾学院第一食堂');
+  await expect(page.getByRole('button', { name: /选择地址位置$/ })).toHaveText('四川省成都市武侯区学府路青禾学院第一食堂');
   await expect(page.getByPlaceholder('姓名')).toHaveValue('');
   await page.getByPlaceholder('姓名').fill('钱同学');
   await page.getByPlaceholder('联系电话').fill('13912345678');

@@ -101,7 +101,7 @@ export default class BaiduMap extends BaseScreen<ScreenProps<'BaiduMap'>, MapSta
           onChangeText={(value) => this.setState({ address: value })}
           onSubmitEditing={this.searchBuilding}
           placeholder="请输入地址以搜索"
-          accessibilityLabel="请输入地址以搜索"
+          accessibilityLabel="地址"
           placeholderTextColor={palette.placeholder}
           maxLength={50}
           returnKeyType="search"

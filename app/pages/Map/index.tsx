@@ -124,7 +124,7 @@ export default class LocationManagement extends BaseScreen<ScreenProps<'Map'>, M
           onChangeText={(searchBoxValue) => this.setState({ searchBoxValue })}
           onSubmitEditing={this.searchPlaces}
           placeholder="搜索附近地址"
-          accessibilityLabel="搜索附近地址"
+          accessibilityLabel="附近地址"
           placeholderTextColor={palette.muted}
           returnKeyType="search"
           style={styles.searchInput}

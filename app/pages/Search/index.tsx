@@ -184,7 +184,7 @@ export default class Search extends BaseScreen<ScreenProps<'Search'>, SearchStat
               onChangeText={this.onChangeText}
               maxLength={30}
               placeholder="请输入商店名称"
-              accessibilityLabel="请输入商店名称"
+              accessibilityLabel="商店名称"
               placeholderTextColor={colors.grey}
               autoFocus
               returnKeyType="search"

@@ -41,7 +41,7 @@ export function SearchSheet(props: Props): ReactElement {
             value={keyword}
             onChangeText={onKeyword}
             placeholder="输入商品名称搜索"
-            accessibilityLabel="输入商品名称搜索"
+            accessibilityLabel="商品名称"
             placeholderTextColor={colors.grey}
             maxLength={KEYWORD_LENGTH}
             style={styles.input}

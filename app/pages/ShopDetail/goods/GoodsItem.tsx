@@ -64,8 +64,9 @@ function GoodsItemRow(props: GoodsItemProps): ReactElement {
   return (
     <View style={styles.row} testID={'goods-' + String(goods.goodsId ?? '')}>
       {picture ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => props.onPress?.(goods)}>
-          <Picture source={{ uri: picture }} style={styles.picture} />
+        // Named by the picture and the taste written over it.
+        <Pressable accessibilityRole="button" onPress={() => props.onPress?.(goods)}>
+          <Picture source={{ uri: picture }} style={styles.picture} accessibilityLabel={name} />
           {showTaste ? (
             <Text style={styles.tasteBand} numberOfLines={1}>
               {goods.lineSpec?.speName || '默认'}

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { endpoint, entry } from './endpoint';
-import { id, lines, namedPage, optional } from './fields';
+import { id, int, line, lines, namedPage, optional } from './fields';
 
 const orderBody = z.object({
   addressId: optional(id('地址获取失败，请重新选择')),
@@ -8,6 +8,12 @@ const orderBody = z.object({
   teamId: optional(id('拼团队伍不存在')),
   goodsForms: z.array(z.object({ goodsId: id('拼团商品不存在') }), { error: '拼团商品不存在' }).min(1, '拼团商品不存在'),
   notes: optional(lines('备注', 100, { tooLong: '备注最多100个字' })),
+  // Sent with every group-buy order; a group buy is always picked up and paid with WeChat, so they are not read.
+  cutleryNum: optional(int('餐具数量不正确')),
+  delivery: optional(z.boolean()),
+  orderType: optional(int()),
+  payType: optional(line('支付方式', 16)),
+  sendType: optional(int()),
 });
 
 // Group-buy replies put their payload beside `data`: `goods`, `order`, `orderId`, `pay`.

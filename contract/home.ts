@@ -48,6 +48,8 @@ export const home = {
       path: '/qv/euser/canteen/list',
       body: z.object({
         ...position,
+        // The sort's own words go along; the list is ordered by sidx and order.
+        orderName: optional(line('排序名称', 20)),
         sidx: optional(z.enum(CANTEEN_SORTS, { error: SORT_FIELD })),
         order: optional(line('排序方向', 10)),
         shopTypeId: optional(int('店铺分类不正确')),

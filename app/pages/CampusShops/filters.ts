@@ -16,11 +16,8 @@ export const ALL_CATEGORIES: ShopCategory = { shopsTypeId: '', typeName: '全部
 
 export type Position = { longitude: number | ''; latitude: number | '' };
 
-/** The shop list request's body; the sort's text goes along, though the local service does not read it. */
-type ShopListBody = RequestOf<'getShopList'> & { orderName: string };
-
 /** The body of the shop list request, its fields in the service's order. */
-export const shopListBody = (position: Position, sort: SortChoice, category: ShopCategory): ShopListBody => ({
+export const shopListBody = (position: Position, sort: SortChoice, category: ShopCategory): RequestOf<'getShopList'> => ({
   longitude: position.longitude,
   latitude: position.latitude,
   orderName: sort.orderName,

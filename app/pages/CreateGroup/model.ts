@@ -18,14 +18,11 @@ export function readPreOrder(reply: Reply): PreOrder | null {
   return { orderMoney, shippingFee: textOf(order.shippingFee), packMoney: textOf(order.packMoney) };
 }
 
-/** The order body, with the members the local service does not read (it takes pickup and WeChat as given). */
-type OrderBody = RequestOf<'getPreOrderInfo'> & { cutleryNum?: number; delivery: true; orderType: 3; payType: 'WECHAT'; sendType: 2 };
-
 /**
  * What the pre-order and the creation both send: always picked up at the shop and paid with WeChat. A goods
  * record without its shop or goods sends them empty, which the service refuses as it refuses them missing.
  */
-export function orderBody(goods: GroupGoods, teamId: Ident, addressId: Ident): OrderBody {
+export function orderBody(goods: GroupGoods, teamId: Ident, addressId: Ident): RequestOf<'getPreOrderInfo'> {
   return {
     addressId,
     cutleryNum: goods.buyNum,

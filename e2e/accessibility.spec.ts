@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openSignedIn, register } from './accounts';
 import { openAgreed, ROUTES, settled } from './routes';
@@ -8,22 +9,50 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = ['serious', 'critical'];
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 
-// Counted in the table but not failing: the palette keeps the colours the screens' designs name (the shared
-// empty views' grey, the idle login button's greys), below 4.5:1 on purpose; every other text meets it.
-const REPORTED_NOT_FAILING = ['color-contrast'];
+// Text in the greys the screens' designs name (the empty views' "#999" and "#919191", the light "#BFBFBF" text
+// style) stays below 4.5:1 on purpose: such a contrast finding is counted apart and fails nothing. Any other
+// colour pair that axe finds too faint fails as any serious finding does.
+const DESIGNED_GREYS = ['#999999', '#919191', '#bfbfbf'];
+
+type Finding = Result['nodes'][number];
+
+const foreground = (node: Finding): unknown => {
+  const data: unknown = node.any[0]?.data;
+  return typeof data === 'object' && data !== null && 'fgColor' in data ? data.fgColor : undefined;
+};
+const designed = (rule: string, node: Finding): boolean => {
+  const fg = foreground(node);
+  return rule === 'color-contrast' && typeof fg === 'string' && DESIGNED_GREYS.includes(fg.toLowerCase());
+};
+
+/** axe's findings less the designed greys' contrast, which is counted on its own. */
+function split(violations: Result[]): { findings: Result[]; designedGreys: number } {
+  let designedGreys = 0;
+  const findings = violations.flatMap((v) => {
+    const nodes = v.nodes.filter((n) => !designed(v.id, n));
+    designedGreys += v.nodes.length - nodes.length;
+    return nodes.length === 0 ? [] : [{ ...v, nodes }];
+  });
+  return { findings, designedGreys };
+}
 
 // scripts/reliability.mjs reads these notes back into its accessibility table.
 const AXE_ANNOTATION = 'axe';
 
 /** Runs axe over the page as it stands, notes the findings on the test and fails on a serious or critical one. */
 async function check(page: Page, info: TestInfo, path: string, state: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, violations.filter((v) => v.impact === impact).length]));
-  const rules = violations.map((v) => `${v.id} (${v.impact ?? 'unknown'}, ${v.nodes.length})`);
-  info.annotations.push({ type: AXE_ANNOTATION, description: JSON.stringify({ path, state, counts, rules }) });
-  const failing = violations
-    .filter((v) => FAILING_IMPACTS.includes(v.impact ?? '') && !REPORTED_NOT_FAILING.includes(v.id))
-    .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, elements: v.nodes.map((n) => n.html.slice(0, 160)) }));
+  const { findings, designedGreys } = split((await new AxeBuilder({ page }).withTags(TAGS).analyze()).violations);
+  const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, findings.filter((v) => v.impact === impact).length]));
+  const rules = findings.map((v) => `${v.id} (${v.impact ?? 'unknown'}, ${v.nodes.length})`);
+  info.annotations.push({ type: AXE_ANNOTATION, description: JSON.stringify({ path, state, counts, rules, designedGreys }) });
+  const failing = findings
+    .filter((v) => FAILING_IMPACTS.includes(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      elements: v.nodes.map((n) => `${n.html.slice(0, 160)} ${JSON.stringify(n.any[0]?.data ?? null)}`),
+    }));
   expect(failing, `serious or critical findings on ${path} (${state})`).toEqual([]);
 }
 

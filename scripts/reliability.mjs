@@ -100,11 +100,13 @@ function axeCase(spec) {
 }
 
 function axeTable() {
-  const header = ['route', 'state', ...IMPACTS, 'rules'];
+  const header = ['route', 'state', ...IMPACTS, 'designed greys', 'rules'];
   return [
     `| ${header.join(' | ')} |`,
-    `| --- | --- | ${IMPACTS.map(() => '---:').join(' | ')} | --- |`,
-    ...axeRows.map((r) => `| \`${r.path}\` | ${r.state} | ${IMPACTS.map((i) => r.counts[i] ?? '-').join(' | ')} | ${r.rules.join(', ')} |`),
+    `| --- | --- | ${IMPACTS.map(() => '---:').join(' | ')} | ---: | --- |`,
+    ...axeRows.map(
+      (r) => `| \`${r.path}\` | ${r.state} | ${IMPACTS.map((i) => r.counts[i] ?? '-').join(' | ')} | ${r.designedGreys ?? '-'} | ${r.rules.join(', ')} |`,
+    ),
   ].join('\n');
 }
 
@@ -131,8 +133,9 @@ if (axeRows.length > 0) {
   writeFileSync(
     path.join(root, 'e2e', 'ACCESSIBILITY.md'),
     `# Accessibility\n\naxe-core (WCAG 2.0 and 2.1, A and AA) over every route, from the last \`npm run reliability\` ` +
-      `(${new Date().toISOString().slice(0, 10)}): findings by impact (rules with the elements each flagged). Colour contrast ` +
-      `is counted but fails no case: the colours the screens' designs name stay (\`REPORTED_NOT_FAILING\` in the spec).\n\n${axe}\n\n${verdict}\n${note}`,
+      `(${new Date().toISOString().slice(0, 10)}): findings by impact (rules with the elements each flagged). Text in the ` +
+      `greys the designs name (#999, #919191, #BFBFBF) is below 4.5:1 on purpose: those elements are counted apart ` +
+      `("designed greys", \`DESIGNED_GREYS\` in the spec) and fail nothing; any other contrast finding is serious.\n\n${axe}\n\n${verdict}\n${note}`,
   );
 }
 process.exit(failed ? 1 : 0);

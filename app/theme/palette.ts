@@ -47,7 +47,8 @@ export const palette = {
   pale: '#BFBFBF',
   /** Secondary text on the dark bars. */
   onDarkMuted: '#BBBBBB',
-  onDisabled: '#F7F7F7',
+  /** Words on a main button that is not ready yet. */
+  onIdle: '#FFFFFF',
 
   // Grounds and lines.
   background: '#F5F5F5',
@@ -63,6 +64,8 @@ export const palette = {
   ring: '#D2D2D2',
   tick: '#D6AE68',
   disabled: '#CCCCCC',
+  /** A main button that is not ready yet, still pressable to say what is missing: its words read at 4.5:1. */
+  idle: '#767676',
   disabledDeep: '#BBBBBB',
   surfaceDark: '#2B2B2B',
   surfaceDarkMuted: '#4A4A4A',

@@ -16,7 +16,7 @@ const ACCENT = [firstColor, darkFirstColor] as const;
 
 export default function AccentButton({ text, onPress, active = true, style }: AccentButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.frame, style]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.frame, !active && styles.idleFrame, style]}>
       {active ? (
         <LinearGradient colors={ACCENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
           <Text style={[globalStyle.Text30Bold, styles.activeText]}>{text}</Text>
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.disabled,
   },
+  idleFrame: { backgroundColor: palette.idle },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   activeText: { color: palette.text },
-  idleText: { color: palette.onDisabled },
+  idleText: { color: palette.onIdle },
 });

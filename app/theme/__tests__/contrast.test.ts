@@ -34,8 +34,7 @@ type Pair = { text: PaletteName; ground: PaletteName; large?: true; under?: Pale
 
 // Every text colour on each ground it is drawn on; `large` for text of 18.66 px bold or 24 px and more.
 // Left out, as drawn by design: `quiet` (the shared empty views and sort button), `hint` and `pale`
-// (their text styles and the empty cart), `onDisabled` on `disabled` (a control that does nothing),
-// the accent of the update overlay's buttons and the stand-in WeChat page's green.
+// (their text styles and the empty cart), the accent of the update overlay's buttons and the stand-in WeChat page's green.
 const pairs: Pair[] = [
   ...(['white', 'background', 'sunken', 'selectedTile', 'accentTint', 'line'] as const).map((ground) => ({ text: 'text' as const, ground })),
   ...(['white', 'background', 'sunken'] as const).map((ground) => ({ text: 'subText' as const, ground })),
@@ -52,6 +51,7 @@ const pairs: Pair[] = [
   ...(['accent', 'accentLight', 'gold', 'accentDark', 'disabled'] as const).map((ground) => ({ text: 'text' as const, ground })),
   ...(['disabled', 'rule'] as const).map((ground) => ({ text: 'textSoft' as const, ground })),
   { text: 'onAccent', ground: 'accent' },
+  { text: 'onIdle', ground: 'idle' },
   { text: 'black', ground: 'accentLight' },
   ...(['price', 'danger', 'orange', 'orangeInk', 'surfaceDark', 'surfaceDarkMuted'] as const).map((ground) => ({ text: 'white' as const, ground })),
   // Bands and layers over a picture: the worst case is a white one.

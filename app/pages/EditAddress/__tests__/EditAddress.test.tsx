@@ -69,7 +69,7 @@ describe('EditAddress new address', () => {
     expect(screen.getByText('省市区')).toBeTruthy();
     expect(screen.queryByText('删除地址')).toBeNull();
     await fill({ phone: '13912345678', detail: '502室' });
-    expect(screen.getByText('保存地址')).toHaveStyle({ color: palette.onDisabled });
+    expect(screen.getByText('保存地址')).toHaveStyle({ color: palette.onIdle });
     await save();
     expect(toastTexts()).toEqual([]);
     expect(sentBodies('POST')).toEqual([]);

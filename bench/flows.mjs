@@ -20,7 +20,7 @@ export async function hallUse(page) {
   const sortTab = page.getByRole('button', { name: '销量', exact: true }).filter({ visible: true }).first();
   const sort = await tapTime(page, sortTab, ['changed']);
   await settle(page);
-  const tab = await tapTime(page, page.getByRole('tab', { name: '订单' }), ['text', '待付款']);
+  const tab = await tapTime(page, page.getByRole('tab', { name: '订单' }), ['shown', '待付款']);
   await page.getByRole('tab', { name: '首页' }).click();
   await settle(page);
   const shop = await tapTime(page, nearCell(page), ['mark', 'goodsRows']);

@@ -58,7 +58,11 @@ function watch() {
       for (let layer = el; layer; layer = layer.parentElement) if (getComputedStyle(layer).opacity === '0') return false;
       return el !== null;
     },
-    text: (text) => () => document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue !== null,
+    /** `text` on screen, not only in the document: a screen mounted ahead holds it out of sight. */
+    shown: (text) => () => {
+      const node = document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue;
+      return node instanceof Element && node.checkVisibility();
+    },
     matches: ([selector, pattern]) => () => new RegExp(pattern).test(document.querySelector(selector)?.textContent ?? ''),
     retext: (selector) => {
       const text = () => document.querySelector(selector)?.textContent;

@@ -2,7 +2,7 @@
 // measures them side by side; prints one table and writes it to bench/RESULTS.md.
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { exportNative, exportWeb, findChromium, freePort, root, startService, waitForService } from '../scripts/lib.mjs';
@@ -14,6 +14,8 @@ import { blockingUntil, calls, coldPage, countOf, firstPaint, markOf, PHONE, pos
 import { shopper } from './shopper.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// Other work on the machine moves every figure: the load is written beside them, at the start and at the end.
+const loadAtStart = loadavg()[0];
 const floorDir = path.join(root, 'bench', 'floor');
 const appDist = path.join(root, 'bench', '.out', 'app');
 const floorDist = path.join(floorDir, 'dist');
@@ -188,7 +190,7 @@ const table = [
 const requestLine = (counts) => Object.entries(counts).map(([k, v]) => `${k.replace(/^\/qv\/(euser\/)?/, '')} ×${v}`).join(', ');
 const report = [
   `Medians of ${RUNS} interleaved runs (min–max), headless Chromium 375×812, 4× CPU throttle, fresh context per run;`,
-  `machine: ${availableParallelism()} cores, ${new Date().toISOString().slice(0, 10)}.`,
+  `machine: ${availableParallelism()} cores, ${new Date().toISOString().slice(0, 10)}; load average (1 minute) ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end${Math.max(loadAtStart, loadavg()[0]) > availableParallelism() / 2 ? ' (other work shared the machine)' : ''}.`,
   '',
   table,
   '',

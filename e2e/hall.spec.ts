@@ -99,7 +99,7 @@ test('at the very end the last row scrolls clear of the corner buttons', async (
   const prices = page.getByText(/^起送¥/);
   const count = await prices.count();
   const lastRow = await Promise.all([prices.nth(count - 2).boundingBox(), prices.nth(count - 1).boundingBox()]);
-  const buttons = await Promise.all([page.getByLabel('回到顶部').boundingBox(), page.getByLabel('刷新').boundingBox()]);
+  const buttons = await Promise.all([page.getByLabel('回到顶部').boundingBox(), page.getByLabel('刷新').filter({ visible: true }).boundingBox()]);
   const rowBottom = Math.max(...lastRow.map((box) => box!.y + box!.height));
   expect(rowBottom).toBeLessThan(812);
   expect(rowBottom).toBeLessThanOrEqual(Math.min(...buttons.map((box) => box!.y)));

@@ -17,6 +17,8 @@ export type Config = {
   campusLng: number;
   /** Vendor city code of the campus city (成都市). */
   campusCityCode: string;
+  /** SMS codes one remote address may ask for in a quarter hour. */
+  smsPerAddress: number;
   /** Seed one more shop with 500 goods, for the performance benchmark. */
   seedBigShop: boolean;
   /** Origins the web build talks to besides the page's own: its service root and map web base, when set. */
@@ -77,6 +79,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     campusLng: numberOr(env.CAMPUS_LNG, 104.0668),
     campusCityCode: '75',
     seedBigShop: env.SEED_BIG_SHOP === '1',
+    smsPerAddress: Math.max(1, Math.floor(numberOr(env.SMS_PER_ADDRESS, 100))),
     // Read as the build reads them: the environment over .env.
     appOrigins: originsOf([
       env.EXPO_PUBLIC_SERVICE_ROOT ?? dotEnv.EXPO_PUBLIC_SERVICE_ROOT,

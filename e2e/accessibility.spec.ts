@@ -64,6 +64,12 @@ test.describe('every route passes axe', () => {
     await check(page, info, '/', 'first start');
   });
 
+  // axe only reads: one account per worker, since sign-ups from one address are limited per quarter hour.
+  let login: { token: string; expire: number };
+  test.beforeAll(async ({ request }) => {
+    login = await register(request);
+  });
+
   for (const path of ROUTES) {
     test(`signed out: ${path}`, async ({ page }, info) => {
       await openAgreed(page, path);
@@ -71,8 +77,8 @@ test.describe('every route passes axe', () => {
       await check(page, info, path, 'signed out');
     });
 
-    test(`signed in: ${path}`, async ({ page, request }, info) => {
-      await openSignedIn(page, await register(request), path);
+    test(`signed in: ${path}`, async ({ page }, info) => {
+      await openSignedIn(page, login, path);
       await settled(page);
       await check(page, info, path, 'signed in');
     });

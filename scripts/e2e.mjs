@@ -16,7 +16,8 @@ exportWeb();
 await import('./size.mjs'); // prints the bundle sizes; stops here when the first load is over its budget
 const port = String(await freePort());
 const baseURL = `http://127.0.0.1:${port}`;
-const service = startService({ PORT: port, DEV_TOOLS: '1', DB_FILE: ':memory:' });
+// Every test signs up users of its own from this one address: more codes than a quarter hour allows a client.
+const service = startService({ PORT: port, DEV_TOOLS: '1', DB_FILE: ':memory:', SMS_PER_ADDRESS: '2000' });
 let status = 1;
 try {
   await waitForService(baseURL + '/', service);

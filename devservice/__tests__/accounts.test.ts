@@ -67,6 +67,13 @@ describe('accounts', () => {
     expect(codes()).toBe(1);
   });
 
+  it('takes the cap of codes per address from its setting', async () => {
+    const s = await makeService({ config: { smsPerAddress: 2 } });
+    const send = (phone: string) => s.call('GET', `/qv/euser/captcha/send?&phone=${phone}`, { remoteAddress: '10.0.0.8' });
+    expect([(await send('13900000001')).code, (await send('13900000002')).code]).toEqual([0, 0]);
+    expect(await send('13900000003')).toMatchObject({ code: 500, msg: '验证码发送太频繁，请15分钟后再试' });
+  });
+
   it('recovers a password and changes the phone with codes', async () => {
     const s = await makeService();
     expect(await s.call('GET', '/qv/euser/captcha/sendPsd?&phone=13700000000')).toMatchObject({ code: 500, msg: '该手机号未注册' });

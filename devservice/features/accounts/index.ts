@@ -18,10 +18,10 @@ import { redeemWxCode, wechatSandboxRoutes } from './wechat';
 const UPLOAD_PATH = '/qv/pic/upload/';
 
 /** The SMS codes of registration and password recovery. */
-function smsRoutes(app: FastifyInstance, { db, now }: Deps) {
+function smsRoutes(app: FastifyInstance, { db, now, config }: Deps) {
   serve(app, contract.captchaReg.GET, async (req) => {
     const { phone } = req.query;
-    admitSmsRequest(db, req.ip, now());
+    admitSmsRequest(db, req.ip, now(), config.smsPerAddress);
     if (userByPhone(db, phone)) throw refuse('该手机号已注册');
     sendSmsCode(db, phone, 'register', now());
     return ok(null, { msg: '验证码已发送' });
@@ -29,7 +29,7 @@ function smsRoutes(app: FastifyInstance, { db, now }: Deps) {
 
   serve(app, contract.sendPsd.GET, async (req) => {
     const { phone } = req.query;
-    admitSmsRequest(db, req.ip, now());
+    admitSmsRequest(db, req.ip, now(), config.smsPerAddress);
     if (!userByPhone(db, phone)) throw refuse('该手机号未注册');
     sendSmsCode(db, phone, 'reset', now());
     return ok(null, { msg: '验证码已发送' });

@@ -10,7 +10,7 @@ import { MINUTE } from '../../lib/time';
 export const LOGIN_RULES = { windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, perPhone: 5, perAddress: 100 } as const;
 
 /** SMS codes one remote address may ask for, whatever the phones: a test run registers many users from one address. */
-export const SMS_ADDRESS_RULES = { windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, limit: 100 } as const;
+export const SMS_ADDRESS_RULES = { windowMs: 15 * MINUTE, lockMs: 15 * MINUTE } as const;
 
 type Rules = { windowMs: number; lockMs: number; limit: number };
 
@@ -65,13 +65,13 @@ export function admitLogin(db: Db, phone: string, address: string, now: Date): v
   if (refusal) throw refuse(refusal);
 }
 
-/** Admits a request for an SMS code, or refuses it when its address has asked for too many. */
-export function admitSmsRequest(db: Db, address: string, now: Date): void {
+/** Admits a request for an SMS code, or refuses it when its address has asked for `limit` in the window. */
+export function admitSmsRequest(db: Db, address: string, now: Date, limit: number): void {
   const t = now.getTime();
   const scope = `sms:${address}`;
   const locked = db.transaction(() => {
     const minutes = lockedFor(db, scope, t);
-    if (!minutes) count(db, scope, SMS_ADDRESS_RULES, t);
+    if (!minutes) count(db, scope, { ...SMS_ADDRESS_RULES, limit }, t);
     return minutes;
   })();
   if (locked) throw refuse(`验证码发送太频繁，请${locked}分钟后再试`);

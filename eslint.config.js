@@ -50,17 +50,36 @@ const sharedScreenParts = [
   'Login/AccentButton',
   // README Orders: the promotion and group-buy confirmations are the order confirmation's parts over their own
   // tables; the minimum is one rule for the shop page, the cart tab and the confirmation (README Shop and cart).
-  'CreateOrder',
+  'CreateOrder/address',
+  'CreateOrder/checkout',
+  'CreateOrder/frame',
+  'CreateOrder/lifecycle',
+  'CreateOrder/loaded',
+  'CreateOrder/minimum',
+  'CreateOrder/model',
+  'CreateOrder/parts',
+  'CreateOrder/styles',
   // Folders of parts without a screen of their own: the address lists' and the shop cards'.
   'Address',
   'ShopCard',
-  // The Hall's reply readers, texts, sections and list styles, read by every list of shops and goods.
-  'Hall',
-  // One screen family each: the best lists' header band, the group-buy card and model, the orders' payer and styles.
+  // The Hall's list styles, placeholder and goods texts, read by every list of shops and goods.
+  'Hall/styles',
+  'Hall/sections/props',
+  'Hall/texts',
+  // The category page tops its shops with the Hall's banners (their reader and carousel) and header band.
+  'Hall/model',
+  'Hall/sections/BannerCarousel',
+  'Hall/sections/HeaderBand',
+  // One screen family each: the best lists' header band, the group-buy card, button and model, the orders' readers,
+  // payer and styles.
   'BestList/HeaderBand',
   'BestList/styles',
-  'Group',
-  'Order',
+  'Group/GradientButton',
+  'Group/GroupCard',
+  'Group/model',
+  'Order/model',
+  'Order/payOrder',
+  'Order/styles',
   'OrderDetail/model',
   'ShoppingCart/styles',
   'ShoppingCart/CartHead',

@@ -84,6 +84,14 @@ const cases: Case[] = [
   { file: 'app/pages/ShopDetail/goods/cart.ts', code: readerFrom('../model'), fires: null },
   { file: 'app/pages/later2.ts', code: readerFrom('./ShopDetail/model'), fires: null },
   { file: 'app/pages/Mine/__tests__/cart.test.ts', code: readerFrom('../../ShopDetail/model'), fires: null },
+  // Parts are shared module by module: a shared module's neighbours stay their screen's own.
+  ...[
+    { file: 'app/pages/Category/banners.ts', spec: '../Hall/model', fires: null },
+    { file: 'app/pages/Category/near.ts', spec: '../Hall/nearGoods', fires: 'local/screen-imports' as const },
+    { file: 'app/pages/OrderDetail/card.ts', spec: '../Order/OrderCard', fires: 'local/screen-imports' as const },
+    { file: 'app/pages/GroupDetail/list.ts', spec: '../Group/index', fires: 'local/screen-imports' as const },
+    { file: 'app/pages/PromotionOrder/sheets.ts', spec: '../CreateOrder/sheets', fires: 'local/screen-imports' as const },
+  ].map(({ spec, ...rest }) => ({ ...rest, code: `import * as part from '${spec}';\nexport const p = part;\n` })),
   ...colourCases,
   ...textSizeCases,
   ...readerCases,

@@ -27,6 +27,11 @@ export function records(value: unknown): Record<string, unknown>[] {
   return asList(value).filter(isRecord);
 }
 
+/** A reply's `data` when it is a record; anything else reads as an empty one. */
+export function dataRecord(reply: { data?: unknown }): Record<string, unknown> {
+  return isRecord(reply.data) ? reply.data : {};
+}
+
 export function finiteNumber(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;

@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord, text, textOf } from '../../platform/json';
+import { dataRecord, finiteNumber, isRecord, text, textOf } from '../../platform/json';
 import type { Handed } from '../../routes';
 import type { Reply } from '../../service/types';
 
@@ -49,7 +49,7 @@ export function readAddress(raw: Handed): Address {
 
 /** One page of the address list: its records (anything else in it dropped) and the count of all. */
 export function readAddressPage(reply: Reply): { list: Address[]; totalCount: number } {
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = dataRecord(reply);
   const list = Array.isArray(data.list) ? data.list.filter(isRecord).map(readAddress) : [];
   return { list, totalCount: finiteNumber(data.totalCount) ?? 0 };
 }

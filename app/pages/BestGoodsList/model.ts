@@ -1,6 +1,5 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { dataRecord, finiteNumber, isRecord, records, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
-import { dataRecord, records } from '../Hall/model';
 import { readCardShop, type CardShop } from '../ShopCard/model';
 import type { ListPage } from '../../service/paging';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import { records } from '../../platform/json';
 import { Toast } from '../../platform/ui';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { EasyRequest } from '../../service/EasyRequest';
 import { messageOr, ToastSeconds } from '../../service/replies';
-import { records } from '../Hall/model';
 import { readCardShop, type CardShop } from '../ShopCard/model';
 import { openCardShop } from '../ShopCard/open';
 import { ShopCard } from '../ShopCard/ShopCard';

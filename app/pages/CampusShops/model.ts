@@ -1,11 +1,11 @@
-import { finiteNumber, textOf } from '../../platform/json';
+import { finiteNumber, identOf, records, textOf } from '../../platform/json';
+import type { Ident } from '../../routes';
 import type { Reply } from '../../service/types';
-import { records, shopId, type ShopId } from '../Hall/model';
 
 export type ShopCategory = { shopsTypeId: string | number; typeName: string };
 
 export type CampusShop = {
-  shopsId?: ShopId;
+  shopsId?: Ident;
   shopsUrl: string;
   shopsName: string;
   /** Metres from the position; missing for a shop without one. */
@@ -14,19 +14,19 @@ export type CampusShop = {
   isBestshop: boolean;
 };
 
-export type Canteen = { canteenId?: ShopId; canteenName: string; shops: CampusShop[] };
+export type Canteen = { canteenId?: Ident; canteenName: string; shops: CampusShop[] };
 
 /** The categories stand beside `code`, in `list`. */
 export function readCategories(reply: Reply): ShopCategory[] {
-  return records(reply.list).map((raw) => ({ shopsTypeId: shopId(raw.shopsTypeId) ?? '', typeName: textOf(raw.typeName) }));
+  return records(reply.list).map((raw) => ({ shopsTypeId: identOf(raw.shopsTypeId) ?? '', typeName: textOf(raw.typeName) }));
 }
 
 export function readCanteens(reply: Reply): Canteen[] {
   return records(reply.data).map((raw) => ({
-    canteenId: shopId(raw.canteenId),
+    canteenId: identOf(raw.canteenId),
     canteenName: textOf(raw.canteenName),
     shops: records(raw.shops).map((shop) => ({
-      shopsId: shopId(shop.shopsId),
+      shopsId: identOf(shop.shopsId),
       shopsUrl: textOf(shop.shopsUrl),
       shopsName: textOf(shop.shopsName),
       distance: finiteNumber(shop.distance),

@@ -1,8 +1,7 @@
 import type { DataOf } from '../../../contract';
-import { finiteNumber, textOf } from '../../platform/json';
+import { finiteNumber, records, textOf } from '../../platform/json';
 import type { Handed } from '../../routes';
 import type { Members } from '../../service/types';
-import { records } from '../Hall/model';
 
 /** One coupon as the card shows it; `record` is what a caller's callback is handed. */
 export type CouponView = {

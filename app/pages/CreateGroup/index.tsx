@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import NoDataView from '../../components/NoDataView';
-import { isRecord, textOf } from '../../platform/json';
+import { identOf, isRecord, textOf } from '../../platform/json';
 import { Portal, Toast } from '../../platform/ui';
 import type { Ident } from '../../routes';
 import { payWithWechat } from '../../service/payment';
@@ -18,7 +18,6 @@ import { HeaderBand } from '../BestList/HeaderBand';
 import { chooseAddress } from '../CreateOrder/address';
 import { groupColors } from '../Group/GroupCard';
 import { readGroupGoods, type GroupGoods } from '../Group/model';
-import { shopId } from '../Hall/model';
 import { noPreOrder, orderBody, readPreOrder, type PreOrder } from './model';
 import { BAR_HEIGHT, OrderCard, PayBar, PickupCard, RulesCard } from './parts';
 
@@ -49,7 +48,7 @@ export default class CreateGroup extends BaseScreen<ScreenProps<'CreateGroup'>, 
     whenReplied(AddressService.getDefaultAddress(), {
       zeroOnly: true,
       ok: (reply) => {
-        const id = isRecord(reply.data) ? shopId(reply.data.euserAddressId) : undefined;
+        const id = isRecord(reply.data) ? identOf(reply.data.euserAddressId) : undefined;
         if (id !== undefined && id !== '') this.useAddress(id);
       },
       otherwise: (refused) => {

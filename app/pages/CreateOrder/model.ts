@@ -1,4 +1,4 @@
-import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
+import { dataRecord, finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import { EasyMap } from '../../utils/EasyMap';
@@ -120,7 +120,7 @@ export function readPreorder(value: unknown): Preorder {
 }
 
 export function readSettlement(reply: Reply): Settlement {
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = dataRecord(reply);
   const preorder = isRecord(data.preorder) ? data.preorder : {};
   return {
     lines: records(data.shopcart).map(readLine),

@@ -1,8 +1,7 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import { metresText } from '../../utils/distance';
-import { records, shopId } from '../Hall/model';
 
 /** One group-buy offer as the screens show it; `record` is what goes on to the detail and the order. */
 export type GroupGoods = {
@@ -32,11 +31,11 @@ export function readGroupGoods(raw: Handed, index = 0): GroupGoods {
   const goods = recordOf(goodsInfo.goodsInfo);
   const grade = recordOf(raw.groupBuyGrade);
   const shop = recordOf(raw.shopsInfo);
-  const id = shopId(raw.id);
+  const id = identOf(raw.id);
   return {
     key: id === undefined ? 'offer-' + index : String(id),
-    goodsId: shopId(goodsInfo.goodsId),
-    groupBuyGoodsId: shopId(goodsInfo.groupBuyGoodsId),
+    goodsId: identOf(goodsInfo.goodsId),
+    groupBuyGoodsId: identOf(goodsInfo.groupBuyGoodsId),
     goodsPrice: textOf(raw.goodsPrice),
     picture: textOf(goods.goodsUrl1),
     goodsName: textOf(goods.goodsName),
@@ -44,7 +43,7 @@ export function readGroupGoods(raw: Handed, index = 0): GroupGoods {
     goodsOldPrice: textOf(goods.goodsOldPrice),
     peopleNum: textOf(grade.peopleNum),
     buyNum: finiteNumber(grade.buyNum),
-    shopsId: shopId(shop.shopsId),
+    shopsId: identOf(shop.shopsId),
     shopsName: textOf(shop.shopsName),
     distance: finiteNumber(shop.distance),
     place: textOf(shop.place),
@@ -71,11 +70,11 @@ export function nicknameText(nickname: string): string {
 // A team without its identifier cannot be joined, so it is not shown.
 function readTeam(raw: Record<string, unknown>): Team[] {
   const starter = recordOf(raw.createUser);
-  const teamId = shopId(raw.teamId);
+  const teamId = identOf(raw.teamId);
   if (teamId === undefined || teamId === '') return [];
   return [{
     teamId,
-    groupBuyGoodsId: shopId(raw.groupBuyGoodsId),
+    groupBuyGoodsId: identOf(raw.groupBuyGoodsId),
     headImg: textOf(starter.headImg),
     nickname: textOf(starter.nickname),
     memberIds: records(raw.groupBuyMember).map((member) => textOf(member.userId)).filter(Boolean),

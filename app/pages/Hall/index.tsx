@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
+import type { Ident } from '../../routes';
 import LoadFailed, { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import { getShareUser } from '../../service/UserStore';
 import type { PositionRecord } from '../../platform/location';
@@ -34,7 +35,6 @@ import {
   type BestGoods,
   type NearEntry,
   type Shop,
-  type ShopId,
 } from './model';
 import {
   NEAR_PAGE_SIZE,
@@ -298,7 +298,7 @@ export default class Hall extends BaseScreen<ScreenProps<'Hall'>, HallState> {
     this.nearListTop = event.nativeEvent.layout.height;
   };
 
-  private openShop = (shopId: ShopId | undefined): void => {
+  private openShop = (shopId: Ident | undefined): void => {
     if (shopId !== undefined) EasyUi.goToPage(this, 'ShopDetail', { shopId });
   };
 

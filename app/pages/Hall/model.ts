@@ -1,30 +1,25 @@
-import { asList, finiteNumber, identOf as shopId, isRecord, records, textOf } from '../../platform/json';
+import { asList, dataRecord, finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
+import type { Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import type { ListPage } from '../../service/paging';
 
-/** A shop identifier as the service sends it. */
-export type ShopId = string | number;
+export type Banner = { imgUrl: string; shopsId?: Ident };
 
-export type Banner = { imgUrl: string; shopsId?: ShopId };
-
-export type Shop = { shopsId?: ShopId; shopsUrl: string; shopsName: string; introduction: string };
+export type Shop = { shopsId?: Ident; shopsUrl: string; shopsName: string; introduction: string };
 
 type Goods = { goodsUrl1: string; goodsName: string; goodsPrice: string; goodsOldPrice: string };
 
-export type BestGoods = Goods & { shopsId?: ShopId };
+export type BestGoods = Goods & { shopsId?: Ident };
 
 /** A near shop with the goods it shows; `homeGoods` null leaves the cell empty. */
 export type NearEntry = {
-  shopsId?: ShopId;
+  shopsId?: Ident;
   shopsUrl: string;
   shopsName: string;
   distance?: number;
   lowPrice: string;
   homeGoods: Goods | null;
 };
-
-
-export { identOf as shopId, records } from '../../platform/json';
 
 function readGoods(raw: Record<string, unknown>): Goods {
   return {
@@ -37,7 +32,7 @@ function readGoods(raw: Record<string, unknown>): Goods {
 
 function readShop(raw: Record<string, unknown>): Shop {
   return {
-    shopsId: shopId(raw.shopsId),
+    shopsId: identOf(raw.shopsId),
     shopsUrl: textOf(raw.shopsUrl),
     shopsName: textOf(raw.shopsName),
     introduction: textOf(raw.introduction),
@@ -48,7 +43,7 @@ function readShop(raw: Record<string, unknown>): Shop {
 function readNearEntry(raw: unknown): NearEntry {
   const entry = isRecord(raw) ? raw : {};
   return {
-    shopsId: shopId(entry.shopsId),
+    shopsId: identOf(entry.shopsId),
     shopsUrl: textOf(entry.shopsUrl),
     shopsName: textOf(entry.shopsName),
     distance: finiteNumber(entry.distance),
@@ -57,10 +52,8 @@ function readNearEntry(raw: unknown): NearEntry {
   };
 }
 
-export const dataRecord = (reply: Reply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
-
 export function readBanners(reply: Reply): Banner[] {
-  return records(reply.data).map((raw) => ({ imgUrl: textOf(raw.imgUrl), shopsId: shopId(raw.shopsId) }));
+  return records(reply.data).map((raw) => ({ imgUrl: textOf(raw.imgUrl), shopsId: identOf(raw.shopsId) }));
 }
 
 /** Groups of recommended shops; they stand beside `code`, not in `data`. */
@@ -77,7 +70,7 @@ export function readBestShops(reply: Reply): Shop[] {
 }
 
 export function readBestGoods(reply: Reply): BestGoods[] {
-  return records(dataRecord(reply).list).map((raw) => ({ ...readGoods(raw), shopsId: shopId(raw.shopsId) }));
+  return records(dataRecord(reply).list).map((raw) => ({ ...readGoods(raw), shopsId: identOf(raw.shopsId) }));
 }
 
 export function readNearPage(reply: Reply): ListPage<NearEntry> {

@@ -1,4 +1,4 @@
-import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
+import { dataRecord, finiteNumber, identOf, records, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { Reply } from '../../service/types';
 import type { ListPage } from '../../service/paging';
@@ -125,6 +125,6 @@ export function readOrder(raw: Record<string, unknown>, index: number): OrderCar
 
 /** A page of the list: `data.list` and `data.totalCount`; anything missing reads as an empty last page. */
 export function readOrderPage(reply: Reply): ListPage<OrderCard> {
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = dataRecord(reply);
   return { entries: records(data.list).map(readOrder), total: finiteNumber(data.totalCount) ?? 0 };
 }

@@ -1,6 +1,5 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
+import { dataRecord, finiteNumber, isRecord, records, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
-import { records } from '../Hall/model';
 
 export type Comment = { headImg: string; nickname: string; stars: number; date: string; content: string };
 
@@ -19,7 +18,7 @@ function readComment(raw: Record<string, unknown>): Comment | null {
 
 /** The comments of a successful comment page; null for a page without its list, which says nothing about them. */
 export function readComments(reply: Reply): Comment[] | null {
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = dataRecord(reply);
   if (!Array.isArray(data.list)) return null;
   return records(data.list).flatMap((raw) => readComment(raw) ?? []);
 }

@@ -1,6 +1,5 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
-import type { Handed } from '../../routes';
-import { records, shopId, type ShopId } from '../Hall/model';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
+import type { Handed, Ident } from '../../routes';
 import type { PromotionKind } from './kinds';
 
 export type PromotionShop = {
@@ -14,7 +13,7 @@ export type PromotionShop = {
 /** One promotion offer as the screens draw it; `record` is the reply's own record, handed on whole. */
 export type PromotionGoods = {
   record: Handed;
-  shopsId?: ShopId;
+  shopsId?: Ident;
   goodsUrl1: string;
   /** The non-empty pictures among the four, in order. */
   pictures: string[];
@@ -51,7 +50,7 @@ export function readGoods(raw: Handed, kind: PromotionKind): PromotionGoods {
   const shop = isRecord(raw.shop) ? raw.shop : {};
   return {
     record: raw,
-    shopsId: shopId(raw.shopsId) ?? shopId(shop.shopsId),
+    shopsId: identOf(raw.shopsId) ?? identOf(shop.shopsId),
     goodsUrl1: textOf(raw.goodsUrl1),
     pictures: PICTURES.map((field) => textOf(raw[field])).filter((url) => url !== ''),
     goodsName: textOf(raw.goodsName),

@@ -1,5 +1,4 @@
-import { finiteNumber, textOf } from '../../platform/json';
-import { records } from '../Hall/model';
+import { finiteNumber, records, textOf } from '../../platform/json';
 
 /** One time slot of a promotion; unreadable times stay undefined. */
 export type Slot = {

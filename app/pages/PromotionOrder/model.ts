@@ -1,4 +1,4 @@
-import { finiteNumber, textOf } from '../../platform/json';
+import { finiteNumber, identOf, textOf } from '../../platform/json';
 import type { Handed, Ident } from '../../routes';
 import type { RequestOf } from '../../../contract';
 import { Api } from '../../service/Api';
@@ -6,7 +6,6 @@ import { EasyHttp } from '../../service/EasyHttp';
 import type { Failure, Success } from '../../service/types';
 import { emptyShop, readShopRecord, type OrderAddress, type OrderShop, type SettleLine } from '../CreateOrder/model';
 import type { SendType } from '../CreateOrder/parts';
-import { shopId } from '../Hall/model';
 import { twoDecimals } from '../../utils/money';
 
 /** What the order-information ask and the creation of both promotions hold besides their goods. */
@@ -63,7 +62,7 @@ export type PromotionGoods = {
 };
 
 const present = (value: unknown): Ident | undefined => {
-  const id = shopId(value);
+  const id = identOf(value);
   return id === '' ? undefined : id;
 };
 

@@ -3,14 +3,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type Lis
 import type { SEARCH_SORTS } from '../../../contract/home';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import StatusBarSpacer from '../../components/StatusBarSpacer';
-import { isRecord } from '../../platform/json';
+import { isRecord, records } from '../../platform/json';
 import { Api } from '../../service/Api';
 import { EasyHttp } from '../../service/EasyHttp';
 import { LatestRequest } from '../../service/latestRequest';
 import { ToastSeconds } from '../../service/replies';
 import type { Reply } from '../../service/types';
 import { units, textUnits, touchTarget, touchUnits, minTouchSize } from '../../utils/ScreenUnits';
-import { records } from '../Hall/model';
 import { colors } from '../Hall/styles';
 import { readCardShop, type CardShop } from '../ShopCard/model';
 import { openCardShop } from '../ShopCard/open';

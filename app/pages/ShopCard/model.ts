@@ -1,11 +1,11 @@
-import { finiteNumber, isRecord, textOf } from '../../platform/json';
-import { records, shopId, type ShopId } from '../Hall/model';
+import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
+import type { Ident } from '../../routes';
 
 export type CardGoods = { goodsName: string; goodsUrl1: string };
 
 /** The shop as its card draws it; texts are empty where the reply gave none. */
 export type CardShop = {
-  shopsId?: ShopId;
+  shopsId?: Ident;
   shopsUrl: string;
   shopsName: string;
   goodsDiscount: string;
@@ -30,7 +30,7 @@ export function deliveryMinutes(shippingTime: unknown): number {
 export function readCardShop(value: unknown, goodsKey: 'goodsEntityList' | 'allGoods'): CardShop {
   const raw = isRecord(value) ? value : {};
   return {
-    shopsId: shopId(raw.shopsId),
+    shopsId: identOf(raw.shopsId),
     shopsUrl: textOf(raw.shopsUrl),
     shopsName: textOf(raw.shopsName),
     goodsDiscount: textOf(raw.goodsDiscount),

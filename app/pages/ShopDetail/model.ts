@@ -1,5 +1,4 @@
-import { finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
-import { dataRecord } from '../Hall/model';
+import { dataRecord, finiteNumber, identOf, isRecord, records, textOf } from '../../platform/json';
 import type { Reply } from '../../service/types';
 
 /** An identifier as the service sends it. */

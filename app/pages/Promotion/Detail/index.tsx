@@ -4,7 +4,7 @@ import BaseScreen, { type ScreenProps } from '../../../components/BaseScreen';
 import EmptyListView from '../../../components/EmptyListView';
 import LoadFailed, { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import TitleBar from '../../../components/TitleBar';
-import { isRecord } from '../../../platform/json';
+import { identOf, isRecord } from '../../../platform/json';
 import { WebView } from '../../../platform/WebView';
 import { Api } from '../../../service/Api';
 import { EasyHttp } from '../../../service/EasyHttp';
@@ -15,7 +15,6 @@ import { kmText } from '../../../utils/distance';
 import { EasyMap } from '../../../utils/EasyMap';
 import { EasyUi } from '../../../utils/EasyUi';
 import { units } from '../../../utils/ScreenUnits';
-import { shopId } from '../../Hall/model';
 import { readComments, type Comment } from '../comments';
 import { flashSale, freeMeal, type PromotionKind } from '../kinds';
 import { readGoods, type PromotionGoods } from '../model';
@@ -75,7 +74,7 @@ class PromotionDetail extends BaseScreen<Props, State> {
 
   private loadComments = (): void => {
     const { shop } = this.goods.record;
-    const shopsId = isRecord(shop) ? shopId(shop.shopsId) : undefined;
+    const shopsId = isRecord(shop) ? identOf(shop.shopsId) : undefined;
     // A record lost on a reload names no shop to ask about.
     if (shopsId === undefined) return;
     const body = { page: 1, limit: COMMENT_PAGE_SIZE, shopsId };

@@ -1,11 +1,12 @@
 import type { ContextType, ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import BaseScreen, { type ScreenProps } from '../../components/BaseScreen';
 import type { HomeTabName, HomeTabParams } from '../../routes';
 import { BackKey, type BackKeySubscription } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';
+import { rules } from '../../platform/os';
 import { inertWhen } from '../../platform/inert';
 import { Picture } from '../../platform/Picture';
 import { SafeInsetsContext } from '../../platform/safeArea';
@@ -25,11 +26,14 @@ const EXIT_WINDOW_MS = 2000;
 
 const Tab = createBottomTabNavigator<HomeTabParams>();
 
+// A browser style react-native's types do not name; its contents are neither drawn, hit nor read.
+const HIDDEN_LAID_OUT = { contentVisibility: 'hidden' } as ViewStyle;
+
 /** A tab out of sight (one mounted ahead, or one left) is out of the reader's and, in the browser, the keyboard's reach. */
 function TabScene({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
   return (
-    <View style={styles.scene} aria-hidden={!shown} ref={inertWhen(!shown)}>
+    <View style={[styles.scene, !shown && rules.keepHiddenTabsLaidOut && HIDDEN_LAID_OUT]} aria-hidden={!shown} ref={inertWhen(!shown)}>
       {children}
     </View>
   );
@@ -105,6 +109,7 @@ export default class Home extends BaseScreen<ScreenProps<'Home'>> {
       <Tab.Navigator
         initialRouteName="Hall"
         backBehavior="none"
+        detachInactiveScreens={!rules.keepHiddenTabsLaidOut}
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,

@@ -43,20 +43,20 @@ export type EndpointName = keyof Contract;
 export type MethodOf<K extends EndpointName> = keyof Contract[K] & Method;
 export type EndpointOf<K extends EndpointName, M extends MethodOf<K> = MethodOf<K>> = Contract[K][M] & Endpoint;
 
-type Part = 'params' | 'query' | 'body' | 'form' | 'data';
-type InputOf<E, P extends Part> = E extends { [Q in P]: infer S extends z.ZodType } ? z.input<S> : never;
+type Piece = 'params' | 'query' | 'body' | 'form' | 'data';
+type InputOf<E, P extends Piece> = E extends { [Q in P]: infer S extends z.ZodType } ? z.input<S> : never;
 
 /** What a caller sends in one part of the request (`never` when the endpoint reads none). */
-export type PartOf<K extends EndpointName, P extends Exclude<Part, 'data'>, M extends MethodOf<K> = MethodOf<K>> = InputOf<EndpointOf<K, M>, P>;
+export type PieceOf<K extends EndpointName, P extends Exclude<Piece, 'data'>, M extends MethodOf<K> = MethodOf<K>> = InputOf<EndpointOf<K, M>, P>;
 
 /** The parameters a call gives: its JSON body, else its form, else its query. */
 export type RequestOf<K extends EndpointName, M extends MethodOf<K> = MethodOf<K>> =
   EndpointOf<K, M> extends { body: z.ZodType }
-    ? PartOf<K, 'body', M>
+    ? PieceOf<K, 'body', M>
     : EndpointOf<K, M> extends { form: z.ZodType }
-      ? PartOf<K, 'form', M>
+      ? PieceOf<K, 'form', M>
       : EndpointOf<K, M> extends { query: z.ZodType }
-        ? PartOf<K, 'query', M>
+        ? PieceOf<K, 'query', M>
         : Record<string, never>;
 
 /** The envelope's `data` as the service sends it (`unknown` where the contract leaves it open). */

@@ -9,7 +9,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = ['serious', 'critical'];
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 
-// Text in the greys the screens' designs name (the empty views' "#999" and "#919191", the light "#BFBFBF" text
+// Text in the greys the screens were designed with (the empty views' "#999" and "#919191", the light "#BFBFBF" text
 // style) stays below 4.5:1 on purpose: such a contrast finding is counted apart and fails nothing. Any other
 // colour pair that axe finds too faint fails as any serious finding does.
 const DESIGNED_GREYS = ['#999999', '#919191', '#bfbfbf'];

@@ -134,8 +134,8 @@ if (axeRows.length > 0) {
     path.join(root, 'e2e', 'ACCESSIBILITY.md'),
     `# Accessibility\n\naxe-core (WCAG 2.0 and 2.1, A and AA) over every route, from the last \`npm run reliability\` ` +
       `(${new Date().toISOString().slice(0, 10)}): findings by impact (rules with the elements each flagged). Text in the ` +
-      `greys the designs name (#999, #919191, #BFBFBF) is below 4.5:1 on purpose: those elements are counted apart ` +
-      `("designed greys", \`DESIGNED_GREYS\` in the spec) and fail nothing; any other contrast finding is serious.\n\n${axe}\n\n${verdict}\n${note}`,
+      `greys the screens were designed with (#999, #919191, #BFBFBF) is below 4.5:1 on purpose: those elements are counted apart ` +
+      `("designed greys", \`DESIGNED_GREYS\` in e2e/accessibility.spec.ts) and fail nothing; any other contrast finding is serious.\n\n${axe}\n\n${verdict}\n${note}`,
   );
 }
 process.exit(failed ? 1 : 0);

@@ -1,4 +1,5 @@
 import type { ComponentType, FunctionComponent } from 'react';
+import { idleAfter } from '../platform/idle';
 import { lazyScreen } from './lazyScreen';
 
 type Later = typeof import('./later');
@@ -24,9 +25,5 @@ const PRELOAD_AFTER_MS = 2000;
  * first screen a user opens does not wait for it. A failure is left to the opening, which asks again.
  */
 export function preloadLaterScreens(): void {
-  setTimeout(() => {
-    const load = () => void loadLater().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: PRELOAD_AFTER_MS });
-    else load();
-  }, PRELOAD_AFTER_MS);
+  idleAfter(PRELOAD_AFTER_MS, () => void loadLater().catch(() => undefined));
 }

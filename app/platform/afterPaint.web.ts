@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 // Past this the work runs even if the browser never idles.
 const IDLE_TIMEOUT_MS = 200;
 
@@ -9,14 +11,7 @@ const IDLE_TIMEOUT_MS = 200;
 export function afterPaint(run: () => void): () => void {
   let cancelLater: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    // Safari has no idle callbacks: a task is the nearest.
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      cancelLater = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelLater = () => clearTimeout(timer);
-    }
+    cancelLater = whenIdle(run, IDLE_TIMEOUT_MS);
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import type { Contract, EndpointName, PartOf } from '../../contract';
+import type { Contract, EndpointName, PieceOf } from '../../contract';
 import { Config } from '../config';
 import type { Ident } from '../routes';
 
@@ -127,9 +127,9 @@ export function withPath<U extends Named<WithSegments, 'url' | 'path'>>(at: U, .
   return (at.replace(/\/$/, '') + values.map((value) => '/' + encodeURIComponent(String(value))).join('')) as U;
 }
 
-type WithQuery = { [K in ApiKey]: [PartOf<K, 'query'>] extends [never] ? never : K }[ApiKey];
+type WithQuery = { [K in ApiKey]: [PieceOf<K, 'query'>] extends [never] ? never : K }[ApiKey];
 
 /** The URL with the query its endpoint reads, for a write whose parameters go in the address beside a JSON body. */
-export function withQuery<U extends EndpointUrl<WithQuery>>(url: U, query: PartOf<U[typeof endpoint], 'query'> & object): U {
+export function withQuery<U extends EndpointUrl<WithQuery>>(url: U, query: PieceOf<U[typeof endpoint], 'query'> & object): U {
   return (url + '?' + Object.entries(query).map(([key, value]) => key + '=' + encodeURIComponent(String(value ?? ''))).join('&')) as U;
 }

@@ -1,4 +1,4 @@
-import type { EndpointName, Method, MethodOf, PartOf } from '../../contract';
+import type { EndpointName, Method, MethodOf, PieceOf } from '../../contract';
 import type { ClientResponse } from './apiClient';
 
 /** Any parameter object, as the layer sends it; a call to an endpoint takes `ParamsOf` that endpoint. */
@@ -13,7 +13,7 @@ export type ServedWith<M extends Method> = { [K in EndpointName]: M extends Meth
 export type Carrier = 'query' | 'body' | 'form';
 
 /** What the endpoint `K` reads from `C` when asked with `M`; `never` when it reads nothing there. */
-export type ShapeOf<K extends EndpointName, M extends Method, C extends Carrier> = PartOf<K, C, M & MethodOf<K>>;
+export type ShapeOf<K extends EndpointName, M extends Method, C extends Carrier> = PieceOf<K, C, M & MethodOf<K>>;
 
 /**
  * The parameters of a call to `K` with `M`, carried by `C`, beside the layer's options; an endpoint that

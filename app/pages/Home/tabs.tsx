@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../components/BaseScreen';
 import type { HomeTabName, HomeTabParams, StackRouteName } from '../../routes';
 import Hall from '../Hall';
+import { idleAfter } from '../../platform/idle';
 import { laterScreen } from '../laterScreen';
 import { palette } from '../../theme';
 
@@ -27,18 +28,7 @@ const MOUNT_AHEAD_AFTER_MS = 2000;
 
 function useTabsMountedAhead(): void {
   const navigation = useNavigation<NavigationProp<HomeTabParams>>();
-  useEffect(() => {
-    let idle: number | undefined;
-    const mount = () => MOUNTED_AHEAD.forEach((name) => navigation.preload(name));
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(mount, { timeout: MOUNT_AHEAD_AFTER_MS });
-      else mount();
-    }, MOUNT_AHEAD_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [navigation]);
+  useEffect(() => idleAfter(MOUNT_AHEAD_AFTER_MS, () => MOUNTED_AHEAD.forEach((name) => navigation.preload(name))), [navigation]);
 }
 
 const HallScreen = asTab(Hall);

@@ -58,7 +58,7 @@ type State = {
   searchResult: Goods[];
   /** The goods in the overlay, with its current specification. */
   detail: Detail | null;
-  /** The goods in the specification sheet, and the chosen specification. */
+  /** The goods in the size sheet, and the chosen size. */
   curtGoods: Goods | null;
   curtTaste: Spec | null;
   /** A shop reply was taken in: until then the page has nothing of the shop to show. */

@@ -1,4 +1,4 @@
-import type { PartOf } from '../../../contract';
+import type { PieceOf } from '../../../contract';
 import { ApiPaths, withPath } from '../Api';
 import { apiClient } from '../apiClient';
 import type { ServiceReply } from '../types';
@@ -8,7 +8,7 @@ export class ActivityService {
     return apiClient.get(ApiPaths.getKill);
   }
 
-  static getKillGoods(query: PartOf<'getKillGoods', 'query'>, interval = 0, page = 1, limit = 20): ServiceReply {
+  static getKillGoods(query: PieceOf<'getKillGoods', 'query'>, interval = 0, page = 1, limit = 20): ServiceReply {
     return apiClient.get(withPath(ApiPaths.getKillGoods, interval, page, limit), { params: query });
   }
 
@@ -16,7 +16,7 @@ export class ActivityService {
     return apiClient.get(ApiPaths.getDinedash);
   }
 
-  static getDinedashGoods(query: PartOf<'getDinedashGoods', 'query'>, interval = 0, page = 1, limit = 20): ServiceReply {
+  static getDinedashGoods(query: PieceOf<'getDinedashGoods', 'query'>, interval = 0, page = 1, limit = 20): ServiceReply {
     return apiClient.get(withPath(ApiPaths.getDinedashGoods, interval, page, limit), { params: query });
   }
 }

@@ -1,4 +1,4 @@
-import type { PartOf, RequestOf } from '../../../contract';
+import type { PieceOf, RequestOf } from '../../../contract';
 import { ApiPaths } from '../Api';
 import { apiClient } from '../apiClient';
 import type { ServiceReply } from '../types';
@@ -17,7 +17,7 @@ export class MineService {
     return apiClient.post(ApiPaths.updateUserPhone, body);
   }
 
-  static getAddressList(query: PartOf<'address', 'query', 'GET'>): ServiceReply {
+  static getAddressList(query: PieceOf<'address', 'query', 'GET'>): ServiceReply {
     return apiClient.get(ApiPaths.address, { params: query });
   }
 

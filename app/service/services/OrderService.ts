@@ -1,4 +1,4 @@
-import type { PartOf, RequestOf } from '../../../contract';
+import type { PieceOf, RequestOf } from '../../../contract';
 import type { Ident } from '../../routes';
 import { ApiPaths, withPath } from '../Api';
 import { apiClient } from '../apiClient';
@@ -13,7 +13,7 @@ export class OrderService {
     return apiClient.get(withPath(ApiPaths.orderItems, orderId));
   }
 
-  static cancelOrder(body: PartOf<'order', 'body'>): ServiceReply {
+  static cancelOrder(body: PieceOf<'order', 'body'>): ServiceReply {
     return apiClient.put(ApiPaths.order, body);
   }
 }

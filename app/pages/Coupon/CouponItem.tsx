@@ -9,6 +9,7 @@ export const PAGE_COLOUR = palette.background;
 const UPPER = 69;
 const LOWER = 41;
 const NOTCH = 16;
+const RULE_INSET = 20;
 
 type CouponItemProps = { coupon: CouponView; onTake: (coupon: CouponView) => void };
 
@@ -35,7 +36,11 @@ export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponIte
           </Text>
         </View>
       </View>
-      <View style={styles.rule} />
+      {/* The rule, with the page's own colour cut into both edges beside it, wherever the text puts it. */}
+      <View style={styles.rule}>
+        <View style={[styles.notch, styles.notchLeft]} />
+        <View style={[styles.notch, styles.notchRight]} />
+      </View>
       <View style={styles.lower}>
         <Text numberOfLines={1} style={styles.shop}>
           {coupon.shopsName}
@@ -46,9 +51,6 @@ export const CouponItem = memo(function CouponItem({ coupon, onTake }: CouponIte
           </LinearGradient>
         </Pressable>
       </View>
-      {/* The notches: the page's own colour cut into both edges at the rule. */}
-      <View style={[styles.notch, styles.notchLeft]} />
-      <View style={[styles.notch, styles.notchRight]} />
     </View>
   );
 });
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  upper: { minHeight: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
+  upper: { minHeight: units(UPPER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28), paddingVertical: units(12) },
   titles: { flex: 1, justifyContent: 'center' },
   name: { fontSize: textUnits(typeSize.body), lineHeight: textUnits(34), fontWeight: 'bold', color: palette.text },
   validity: { fontSize: textUnits(typeSize.caption), lineHeight: textUnits(26), color: palette.muted },
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
   reduce: { fontSize: textUnits(typeSize.big), lineHeight: textUnits(44), fontWeight: 'bold', color: palette.price },
   yuan: { fontSize: textUnits(typeSize.small), fontWeight: 'normal' },
   condition: { fontSize: textUnits(typeSize.mini), lineHeight: textUnits(22), color: palette.muted },
-  rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(20), backgroundColor: palette.line },
+  rule: { height: StyleSheet.hairlineWidth, marginHorizontal: units(RULE_INSET), backgroundColor: palette.line },
   lower: { minHeight: units(LOWER), flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(28) },
   shop: { flex: 1, fontSize: textUnits(typeSize.caption), color: palette.muted },
   // The button a finger high; the lower part of the ticket grows to hold it.
@@ -79,12 +81,13 @@ const styles = StyleSheet.create({
   takeText: { fontSize: textUnits(typeSize.mini), color: palette.white, fontWeight: 'bold' },
   notch: {
     position: 'absolute',
-    top: units(UPPER - NOTCH / 2),
+    top: -units(NOTCH / 2),
     width: units(NOTCH),
     height: units(NOTCH),
     borderRadius: units(NOTCH / 2),
     backgroundColor: PAGE_COLOUR,
   },
-  notchLeft: { left: -units(NOTCH / 2) },
-  notchRight: { right: -units(NOTCH / 2) },
+  // The rule stands 20 units in from each edge; the card's edge cuts each notch in half.
+  notchLeft: { left: -units(RULE_INSET + NOTCH / 2) },
+  notchRight: { right: -units(RULE_INSET + NOTCH / 2) },
 });
